@@ -8,13 +8,21 @@ import CheckBox from '@mui/icons-material/CheckBox';
 import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
-import type { RubricaEvaluacionUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
+import {
+  TipoNotaTiposUi,
+  type RubricaEvaluacionUi,
+  type TipoNotaUi,
+  type ValorTipoNotaUi,
+} from '#domain/entities/rubrica_ui';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
 import { ERROR_GENERICO } from '#app/utils/error_generico';
 import { textoSinGuardarEnDispositivo } from '#app/utils/sin_espacio';
 import { vistaNivel } from './celda_tipo_nota';
 import { Nota } from './grid_evaluacion';
+import { ImagenNivel, imagenTerminada } from './imagen_nivel';
 
 const FONDO = 0x33000000;
 
@@ -302,6 +310,10 @@ export function CapaDetalleCriterio(p: {
   const criterioUi = p.criterio?.criterioUi;
   const temas = criterioUi?.temaCriterioUiList ?? [];
   const [listos, setListos] = useState(false);
+  // The level column 140 and the texts 200, scaled for the screen; the box no wider than 10+10+120+200.
+  const sized = useSizedContext();
+  const e = (x: number) => ColumnCountProvider.aspectRatioForWidthEditarCriterio(sized, x);
+  const ancho = [10, 10, 120, 200].reduce((a, x) => a + ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), 0);
   useEffect(() => {
     const t = setTimeout(() => setListos(true), ESPERA_NIVELES_MS);
     return () => clearTimeout(t);
@@ -341,13 +353,25 @@ export function CapaDetalleCriterio(p: {
             ))}
           </div>
           {listos ? (
-            <div className="em-niveles" role="table" aria-label="Niveles de logro">
+            <div
+              className="em-niveles"
+              role="table"
+              aria-label="Niveles de logro"
+              onLoadCapture={imagenTerminada}
+              onErrorCapture={imagenTerminada}
+              style={{
+                gridTemplateColumns: `${e(140)}px minmax(${e(200)}px, 1fr)`,
+                gridTemplateRows: `${e(55)}px`,
+                gridAutoRows: `minmax(${e(85)}px, auto)`,
+                maxWidth: ancho,
+              }}
+            >
               <div role="columnheader" className="em-niveles-leyenda">
                 Nivel de logro
               </div>
               <div role="columnheader">Descripción del nivel de logro</div>
               {p.valores.map((v, i) => (
-                <FilaNivel key={v.valorTipoNotaId ?? i} valor={v} />
+                <FilaNivel key={v.valorTipoNotaId ?? i} valor={v} escala={p.criterio?.tipoNotaUi} />
               ))}
             </div>
           ) : (
@@ -371,13 +395,28 @@ function LineaDetalle({ tic, children }: { tic?: boolean; children: ReactNode })
   );
 }
 
-function FilaNivel({ valor }: { valor: ValorTipoNotaUi }) {
+/**
+ * A level's row: its letter over its alias, its icon over its alias, or an empty heading on a numeric
+ * scale (its kind read from the level's scale, else the criterion's); its own text beside it.
+ */
+function FilaNivel({ valor, escala }: { valor: ValorTipoNotaUi; escala: TipoNotaUi | null | undefined }) {
   const texto = valor.descripcion?.trim() ? valor.descripcion : 'Sin descripción';
+  const tipo = (valor.tipoNotaUi ?? escala)?.tipoNotaTiposUi;
+  const nombre = valor.titulo || valor.alias || undefined;
   return (
     <>
-      <div role="rowheader" className="em-nivel-fila">
-        <Nota vista={vistaNivel(valor, valor.tipoNotaUi)} />
-        <small>{valor.alias}</small>
+      <div role="rowheader" className="em-nivel-fila" aria-label={nombre}>
+        {tipo === TipoNotaTiposUi.SELECTOR_VALORES ? (
+          <>
+            <Nota vista={vistaNivel(valor, escala)} />
+            <small>{valor.alias}</small>
+          </>
+        ) : tipo === TipoNotaTiposUi.SELECTOR_ICONOS ? (
+          <>
+            <ImagenNivel url={valor.icono} clase="em-imagen-nivel" />
+            <small>{valor.alias}</small>
+          </>
+        ) : null}
       </div>
       <div role="cell">{texto}</div>
     </>

@@ -100,6 +100,8 @@ function montar(r = rubrica(), lista = alumnos(), sinEnviar: Registro['sinEnviar
       reg.guardados.push('con grupo');
       return true;
     },
+    // The icon rubric's criteria, like a criterion whose texts never reached the device: none stored.
+    getInfoCriterio: () => p.getInfoCriterioOnNext([]),
     dispose: () => undefined,
   } as unknown as EvaluacionIndicadorMultiplePresenter;
   const c = abrirPantalla(EvaluacionIndicadorMultipleController, p, r, lista, { curso: 9, periodo: 5 });
@@ -427,6 +429,13 @@ describe('the criterion panel', () => {
       ['A', null],
       ['B', 'En proceso'],
     ]);
+  });
+
+  it('stays closed when the criterion has no stored text, whatever its scale', () => {
+    const { c } = montar();
+    const criterio = c.rubricaEvaluacionUi!.rubrosDetalleList![0];
+    c.getInfoCriterio(criterio);
+    expect([c.showDetalleCriterio, c.valorTipoNotaCriterioList]).toEqual([false, []]);
   });
 });
 

@@ -51,8 +51,10 @@ export interface EvaluacionMultipleArgs {
 /**
  * One row per level of the criterion's scale, highest first, each with its own stored text (none when it
  * has none): the device keeps texts only for some levels, and a text must never stand beside another level.
+ * A criterion with no stored text at all has nothing to explain: no rows, and its panel stays closed.
  */
 export function nivelesConTexto(criterio: RubricaEvaluacionUi | null, conTexto: ValorTipoNotaUi[]): ValorTipoNotaUi[] {
+  if (conTexto.length === 0) return [];
   const escala = criterio?.tipoNotaUi?.valorTipoNotaList ?? [];
   const base = escala.length > 0 ? escala : conTexto;
   const niveles = base.map((v) => {
