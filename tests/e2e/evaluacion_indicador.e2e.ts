@@ -169,6 +169,13 @@ describe('the one-criterion screen', () => {
     await tarjeta.getByLabel('Escribe un comentario').fill('Lee con buena entonación.');
     await tarjeta.getByRole('button', { name: 'Enviar comentario' }).tap();
     await tarjeta.getByText('Lee con buena entonación.').waitFor(T);
+    // The student's photo (its shimmer, then the picture or its error mark) and a divider above "Atrás".
+    await expect
+      .poll(() =>
+        tarjeta.locator('.em-foto [data-estado="loaded"], .em-foto [data-testid="ErrorOutlineOutlinedIcon"]').count(),
+      )
+      .toBe(1);
+    expect(await tarjeta.locator('hr + button, .MuiDivider-root + button').textContent()).toBe('Atrás');
     await shot('03b-simple-comentario');
     expect(await graves()).toEqual([]);
     await tarjeta.getByRole('button', { name: 'Atrás' }).tap();
@@ -221,6 +228,30 @@ describe('the one-criterion screen', () => {
 
   it('a team rubric: a level given to a team goes to its members; a refused save is retried', async () => {
     await abrirRubrica(/Debate en equipo/);
+    // The corner "N°" and the last level's head are rounded; "Alumnos sin equipo" has its level cells
+    // tinted with the course's third colour at 30 %, like every team's, with nothing in them.
+    expect(
+      await grid()
+        .locator('.em-corner')
+        .evaluate((c) => getComputedStyle(c).borderTopLeftRadius),
+    ).toBe('8px');
+    const radios = await grid()
+      .locator('.em-nivel-cabecera')
+      .evaluateAll((hs) => hs.map((h) => getComputedStyle(h).borderTopRightRadius));
+    expect(radios.at(-1)).toBe('8px');
+    expect(radios.slice(0, -1).every((r) => r === '0px')).toBe(true);
+    const sinEquipo = grid().locator('.sht-body-row').filter({ hasText: 'Alumnos sin equipo' });
+    await sinEquipo.scrollIntoViewIfNeeded();
+    const tintes = await sinEquipo
+      .locator('.em-celda--vacia')
+      .evaluateAll((cs) => cs.map((c) => [getComputedStyle(c).backgroundColor, c.textContent]));
+    const tinteEquipo = await grid()
+      .locator('.sht-body-row[data-r="0"] .em-celda[aria-pressed="false"]')
+      .first()
+      .evaluate((c) => getComputedStyle(c).backgroundColor);
+    expect(tintes).toEqual(radios.map(() => [tinteEquipo, '']));
+    await shot('04a-simple-sin-equipo');
+    await grid().locator('.sht-body-row[data-r="0"]').scrollIntoViewIfNeeded();
     await shot('04-simple-equipos');
     const niveles = (r: number) => grid().locator(`.sht-body-row[data-r="${r}"] .em-celda[aria-pressed]`);
     const elegidos = (r: number) => niveles(r).evaluateAll((c) => c.map((x) => x.getAttribute('aria-pressed')));
@@ -340,6 +371,23 @@ describe('the capacity screen', () => {
     expect(await celdas.nth(otra).textContent()).toBe(`${elegido}.0`);
     await capacidad().getByRole('button', { name: 'Precisión' }).tap();
 
+    // The first student has a grade in every rubric of the capacity but "Diseño", of the team rubric no
+    // team was made for: only that row's free cells are light orange, the others white (or the tint of a
+    // criterion not used).
+    const libres = await tabla.evaluate((t) =>
+      [...t.querySelectorAll('.sht-body-row[data-r]')].map((r) => ({
+        titulo: t.querySelector(`.sht-title[data-rt="${r.getAttribute('data-r')}"]`)?.textContent ?? '',
+        fondos: [...r.querySelectorAll('[aria-pressed="false"]')].map((c) => getComputedStyle(c).backgroundColor),
+      })),
+    );
+    expect(libres.some((f) => f.titulo.includes('Diseño'))).toBe(true);
+    const naranja = 'rgb(255, 204, 188)';
+    const filasNaranja = libres.filter((f) => f.fondos.includes(naranja));
+    expect(filasNaranja.length).toBeGreaterThan(0);
+    await tabla.getByText('Diseño').scrollIntoViewIfNeeded();
+    await shot('07a-capacidad-sin-evaluacion');
+    expect(filasNaranja.map((f) => f.titulo.includes('Diseño'))).toEqual(filasNaranja.map(() => true));
+    expect(libres.filter((f) => !f.titulo.includes('Diseño')).every((f) => !f.fondos.includes(naranja))).toBe(true);
     // Each criterion's title carries its competence's mark; the student's photo opens in the preview.
     expect(await tabla.locator('.cap-marca').count()).toBeGreaterThan(0);
     await capacidad().getByRole('button', { name: 'Ver foto' }).tap();

@@ -11,14 +11,17 @@ export const Buscador = memo(function Buscador(p: {
   return (
     <div className="em-buscador">
       <label htmlFor="em-buscar">Buscar:</label>
+      {/* No match: the notice in red under the field, and its underline red. */}
       <TextField
         id="em-buscar"
-        size="small"
+        variant="standard"
         placeholder="Digite un nombre"
         value={p.busqueda}
         onChange={(e) => p.controller.onSearchContent(e.target.value)}
+        error={p.sinResultados}
+        helperText={p.sinResultados ? 'No existen resultados' : undefined}
+        slotProps={{ formHelperText: { role: 'status' } }}
       />
-      {p.sinResultados && <span role="status">No existen resultados</span>}
     </div>
   );
 });

@@ -116,6 +116,8 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   '& .em-imagen-nivel > *': { gridArea: '1 / 1' },
   '& .em-imagen-nivel > img': { width: '100%', height: '100%', objectFit: 'contain' },
   '& .em-imagen-nivel--chica': { width: 23, height: 23 },
+  // A grade cell's icon: a 6 margin, its shimmer rounded 6.
+  '& .em-imagen-nivel--celda': { width: 28, height: 28, m: '6px', borderRadius: '6px' },
   '& .em-imagen-nivel[data-estado]': { animation: 'none', backgroundImage: 'none', bgcolor: 'transparent' },
   '& .em-imagen-nivel:not([data-estado="error"]) > .em-imagen-error': { display: 'none' },
   '& .em-imagen-nivel[data-estado="error"] > img': { display: 'none' },
@@ -129,6 +131,7 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
 export const seccionesPanelSx: SystemStyleObject<Theme> = {
   '& .em-seccion': { mt: 2 },
   '& .em-seccion h2': { fontSize: 14, m: '8px 0' },
+  '& .em-titulo-evidencias': { color: '#173766' },
   '& .em-comentario-item, & .em-caja-comentario': { display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 },
   '& .em-comentario-foto': {
     flexShrink: 0,
@@ -230,17 +233,29 @@ export const panelAlumnoSx: SystemStyleObject<Theme> = {
   '& .em-barra button': { minHeight: 48 },
   '& .em-alumno': { display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap', my: 1 },
   '& .em-foto-boton': { p: 0, border: 0, background: 'none', minWidth: 48, minHeight: 48 },
-  '& .em-foto': { width: 48, height: 48, borderRadius: '50%', objectFit: 'cover' },
-  '& .em-apellidos': { fontWeight: 700 },
+  '& .em-foto': {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 48,
+    height: 48,
+    borderRadius: '50%',
+    overflow: 'hidden',
+  },
+  '& .em-foto img': { borderRadius: '50%' },
+  '& .em-apellidos': { fontWeight: 700, fontSize: 17 },
+  '& .em-nombres': { fontWeight: 700 },
+  // The grade's square: grey ground inside its dotted frame, the chosen level centred.
   '& .em-cuadro': {
     width: 56,
     height: 56,
-    border: '2px dashed #9E9E9E',
-    borderRadius: '8px',
+    bgcolor: '#E0E0E0',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  '& .em-cuadro .em-nota': { fontSize: 16 },
+  '& .em-imagen-nivel--cuadro': { width: 36, height: 36, borderRadius: '50%' },
   // The grade's row keeps its height as the grade comes and goes: one line, a long text cut. Its size
   // is its own, so a new grade lays out and repaints this row alone, not the pane around it.
   '& .em-notas': {
@@ -252,15 +267,18 @@ export const panelAlumnoSx: SystemStyleObject<Theme> = {
     minWidth: 0,
     contain: 'strict',
   },
+  // "Nota" and "Logro": the course's first colour at 10 %, their labels in it.
   '& .em-caja': {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
     minWidth: 0,
-    px: 1,
-    border: '1px solid #ddd',
+    px: 1.5,
+    py: 0.5,
     borderRadius: '6px',
+    bgcolor: `color-mix(in srgb, var(--em-color1, ${COLOR_CURSO_POR_DEFECTO}) 10%, transparent)`,
   },
+  '& .em-caja > small': { color: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`, fontWeight: 600 },
   '& .em-caja > span': { maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
 };
 
@@ -315,6 +333,9 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     color: '#fff',
     fontWeight: 700,
     bgcolor: 'var(--em-color1)',
+    // The fixed column's top-left corner is rounded.
+    borderTopLeftRadius: '8px',
+    height: '100%',
   },
   '& .em-titulo': {
     display: 'flex',
@@ -371,6 +392,7 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   },
   '& .em-celda--equipo': { bgcolor: 'var(--em-color3-30)' },
   '& .em-celda--equipo-final': { bgcolor: 'var(--em-color3-40)' },
+  '& .em-celda--vacia': { cursor: 'default' },
   '& .em-numero': { fontWeight: 700, color: 'text.secondary' },
   '& .em-foto-fila': {
     width: 'var(--em-foto)',
@@ -443,7 +465,17 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '@keyframes em-sube': { from: { transform: 'translateY(100%)' }, to: { transform: 'none' } },
   '& .em-panel-cuerpo': { flex: 1, overflow: 'auto', p: 2 },
   ...panelAlumnoSx,
-  '& .em-pista': { fontSize: 12, color: 'text.secondary' },
+  // The hint: an information icon and the text in italics, in the course's first colour, on one line.
+  '& .em-pista': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '4px',
+    fontSize: 12,
+    fontStyle: 'italic',
+    whiteSpace: 'nowrap',
+    color: 'var(--em-color1)',
+  },
+  '& .em-pista svg': { fontSize: 16 },
   ...tablaCriteriosSx,
   ...seccionesPanelSx,
   '& .em-precision': {
@@ -560,12 +592,20 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
     bgcolor: `color-mix(in srgb, var(--em-color1, ${COLOR_CURSO_POR_DEFECTO}) 12%, #fff)`,
     textAlign: 'center',
   },
+  '& .em-niveles [role=columnheader]:not(.em-niveles-leyenda)': { borderTopRightRadius: '8px' },
+  '& .em-niveles [role=rowheader], & .em-niveles [role=columnheader]': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   '& .em-niveles .em-niveles-leyenda': {
     color: '#fff',
     bgcolor: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`,
     borderTopLeftRadius: '8px',
   },
-  '& .em-niveles [role=cell]': { color: '#313A44' },
+  // A level's text, scrollable inside its cell and centred in it.
+  '& .em-niveles [role=cell]': { color: '#313A44', overflow: 'auto', display: 'flex', alignItems: 'center' },
   '& .em-nivel-fila': {
     display: 'flex',
     flexDirection: 'column',

@@ -14,6 +14,7 @@ import { PreviewImageNameRubricaView } from '#libs/preview_image';
 import type { KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
+import { imagenTerminada } from './imagen_nivel';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
 /**
@@ -65,12 +66,13 @@ export function tituloFila(filas: readonly FilaTabla[], r: number): ReactNode {
   );
 }
 
-/** Marks a row photo's frame loaded or failed, which stops its shimmer. */
+/** Marks a row photo's or a level icon's frame loaded or failed, which stops its shimmer. */
 function fotoTerminada(e: Event): void {
   const img = e.target;
   if (!(img instanceof HTMLImageElement)) return;
   const marco = img.parentElement;
   if (marco?.classList.contains('em-foto-fila')) marco.dataset.estado = e.type === 'load' ? 'lista' : 'error';
+  else imagenTerminada(e);
 }
 
 /**

@@ -12,7 +12,8 @@ import {
 } from '#domain/entities/rubrica_ui';
 import { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
-import { vistaNota, type VistaNota } from './celda_tipo_nota';
+import { vistaNota, vistaNotaFinal, type VistaNota } from './celda_tipo_nota';
+import { ImagenNivel } from './imagen_nivel';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
 import { CANDADO } from '../../candado';
@@ -30,11 +31,12 @@ import {
 
 export { colorAlumno } from './filas_grid';
 
-// A letter is its box's own text: one element less in each of a grid's hundreds of cells.
+// A letter is its box's own text: one element less in each of a grid's hundreds of cells. An icon
+// shimmers until it loads and shows the error mark when it fails (its table or grid hears the load).
 export function Nota({ vista }: { vista: VistaNota }) {
   return vista.tipo === 'icono' ? (
-    <span className="em-nota">
-      <img className="em-icono" src={vista.url} alt={vista.alias} decoding="async" />
+    <span className="em-nota" role="img" aria-label={vista.alias || 'Nivel'}>
+      <ImagenNivel url={vista.url} clase="em-imagen-nivel em-imagen-nivel--celda" />
     </span>
   ) : (
     <span className="em-nota" style={{ color: vista.color }}>
@@ -112,7 +114,12 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
     const final = c === ctl.tabla.columnList.length - 4;
     if (sinEvaluacion(celda)) return <div className="em-celda em-celda--equipo" />;
     if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
-      const vista = vistaNota(celda, escalaDeColumna(col, ctl.rubricaEvaluacionUi), ctl.precision);
+      // The final note reads as a share of 20 points on a two-level scale.
+      const vista = (final ? vistaNotaFinal : vistaNota)(
+        celda,
+        escalaDeColumna(col, ctl.rubricaEvaluacionUi),
+        ctl.precision,
+      );
       const equipo = celda instanceof EvaluacionEquipoUi;
       // A letter or a number is the cell's own text: one element less in each of the grid's cells, which
       // every frame and hit test of the grid goes through. An icon, or a grade beside the lock, keeps its box.

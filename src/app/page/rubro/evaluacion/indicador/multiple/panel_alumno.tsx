@@ -2,6 +2,7 @@
 // and the bar with "Atrás", "Siguiente" and "Finalizar".
 import Close from '@mui/icons-material/Close';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Send from '@mui/icons-material/Send';
 import { Button, IconButton, LinearProgress, TextField } from '@mui/material';
@@ -18,13 +19,16 @@ import { PreviewImageNameRubricaView, PreviewImageView } from '#libs/preview_ima
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { AppUrlLauncher } from '#libs/utils/app_url_launcher';
 import { showDialogPresicion, showDialogTecladoNumerico, tocarCelda } from './teclados_panel';
-import { textoNota, vistaNota } from './celda_tipo_nota';
+import { textoNota, vistaCuadroGeneral, type VistaNota } from './celda_tipo_nota';
+import { ImagenNivel, imagenTerminada } from './imagen_nivel';
+import { FDottedLine } from '#libs/f_dotted_line';
+import { argbToCss } from '#libs/utils/hex_color';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
-import { colorAlumno, Nota } from './grid_evaluacion';
+import { colorAlumno } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
 import { CapaEliminarDelPanel } from './capas_evaluacion';
 import { GenerarComentarios } from './cabecera_evaluacion';
-import { memo, useState, type RefObject } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 
 interface Props {
@@ -58,8 +62,15 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
       },
       (numero) => c.onSaveTecladoPresicion(alumno, f, numero),
     );
+  const bajada = useBajada(() => c.onClickFinalizarEvaluacion());
+  const [conFoto, setConFoto] = useState(false);
   return (
-    <div className="em-panel" role="region" aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}>
+    <div
+      ref={bajada.ref}
+      className="em-panel"
+      role="region"
+      aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}
+    >
       <div className="em-panel-cuerpo">
         <InterruptorPrecision controller={c} precision={c.precision} />
         {equipo && (
@@ -74,16 +85,20 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
               type="button"
               className="em-foto-boton"
               aria-label="Ver foto"
-              onClick={() =>
-                void navigator.push(PreviewImageNameRubricaView.createRoute(alumno.foto, alumno.nombreCompleto))
-              }
+              onClick={() => {
+                // The preview darkens the pane under it; the pane's bar would show through under the names.
+                setConFoto(true);
+                void navigator
+                  .push(PreviewImageNameRubricaView.createRoute(alumno.foto, alumno.nombres))
+                  .finally(() => setConFoto(false));
+              }}
             >
-              <img className="em-foto" src={alumno.foto} alt="" />
+              <FotoAlumno foto={alumno.foto} />
             </button>
           )}
           <div>
             <div className="em-apellidos">{alumno.apellidos}</div>
-            <div>{alumno.nombres}</div>
+            <div className="em-nombres">{alumno.nombres}</div>
           </div>
         </div>
         {/* A row of its own and of one height, whatever the grade: the table under it never moves, so
@@ -91,7 +106,10 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
         <div className="em-notas">
           <NotaGeneral controller={c} general={general} />
         </div>
-        <p className="em-pista">Para ver detalle clic en el criterio</p>
+        <p className="em-pista">
+          <InfoOutlined aria-hidden />
+          <span>Para ver detalle clic en el criterio</span>
+        </p>
         {detalle && (
           <TablaCriterios
             detalle={detalle}
@@ -116,7 +134,13 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
         )}
         {general && <MemoEvidencias controller={c} evaluacion={general} firma={firmaEvidencias(c.progreso, general)} />}
       </div>
-      <BarraAlumno controller={c} atras={c.mostrarAtras} siguiente={c.mostrarSiguiente} />
+      <BarraAlumno
+        controller={c}
+        atras={c.mostrarAtras}
+        siguiente={c.mostrarSiguiente}
+        onFinalizar={bajada.bajar}
+        oculta={conFoto}
+      />
     </div>
   );
 }
@@ -132,7 +156,7 @@ function NotaGeneral({
   controller: EvaluacionIndicadorMultipleController;
   general: EvaluacionUi | null;
 }) {
-  const vista = () => vistaNota(general, c.rubricaEvaluacionUi?.tipoNotaUi, c.precision);
+  const vista = () => vistaCuadroGeneral(general);
   const numero = useNumeroNota(
     c.cambiosPanel.subscribe,
     () => general?.nota,
@@ -143,12 +167,87 @@ function NotaGeneral({
   );
   return (
     <>
-      <div className="em-cuadro" aria-label="Nota de la rúbrica">
-        <Nota vista={vista()} />
-      </div>
+      <CuadroNota vista={vista()} />
       <CajasNota nota={general?.nota} alias={general?.valorTipoNotaUi?.alias} numero={numero} />
     </>
   );
+}
+
+/** The grade's square: a dotted grey frame on grey, the chosen level as its scale shows it. */
+function CuadroNota({ vista }: { vista: VistaNota }) {
+  return (
+    <FDottedLine {...MARCO_CUADRO} style={{ flex: 'none' }}>
+      <div
+        className="em-cuadro"
+        role="img"
+        aria-label={`Nota de la rúbrica: ${vista.tipo === 'icono' ? vista.alias : vista.texto || 'sin nivel'}`}
+        onLoadCapture={imagenTerminada}
+        onErrorCapture={imagenTerminada}
+      >
+        {vista.tipo === 'icono' ? (
+          <ImagenNivel url={vista.url} clase="em-imagen-nivel em-imagen-nivel--cuadro" />
+        ) : (
+          <span className="em-nota" style={{ color: vista.color }}>
+            {vista.texto}
+          </span>
+        )}
+      </div>
+    </FDottedLine>
+  );
+}
+
+const MARCO_CUADRO = { color: '#BDBDBD', strokeWidth: 1, dottedLength: 5, space: 3, corner: 30 } as const;
+
+/** The student's photo: a circle that shimmers in the course's second colour, the error mark on failure. */
+export function FotoAlumno({ foto }: { foto: string | null | undefined }) {
+  return (
+    <span className="em-foto">
+      <FancyShimmerImage
+        imageUrl={foto}
+        width={48}
+        height={48}
+        placeholder={
+          <span className="em-foto-cargando">
+            <ImageShimmerWidget
+              width={48}
+              height={48}
+              borderRadius="50%"
+              backColor="var(--em-color2)"
+              baseColor={argbToCss(0x7fd9d9d9)}
+              highlightColor={argbToCss(0x4ca6a6a6)}
+            />
+          </span>
+        }
+        errorView={<ErrorOutlineOutlined titleAccess="Sin foto" sx={{ fontSize: 40, color: '#9E9E9E' }} />}
+      />
+    </span>
+  );
+}
+
+// A pane slides in from below in 200 ms and leaves the same way.
+const BAJADA_MS = 200;
+
+/**
+ * "Finalizar" slides the pane down and closes it only once the slide has ended; taps during the slide do
+ * nothing more.
+ */
+export function useBajada(cerrar: () => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const bajando = useRef(false);
+  const bajar = useCallback(() => {
+    if (bajando.current) return;
+    bajando.current = true;
+    const el = ref.current;
+    if (!el) return cerrar();
+    const slide = el.animate([{ transform: 'none' }, { transform: 'translateY(100%)' }], {
+      duration: BAJADA_MS,
+      easing: 'ease-in',
+      fill: 'forwards',
+    });
+    // A slide cancelled (the pane left another way) still closes it.
+    void slide.finished.then(cerrar, cerrar);
+  }, [cerrar]);
+  return { ref, bajar };
 }
 
 /** The panes' "Precisión": the course's second colour while on, grey while off. */
@@ -190,15 +289,18 @@ const BarraAlumno = memo(function BarraAlumno(p: {
   controller: EvaluacionIndicadorMultipleController;
   atras: boolean;
   siguiente: boolean;
+  onFinalizar: () => void;
+  oculta: boolean;
 }) {
   const c = p.controller;
   return (
     <BarraPanel
+      oculta={p.oculta}
       atras={p.atras}
       siguiente={p.siguiente}
       onAtras={() => c.onClickAtrasEvaluacion()}
       onSiguiente={() => c.onClickSiguienteEvaluacion()}
-      onFinalizar={() => c.onClickFinalizarEvaluacion()}
+      onFinalizar={p.onFinalizar}
     />
   );
 });
@@ -292,13 +394,15 @@ export function BarraPanel(p: {
   onSiguiente: () => void;
   onFinalizar: () => void;
   relleno?: boolean;
+  /** Kept in its place but not drawn (a picture lies over the pane). */
+  oculta?: boolean;
 }) {
   const sx = p.relleno
     ? { bgcolor: 'var(--em-color2, #1565C0)', color: '#fff', '&:hover': { bgcolor: 'var(--em-color2, #1565C0)' } }
     : { color: 'var(--em-color2, #1565C0)' };
   const variant = p.relleno ? 'contained' : 'text';
   return (
-    <div className="em-barra">
+    <div className="em-barra" style={p.oculta ? { visibility: 'hidden' } : undefined}>
       {p.atras && (
         <Button variant={variant} disableElevation onClick={p.onAtras} sx={sx}>
           ATRÁS
@@ -443,7 +547,7 @@ export function Evidencias({
   const lista = (evaluacion.rubroEvidenciaUiList ?? []).filter((e) => !e.eliminado);
   return (
     <section className="em-seccion" aria-label="Evidencias">
-      <h2>Evidencias (Sólo lo ve el padre)</h2>
+      <h2 className="em-titulo-evidencias">Evidencias (Sólo lo ve el padre)</h2>
       <button type="button" className="em-agregar-evidencia" onClick={agregar}>
         Agregar evidencia
       </button>

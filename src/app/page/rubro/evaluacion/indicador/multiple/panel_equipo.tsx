@@ -4,7 +4,7 @@ import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_
 import type { AppNavigator } from '#libs/navigator/navigator';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
-import { BarraPanel, CajasNota, InterruptorPrecision, useNumeroNota } from './panel_alumno';
+import { BarraPanel, CajasNota, InterruptorPrecision, useBajada, useNumeroNota } from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
 import { showDialogPresicion, showDialogTecladoNumerico, tocarCelda } from './teclados_panel';
 import { ERROR_FOTO } from './filas_grid';
@@ -41,8 +41,9 @@ export function PanelEquipo({
         (numero) => c.onSaveTecladoPresicionEquipo(equipo, f, numero),
       );
   };
+  const bajada = useBajada(() => c.abrirEquipo(null));
   return (
-    <div className="em-panel" role="region" aria-label={`Evaluación de ${nombre}`}>
+    <div ref={bajada.ref} className="em-panel" role="region" aria-label={`Evaluación de ${nombre}`}>
       <div className="em-panel-cuerpo">
         <InterruptorPrecision controller={c} precision={c.precision} />
         <div className="em-caja-equipo">
@@ -84,7 +85,7 @@ export function PanelEquipo({
         siguiente={c.mostrarSiguienteEquipo}
         onAtras={() => c.onClickAtrasEvalEquipo()}
         onSiguiente={() => c.onClickSiguienteEvalEquipo()}
-        onFinalizar={() => c.abrirEquipo(null)}
+        onFinalizar={bajada.bajar}
       />
     </div>
   );

@@ -20,6 +20,7 @@ import type { Detalle } from './detalle_evaluacion';
 import { Nota } from './grid_evaluacion';
 import { textoNota, vistaNivel, vistaNota } from './celda_tipo_nota';
 import { CANDADO } from '../../candado';
+import { ImagenNivel, imagenTerminada } from './imagen_nivel';
 import { COLORES_NIVEL } from '#libs/colors';
 
 export const LARGA_PULSACION_MS = 500;
@@ -170,7 +171,7 @@ export function TablaCriterios(p: TablaCriteriosProps) {
             >
               {modoEscala(detalle.criterios[0]) === 'icono' ? (
                 <ImagenNivel
-                  nivel={c}
+                  url={c.icono}
                   clase={p.precision ? 'em-imagen-nivel em-imagen-nivel--chica' : 'em-imagen-nivel'}
                 />
               ) : (
@@ -222,35 +223,6 @@ function modoEscala(criterio: RubricaEvaluacionUi | undefined): Modo {
 }
 
 // The error mark of a level's picture that failed to load or has no address, in the cell's text colour.
-const ERROR_IMAGEN = (
-  <svg className="em-imagen-error" viewBox="0 0 24 24" width="20" height="20" role="img" aria-label="Sin imagen">
-    <path
-      fill="currentColor"
-      d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10m0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16"
-    />
-  </svg>
-);
-
-/**
- * A level's picture in a frame that shimmers in the course's second colour until it loads; the error mark
- * when it fails or has no address. A new address is a new frame, which shimmers again.
- */
-function ImagenNivel({ nivel, clase }: { nivel: ValorTipoNotaUi | null | undefined; clase: string }) {
-  const url = nivel?.icono;
-  return (
-    <span key={url ?? ''} className={clase} data-estado={url ? undefined : 'error'}>
-      {url ? <img src={url} alt="" decoding="async" /> : null}
-      {ERROR_IMAGEN}
-    </span>
-  );
-}
-
-/** Marks a level picture's frame loaded or failed, which stops its shimmer. */
-function imagenTerminada(e: Event): void {
-  const marco = e.target instanceof HTMLImageElement ? e.target.parentElement : null;
-  if (marco?.classList.contains('em-imagen-nivel')) marco.dataset.estado = e.type === 'load' ? 'lista' : 'error';
-}
-
 type CeldaNivel = EvaluacionRubricaValorTipoNotaUi | EvaluacionRubricaGrupoValorTipoNotaUi;
 
 const esNivel = (c: Celda): c is CeldaNivel =>
@@ -376,7 +348,7 @@ function contenidoNivel(
   bloqueado: boolean,
 ): ReactNode {
   const v = c.valorTipoNotaUi;
-  if (modo === 'icono') return <ImagenNivel nivel={v} clase="em-imagen-nivel em-nivel-icono" />;
+  if (modo === 'icono') return <ImagenNivel url={v?.icono} clase="em-imagen-nivel em-nivel-icono" />;
   const texto = modo === 'letra' ? (v?.titulo ?? '') : numeroNivel(c, sel, criterio);
   // The button's own text, one box less per cell for every frame and hit test; beside the lock, a box
   // of its own so the two share the cell's one area.

@@ -51,8 +51,10 @@ const estilos = {
   '& .em-equipo--fondo': { bgcolor: 'var(--em-color3-30)', height: '100%' },
   '& .em-tarjeta-comentario': { maxWidth: 400, width: 'calc(100vw - 32px)', textAlign: 'left' },
   '& .em-tarjeta-comentario-cuerpo': { maxHeight: '70vh', overflow: 'auto' },
-  // This card's photo waits on the course's second colour, and its evidence tile lies on a tint of it.
-  '& .em-tarjeta-comentario .em-foto': { bgcolor: 'var(--em-color2)' },
+  // The student's full name on one line beside the photo.
+  '& .em-tarjeta-comentario .em-alumno': { flexWrap: 'nowrap', justifyContent: 'center' },
+  '& .em-nombre-completo': { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  // This card's evidence tile lies on a tint of the course's second colour.
   '& .em-tarjeta-comentario .em-agregar-evidencia': {
     bgcolor: 'color-mix(in srgb, var(--em-color2) 10%, transparent)',
   },

@@ -17,6 +17,7 @@ import {
 } from '#domain/entities';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
 import { textoNota } from '../multiple/celda_tipo_nota';
+import { ImagenNivel } from '../multiple/imagen_nivel';
 import { colorAlumno } from '../multiple/grid_evaluacion';
 import { alumnoDeFila } from '../multiple/tabla_evaluacion_multiple';
 import { colorNivel, useGestosCabecera } from '../multiple/tabla_criterios';
@@ -38,15 +39,17 @@ const colorDeColumna = (col: number): string | null => (col >= 1 && col <= 4 ? c
 function ContenidoNivel(p: { v: ValorTipoNotaUi; nota?: number | null; precision: boolean; opacidad?: number }) {
   const tipo = p.precision ? TipoNotaTiposUi.VALOR_NUMERICO : p.v.tipoNotaUi?.tipoNotaTiposUi;
   if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) return <span>{p.v.titulo}</span>;
+  // An icon shimmers until it loads and shows the error mark when it fails (the grid hears its load).
   if (tipo === TipoNotaTiposUi.SELECTOR_ICONOS && p.v.icono)
     return (
-      <img
-        className="em-icono"
-        src={p.v.icono}
-        alt={p.v.alias ?? p.v.titulo ?? ''}
-        decoding="async"
+      <span
+        className="em-nota"
+        role="img"
+        aria-label={p.v.alias || p.v.titulo || 'Nivel'}
         style={{ opacity: p.opacidad }}
-      />
+      >
+        <ImagenNivel url={p.v.icono} clase="em-imagen-nivel em-imagen-nivel--celda" />
+      </span>
     );
   return <span style={{ opacity: p.opacidad }}>{textoNota(p.nota ?? p.v.valorNumerico ?? 0)}</span>;
 }
@@ -93,13 +96,19 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
     const col = ctl.tabla.columnList[c];
     if (col instanceof ValorTipoNotaUi) {
       const fondo = colorDeColumna(c);
+      // The last level's head rounds the top right corner of the levels.
+      const ultimo = !(ctl.tabla.columnList[c + 1] instanceof ValorTipoNotaUi);
       return (
         <div
           className="em-nivel-cabecera"
           data-nivel={c}
           role="img"
           aria-label={`Nivel ${col.titulo ?? ''}`}
-          style={{ background: fondo ?? '#E0E0E0', color: fondo ? '#fff' : undefined }}
+          style={{
+            background: fondo ?? '#E0E0E0',
+            color: fondo ? '#fff' : undefined,
+            borderTopRightRadius: ultimo ? 8 : undefined,
+          }}
         >
           <ContenidoNivel v={col} precision={false} />
           {ctl.precision && <small>{(col.valorNumerico ?? 0).toFixed(1)}</small>}
@@ -160,6 +169,9 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
     }
     if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar', ctl.cambiosPublicado);
     if (celda instanceof RubroEvidenciaUi) return marcaComentarios(celda);
+    // A team with no entry in the rubric ("Alumnos sin equipo"): its level cells tinted, with no tap.
+    if (fila instanceof RubricaEvaluacionEquipoUi && ctl.tabla.columnList[c] instanceof ValorTipoNotaUi)
+      return <div className="em-celda em-celda--equipo em-celda--vacia" />;
     return <div />;
   }, []);
 

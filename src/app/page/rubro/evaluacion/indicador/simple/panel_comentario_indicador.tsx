@@ -1,9 +1,9 @@
 // The comment and evidence card of one student, over the grid: the same comment and evidence sections
 // as the multiple screen's pane, and "Atrás".
-import { Button } from '@mui/material';
+import { Button, Divider } from '@mui/material';
 import type { EvaluacionUi } from '#domain/entities/rubrica_ui';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
-import { Comentarios, Evidencias } from '../multiple/panel_alumno';
+import { Comentarios, Evidencias, FotoAlumno } from '../multiple/panel_alumno';
 import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 
 export function PanelComentarioIndicador({
@@ -26,12 +26,13 @@ export function PanelComentarioIndicador({
         >
           <div className="em-tarjeta-comentario-cuerpo">
             <div className="em-alumno">
-              {alumno?.foto && <img className="em-foto" src={alumno.foto} alt="" />}
-              <div className="em-apellidos">{alumno?.nombreCompleto}</div>
+              <FotoAlumno foto={alumno?.foto} />
+              <div className="em-apellidos em-nombre-completo">{alumno?.nombreCompleto}</div>
             </div>
             <Comentarios controller={c} evaluacion={evaluacion} />
             <Evidencias controller={c} evaluacion={evaluacion} />
           </div>
+          <Divider />
           <Button
             onClick={() => c.onhideDialogComentario()}
             sx={{ minHeight: 48, mt: 1, color: 'var(--em-color1, #1565C0)' }}
