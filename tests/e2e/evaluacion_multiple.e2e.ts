@@ -948,7 +948,10 @@ describe('the system back', () => {
     await page.route('**/*00000000f003.png', (r) => r.abort());
     await abrir(CASOS.iconos);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
-    await expect.poll(() => grid.locator('img.em-icono').count(), T).toBeGreaterThan(0);
+    await expect.poll(() => grid.locator('.em-imagen-nivel--celda img').count(), T).toBeGreaterThan(0);
+    // The grid's icons stop shimmering once loaded; the one that cannot be had shows the error mark.
+    await expect.poll(() => grid.locator('.em-imagen-nivel--celda[data-estado="lista"]').count(), T).toBeGreaterThan(0);
+    await expect.poll(() => grid.locator('.em-imagen-nivel--celda[data-estado="error"]').count(), T).toBeGreaterThan(0);
     await shot('13-grid-iconos');
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);

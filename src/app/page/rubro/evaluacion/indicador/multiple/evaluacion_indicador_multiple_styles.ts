@@ -584,7 +584,15 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
   '& .em-detalle-tema': { display: 'flex', alignItems: 'flex-start', gap: 0.5, mt: 0.5 },
   '& .em-detalle-tic': { color: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`, flex: 'none' },
   '& .em-niveles-espera': { width: 100, height: 100, mx: 'auto', display: 'grid', placeItems: 'center' },
-  '& .em-niveles': { display: 'grid', gridTemplateColumns: '80px 1fr', border: '1px solid #ddd', fontSize: 13 },
+  // Its frame drawn over the cells, so it takes no width from the level and text columns.
+  '& .em-niveles': {
+    display: 'grid',
+    gridTemplateColumns: '80px 1fr',
+    outline: '1px solid #ddd',
+    outlineOffset: -1,
+    overflowX: 'auto',
+    fontSize: 13,
+  },
   '& .em-niveles > div': { p: 1, borderBottom: '1px solid #eee' },
   '& .em-niveles [role=columnheader]': {
     fontWeight: 900,
