@@ -8,7 +8,13 @@ import { Button, IconButton } from '@mui/material';
 import type { TareaAlumnoUi } from '#domain/entities/tarea_ui';
 import { vistaNota } from '../../rubro/evaluacion/indicador/multiple/celda_tipo_nota';
 import { Nota } from '../../rubro/evaluacion/indicador/multiple/grid_evaluacion';
-import { CajasNota, Comentarios, Evidencias } from '../../rubro/evaluacion/indicador/multiple/panel_alumno';
+import {
+  CajasNota,
+  Comentarios,
+  Evidencias,
+  MARCO_CUADRO,
+} from '../../rubro/evaluacion/indicador/multiple/panel_alumno';
+import { FDottedLine } from '#libs/f_dotted_line';
 import { BotonPrecision } from './barra_trabajos';
 import { ChipsAlumno } from './fila_alumno_tarea';
 import { FotoPersona } from './partes_trabajos';
@@ -64,9 +70,11 @@ export function PanelIntegrante({
           <ChipsAlumno c={c} t={t} />
         </div>
         <div className="em-alumno">
-          <div className="em-cuadro" aria-label="Nota de la rúbrica">
-            <Nota vista={vistaNota(general, c.rubricaEvaluacionUi?.tipoNotaUi, c.precision)} />
-          </div>
+          <FDottedLine {...MARCO_CUADRO} style={{ flex: 'none' }}>
+            <div className="em-cuadro" aria-label="Nota de la rúbrica">
+              <Nota vista={vistaNota(general, c.rubricaEvaluacionUi?.tipoNotaUi, c.precision)} />
+            </div>
+          </FDottedLine>
           <CajasNota nota={general?.nota} alias={general?.valorTipoNotaUi?.alias} />
         </div>
         <div className="tt-pista">

@@ -196,7 +196,8 @@ function CuadroNota({ vista }: { vista: VistaNota }) {
   );
 }
 
-const MARCO_CUADRO = { color: '#BDBDBD', strokeWidth: 1, dottedLength: 5, space: 3, corner: 30 } as const;
+/** The dotted grey frame of a grade's square. */
+export const MARCO_CUADRO = { color: '#BDBDBD', strokeWidth: 1, dottedLength: 5, space: 3, corner: 30 } as const;
 
 /** The student's photo: a circle that shimmers in the course's second colour, the error mark on failure. */
 export function FotoAlumno({ foto }: { foto: string | null | undefined }) {
