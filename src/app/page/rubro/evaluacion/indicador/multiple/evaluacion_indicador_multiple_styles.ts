@@ -628,6 +628,8 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
     fontWeight: 900,
   },
   '& .em-nivel-fila small': { fontSize: 11 },
+  // A level's icon waits as a shimmering circle.
+  '& .em-nivel-fila .em-imagen-nivel': { borderRadius: '50%' },
   '& .em-nota': { display: 'inline-flex', alignItems: 'center', fontWeight: 700, fontSize: 14 },
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
 };
