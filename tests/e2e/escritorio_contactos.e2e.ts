@@ -259,8 +259,8 @@ describe('the contacts', () => {
     // A closed row's name is the body text colour; the open row's turns the secondary colour.
     expect(await nombreDe(filas.nth(0))).toBe('rgb(37, 56, 64)');
     await filas.nth(0).click();
-    const abierta = panel.getByRole('button', { expanded: true });
-    await expect.poll(() => nombreDe(abierta)).toBe('rgb(156, 39, 176)');
+    const filaAbierta = panel.getByRole('button', { expanded: true });
+    await expect.poll(() => nombreDe(filaAbierta)).toBe('rgb(156, 39, 176)');
     await filas.nth(1).click();
     expect(await page.locator('[aria-expanded="true"]').count()).toBe(1);
     await page.getByRole('tab', { name: 'Profesores' }).click();
