@@ -68,6 +68,10 @@ const DADOS: readonly [string, (h: Hallazgo) => boolean][] = [
   ],
   ["white on the course's colour at 50 %, on its card in the course list", (h) => h.curso && h.fg === '#ffffff'],
   [
+    "white on the course's colour at 40 %, a session's number and title on its card of the desk",
+    (h) => h.fg === '#ffffff' && h.objetivo.includes('[data-testid="sesion-hoy"]'),
+  ],
+  [
     "a session's state colour on its card in the session list: its length, its date and its chip",
     (h) =>
       h.pantalla === 'sesiones' &&

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, ElementHandle, Page } from 'playwright-core';
+import type { BrowserContext, ElementHandle, Locator, Page } from 'playwright-core';
 import { sesionesHoy } from '../../dev/school-server/planificacion';
 import { planStore } from '../../dev/school-server/plan_store';
 import type { Interruptores } from '../../dev/school-server/control';
@@ -76,6 +76,13 @@ describe('the desk', () => {
     await page.getByRole('heading', { name: 'Accesos' }).waitFor();
     const cards = page.getByTestId('sesion-hoy');
     await expect.poll(() => cards.count(), START).toBe(4);
+    // The number and title are white on the course's colour; the name on the foot band in the course's colour.
+    const [numero, titulo, nombre] = await cards
+      .first()
+      .locator('p')
+      .evaluateAll((ps) => ps.map((p) => getComputedStyle(p).color));
+    expect([numero, titulo]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+    expect(nombre).not.toBe('rgb(37, 56, 64)');
     await page.getByRole('button', { name: 'Ver más sesiones' }).waitFor();
     await untilStill(page);
     await shot(page, 'desk');
@@ -244,7 +251,16 @@ describe('the contacts', () => {
     await central.click();
     await expect.poll(() => panel.getByRole('button', { expanded: false }).count()).toBeGreaterThan(10);
     const filas = panel.getByRole('button', { expanded: false });
+    const nombreDe = (fila: Locator) =>
+      fila
+        .locator('p')
+        .first()
+        .evaluate((p) => getComputedStyle(p).color);
+    // A closed row's name is the body text colour; the open row's turns the secondary colour.
+    expect(await nombreDe(filas.nth(0))).toBe('rgb(37, 56, 64)');
     await filas.nth(0).click();
+    const filaAbierta = panel.getByRole('button', { expanded: true });
+    await expect.poll(() => nombreDe(filaAbierta)).toBe('rgb(156, 39, 176)');
     await filas.nth(1).click();
     expect(await page.locator('[aria-expanded="true"]').count()).toBe(1);
     await page.getByRole('tab', { name: 'Profesores' }).click();

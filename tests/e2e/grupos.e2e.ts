@@ -200,6 +200,13 @@ describe('the group lists of a course', () => {
     expect(await page.getByRole('button', { name: 'Generar Grupos' }).isDisabled()).toBe(true);
     // Ten groups of three or four: short cards, so a finger drag of G1 past two groups stays on screen.
     await cuenta.fill('10');
+    // Focused and valid, the label keeps the accent of the button beside it, not the theme's blue.
+    const acento = await page
+      .getByRole('button', { name: 'Generar Grupos' })
+      .evaluate((b) => getComputedStyle(b).backgroundColor);
+    await expect.poll(() => etiqueta.evaluate((el) => getComputedStyle(el).color)).toBe(acento);
+    expect(await etiqueta.evaluate((el) => el.classList.contains('Mui-focused'))).toBe(true);
+    await shot('01d-cuantos-grupos-foco');
     await page.getByRole('button', { name: 'Generar Grupos' }).tap();
     await page.getByRole('radio', { name: 'Colores' }).tap();
     await page.getByRole('button', { name: 'Generar', exact: true }).tap();

@@ -130,9 +130,12 @@ describe('the rubric form', () => {
       await guardar.click();
       await toast(page, 'No ha seleccionado criterios');
 
-      await formulario(page).getByLabel('Promedio de logro').click();
+      // A tap on the field's label opens one sheet.
+      await formulario(page).locator('label', { hasText: 'Promedio de logro' }).click();
       const escalas = page.locator('[data-modal-sheet]').last();
       await escalas.getByText('Lista de niveles de logro').waitFor();
+      await esperar(page);
+      expect(await page.locator('[data-modal-sheet]').count()).toBe(1);
       await escalas.getByText('Valor numérico: 20.0').first().waitFor();
       await esperar(page);
       await shot(page, '02-niveles');
@@ -157,6 +160,22 @@ describe('the rubric form', () => {
       await editor.getByLabel('Título del criterio *').fill('Se expresa con claridad');
       await esperar(page);
       await shot(page, '05-editor');
+      // The panel's heading, its hint and each field's title are white on the form's colour.
+      const colores = await editor.evaluate((hoja) => {
+        const color = (e: Element | null | undefined) => (e ? getComputedStyle(e).color : null);
+        const textos = [...hoja.querySelectorAll('p')];
+        const de = (t: string) => color(textos.find((p) => p.textContent === t));
+        const campos = [...hoja.querySelectorAll('input[type="checkbox"]')].map((c) =>
+          color(c.closest('.MuiCheckbox-root')?.parentElement?.querySelector('p')),
+        );
+        return {
+          cabecera: de('Campos acción'),
+          nota: de('* Marque o desmarque los campos de acción que tendrá su criterio.'),
+          campos: [...new Set(campos)],
+        };
+      });
+      const BLANCO = 'rgb(255, 255, 255)';
+      expect(colores).toEqual({ cabecera: BLANCO, nota: BLANCO, campos: [BLANCO] });
       await editor.getByRole('button', { name: 'GUARDAR' }).click();
       await esperar(page);
       await tabla.getByRole('button', { name: 'Modificar criterio Se expresa con claridad' }).waitFor();
@@ -203,6 +222,28 @@ describe('the rubric form', () => {
       await esperarPortal(page);
       expect(enServidor('Rúbrica guardada sin servidor')).toEqual({ cabeceras: 1, enlaces: 2, equipos: 0 });
       await tiles(page).first().locator('[data-pendiente="false"]').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a save the server fails with status 500 says so, not that there is no connection, and offers the copy', async () => {
+    const { context, page } = await entrar();
+    try {
+      await llenarRubrica(page, 'Rúbrica con el servidor caído');
+      f.server.control.setRule('crearRubroEvaluacion', { status: 500 });
+      await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
+      const copia = page.getByRole('button', { name: 'Guardar una copia en mi dispositivo' });
+      await copia.waitFor(START);
+      await page.getByText('Error interno del servidor', { exact: true }).waitFor();
+      expect(await page.getByText(/conexión a Internet/).count()).toBe(0);
+      await esperar(page);
+      await shot(page, '07b-copia-error-servidor');
+      expect(f.server.control.requests('crearRubroEvaluacion')).toHaveLength(1);
+      await copia.click();
+      await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
+      await esperarPortal(page);
+      await tiles(page).first().locator('[data-pendiente="true"]').waitFor();
     } finally {
       await context.close();
     }

@@ -63,6 +63,39 @@ const esperarListo = (page: Page) => top(page).locator('[data-ocupado="false"]')
 const pagina = (page: Page, nombre: string) =>
   top(page).getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).click();
 
+/**
+ * The title boxes that miss their columns, as [row, column, what]: a column title's box spans its body
+ * column (the final grade's its first third), a group title's box its whole cell (the period's its first
+ * third), and each group starts where a body column starts.
+ */
+function cabecerasFuera(tabla: Locator) {
+  return tabla.evaluate((t) => {
+    const fuera: [number, number, string][] = [];
+    const r = (e: Element) => e.getBoundingClientRect();
+    const igual = (a: number, b: number) => Math.abs(a - b) < 0.6;
+    const cuerpo = new Map<number, DOMRect>();
+    for (const c of t.querySelectorAll('.sht-body-row')[0]?.querySelectorAll('.sht-cell[data-c]') ?? [])
+      cuerpo.set(Number(c.getAttribute('data-c')), r(c));
+    const inicios = [...cuerpo.values()].map((b) => b.left);
+    for (const hr of [0, 1]) {
+      for (const celda of t.querySelectorAll(`.sht-head .sht-row[data-hr="${hr}"] > .sht-cell[data-c]`)) {
+        const c = Number(celda.getAttribute('data-c'));
+        const caja = celda.firstElementChild;
+        const pista = hr === 1 ? cuerpo.get(c)! : r(celda);
+        if (hr === 0 && !inicios.some((x) => igual(x, pista.left))) fuera.push([hr, c, 'group start']);
+        if (!caja) continue;
+        const b = r(caja);
+        const tercio = (caja as HTMLElement).style.width === '33.3%';
+        const ancho = tercio ? pista.width * 0.333 : pista.width;
+        if (!igual(b.left, pista.left)) fuera.push([hr, c, `left ${b.left} vs ${pista.left}`]);
+        if (!igual(b.width, ancho)) fuera.push([hr, c, `width ${b.width} vs ${ancho}`]);
+        if (!igual(b.height, r(celda).height)) fuera.push([hr, c, `height ${b.height} vs ${r(celda).height}`]);
+      }
+    }
+    return { fuera, columnas: cuerpo.size };
+  });
+}
+
 describe('the evaluation portal', () => {
   it('opens on the last open period, switches period, filters by origin and groups by unit', async () => {
     const { context, page } = await entrar();
@@ -301,6 +334,66 @@ describe('the evaluation portal', () => {
       await esperarListo(page);
       await top(page).getByText('El II Bimestre no se encuentra vigente.').first().waitFor();
       expect(await top(page).getByRole('button', { name: 'Crear evaluación' }).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the register and results heads fill their columns; a photo shimmers while it loads', async () => {
+    const { context, page } = await entrar();
+    try {
+      // The photos wait until the shimmer was seen.
+      let soltar = () => {};
+      const soltadas = new Promise<void>((r) => (soltar = r));
+      await page.route('**/archivos/**', async (route) => {
+        await soltadas;
+        await route.continue();
+      });
+      await abrirPortal(page);
+      await periodo(page, 'I Bimestre').click();
+      await esperarListo(page);
+      await pagina(page, 'Registro');
+      const registro = top(page).getByRole('table', { name: 'Registro' });
+      await registro.waitFor();
+      const cargando = registro.getByLabel('Cargando imagen', { exact: true });
+      await cargando.first().waitFor({ state: 'attached' });
+      expect(await cargando.first().evaluate((e) => getComputedStyle(e).borderRadius)).toBe('50%');
+      await untilStill(page, undefined, { images: false });
+      await shot(page, '15-registro-fotos-cargando');
+      soltar();
+      await registro.locator('[data-estado="loaded"]').first().waitFor(START);
+      await expect(cabecerasFuera(registro)).resolves.toEqual({ fuera: [], columnas: expect.any(Number) });
+      // The "Modifica" badge carries its icon.
+      const insignia = registro.getByText('Modifica', { exact: true }).first();
+      expect(await insignia.locator('svg').count()).toBe(1);
+      await untilStill(page);
+      await shot(page, '15-registro-cabeceras');
+      // The last competence's average, the final grade's first third and the blank two thirds.
+      await registro.evaluate((el) => {
+        const final = [...el.querySelectorAll('.sht-head .sht-cell')].find((c) => c.textContent?.startsWith('Final '));
+        el.scrollLeft += final!.getBoundingClientRect().left - 200;
+      });
+      await untilStill(page);
+      await shot(page, '15-registro-final');
+      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
+
+      await pagina(page, 'Resultado');
+      const resultado = top(page).getByRole('table', { name: 'Resultado' });
+      await resultado.waitFor();
+      await expect(cabecerasFuera(resultado)).resolves.toEqual({ fuera: [], columnas: expect.any(Number) });
+      await untilStill(page);
+      await shot(page, '16-resultado-cabeceras');
+
+      // The results screen draws the same table.
+      await top(page).getByRole('button', { name: 'Atrás' }).click();
+      await page.evaluate(() => (window as unknown as Hooks).__docente.abrirResultadoCurso());
+      await page.locator('[data-route="Curso/Resultado"]').waitFor(START);
+      const pantalla = top(page).getByRole('table', { name: 'Resultado' });
+      await pantalla.waitFor(START);
+      await expect(cabecerasFuera(pantalla)).resolves.toEqual({ fuera: [], columnas: expect.any(Number) });
+      await untilStill(page);
+      await shot(page, '17-pantalla-resultado');
+      expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
     } finally {
       await context.close();
     }

@@ -525,7 +525,13 @@ describe('creating a task', () => {
   it('uploads a PDF (progress, a cancelled and a failed upload retried) and a video link, publishes it, and opens both from the portal', async () => {
     const page = await listaTareas();
     const unidad = page.getByRole('region', { name: 'U8' });
-    await unidad.getByRole('button', { name: 'Crear Tarea' }).click(START);
+    // The tile's text is white like its icon.
+    const crear = unidad.getByRole('button', { name: 'Crear Tarea' });
+    await expect(crear.getByText('Crear Tarea').evaluate((e) => getComputedStyle(e).color)).resolves.toBe(
+      'rgb(255, 255, 255)',
+    );
+    await shot(page, 'crear-tarea-tile');
+    await crear.click(START);
     await page.getByRole('heading', { name: 'Tarea', exact: true }).waitFor(START);
 
     // Saving with no title is refused.

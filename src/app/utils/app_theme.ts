@@ -30,22 +30,41 @@ const AppTheme = {
   },
 };
 
-/** The text theme placed on the toolkit's variants: h4/h5 headlines, subtitles as titles, bodies, caption. */
+/** A style without its colour. */
+function sinColor<T extends { color: string }>({ color: _color, ...resto }: T): Omit<T, 'color'> {
+  return resto;
+}
+
+/** The style's own colour, for a text that takes the style by name. */
+export const TEXTO = { oscuro: DARK, normal: NORMAL, claro: LIGHT } as const;
+
+/**
+ * The text theme placed on the toolkit's variants: h4/h5 headlines, subtitles as titles, bodies, caption.
+ * The variants carry no colour: a text takes the colour of what holds it, as a button's, a card's or a
+ * sheet's own colour, and the page's text colour is the body's (`text.primary`), so a text nobody colours
+ * stays 0xFF253840.
+ */
 export function appTheme(): Theme {
   const t = AppTheme.textTheme;
   return createTheme({
-    palette: { primary: { main: '#2196f3' } },
+    palette: { primary: { main: '#2196f3' }, text: { primary: NORMAL } },
     typography: {
       fontFamily: FAMILY,
-      h4: t.headlineMedium,
-      h5: t.headlineSmall,
-      subtitle1: t.titleLarge,
-      subtitle2: t.titleSmall,
-      body1: t.bodyLarge,
-      body2: t.bodyMedium,
-      caption: t.bodySmall,
+      h4: sinColor(t.headlineMedium),
+      h5: sinColor(t.headlineSmall),
+      subtitle1: sinColor(t.titleLarge),
+      subtitle2: sinColor(t.titleSmall),
+      body1: sinColor(t.bodyLarge),
+      body2: sinColor(t.bodyMedium),
+      caption: sinColor(t.bodySmall),
       // Buttons and tabs show their texts as written: capitals only where a screen asks for them.
       button: { textTransform: 'none' },
+    },
+    components: {
+      // Field labels and helper texts keep the text theme's colours (body and small body) when nothing
+      // else colours them; focus, error and a screen's own colour still win.
+      MuiFormLabel: { styleOverrides: { root: { color: NORMAL } } },
+      MuiFormHelperText: { styleOverrides: { root: { color: LIGHT } } },
     },
   });
 }

@@ -22,7 +22,6 @@ export class SaveRubroEvaluacionParms {
 
 export class SaveRubroEvaluacionResponse {
   readonly errorInterno = false;
-  readonly errorServidor = false;
   constructor(
     readonly success: boolean,
     /** The server was reached, or the connection or reply timed out. */
@@ -30,6 +29,8 @@ export class SaveRubroEvaluacionResponse {
     /** No usable answer came. */
     readonly offline: boolean,
     readonly rubroEvaluacionData: RubroEvaluacionPaquete,
+    /** The server failed (an error status, or a reply that cannot be read): not a missing network. */
+    readonly errorServidor = false,
   ) {}
 }
 
@@ -91,9 +92,9 @@ abstract class GuardarServerRubro {
         usuarioId,
         envio,
       ),
-      (resultado, _segundo, alcanzado) => {
+      (resultado, _segundo, alcanzado, falloServidor) => {
         const responder = (success: boolean, offline: boolean) =>
-          callback(this.respuesta(success, alcanzado, offline, paquete));
+          callback(this.respuesta(success, alcanzado, offline, paquete, falloServidor));
         if (resultado !== true) return responder(false, resultado == null);
         void this.cola
           .encolarUnaVez(async () => {

@@ -58,7 +58,9 @@ function styles(theme: Theme) {
       isolation: 'isolate',
     },
     '.sht .sht-cell': { display: 'grid', gridTemplate: '100% / 100%', minWidth: 0, minHeight: 0 },
-    '.sht.sht--centred .sht-cell': {
+    // Body cells centre what they hold; title cells give theirs the whole track, as the titles' fills and
+    // lines meet the columns under them.
+    '.sht.sht--centred .sht-body .sht-cell': {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',

@@ -8,6 +8,7 @@ import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/
 import type { PersonaUi } from '../../../domain/entities';
 import { FancyShimmerImage, ImageShimmerWidget } from '../../../libs/fancy_shimmer_image';
 import { fotoPropia } from '../editar_usuario/editar_usuario_controller';
+import { TEXTO } from '../../utils/app_theme';
 
 export interface FotoAlumnoRowProps {
   alumno: PersonaUi;
@@ -63,7 +64,7 @@ export function FotoAlumnoRow({ alumno: a, onPreview, onEditar, onReintentar, on
           sx={{ ...CUADRO, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <CircularProgress size={48} aria-hidden sx={{ position: 'absolute' }} />
-          <Typography variant="caption">{`${Math.trunc(a.progreso ?? 100)}%`}</Typography>
+          <Typography variant="caption" sx={{ color: TEXTO.claro }}>{`${Math.trunc(a.progreso ?? 100)}%`}</Typography>
         </Box>
       ) : (
         <ButtonBase
@@ -72,7 +73,9 @@ export function FotoAlumnoRow({ alumno: a, onPreview, onEditar, onReintentar, on
           sx={{ ...CUADRO, flexDirection: 'column', border: '1px dashed', borderColor: 'grey.500', borderRadius: 2 }}
         >
           <CameraAlt fontSize="small" aria-hidden />
-          <Typography variant="caption">Editar</Typography>
+          <Typography variant="caption" sx={{ color: TEXTO.claro }}>
+            Editar
+          </Typography>
         </ButtonBase>
       )}
       <Typography

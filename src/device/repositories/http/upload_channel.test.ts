@@ -285,7 +285,7 @@ describe('the compressed rubric save', () => {
       },
       r.callback,
     );
-    expect(await r.arrived).toEqual([true, false, true]);
+    expect(await r.arrived).toEqual([true, false, true, false]);
     expect(handle.isFinished).toBe(true);
     const sent = server.control.lastRequest('updateEvaluacionRubroFlutter');
     const envelope = devLog.at(-1)?.replace(/^DeviceHttpDatosRepositorio /, '');
@@ -332,7 +332,7 @@ describe('the compressed rubric save', () => {
       },
       r.callback,
     );
-    expect(await r.arrived).toEqual([true, false, true]);
+    expect(await r.arrived).toEqual([true, false, true, false]);
     const sent = server.control.lastRequest('crearRubroEvaluacion');
     expect(sent?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(sent?.headers['content-encoding']).toBeUndefined();
@@ -444,7 +444,7 @@ describe('replies of the school server', () => {
       [false, null],
     ],
     ['…with the offline flag', 'archivoDocente', { body: { Successful: false, Value: 'x' } }, [false, null]],
-    ['…the rubric form', 'crearRubro', { body: { Successful: false, Value: true } }, [false, false, true]],
+    ['…the rubric form', 'crearRubro', { body: { Successful: false, Value: true } }, [false, false, true, false]],
     [
       'a read takes "Value" whatever "Successful" says',
       'reporte',
@@ -455,12 +455,13 @@ describe('replies of the school server', () => {
     ['status 500, value and offline', 'reporte', { status: 500 }, [null, false]],
     ['status 500, pair', 'asistencia', { status: 500 }, [false, null]],
     ['status 201 is a failure, not silence', 'agenda', { status: 201 }, [false, null]],
-    ['status 204, rubric form', 'crearRubro', { status: 204 }, [false, false, false]],
+    ['status 204, rubric form', 'crearRubro', { status: 204 }, [false, false, false, true]],
+    ['status 500, rubric form', 'crearRubro', { status: 500 }, [false, false, false, true]],
     ['a reply that is not an object', 'reporte', { body: [1, 2] }, [null, false]],
-    ['rubric form: true', 'crearRubro', { body: { Successful: true, Value: true } }, [true, false, true]],
-    ['rubric form: false', 'crearRubro', { body: { Successful: false, Value: false } }, [false, false, true]],
-    ['rubric form: "Value" alone', 'crearRubro', { body: { Value: true } }, [false, false, true]],
-    ['rubric form: a number', 'crearRubro', { body: { Successful: true, Value: 1 } }, [null, false, false]],
+    ['rubric form: true', 'crearRubro', { body: { Successful: true, Value: true } }, [true, false, true, false]],
+    ['rubric form: false', 'crearRubro', { body: { Successful: false, Value: false } }, [false, false, true, false]],
+    ['rubric form: "Value" alone', 'crearRubro', { body: { Value: true } }, [false, false, true, false]],
+    ['rubric form: a number', 'crearRubro', { body: { Successful: true, Value: 1 } }, [null, false, false, true]],
   ])('%s', async (_name, op, r, expected) => {
     rule(PROCEDURE[op], r);
     const { calls, handle } = await outcome((cb) => run[op](client(), cb));
@@ -493,7 +494,7 @@ describe('replies of the school server', () => {
     ['archivoDocente', [false, true]],
     ['rubroEvidencia', [false, null]],
     ['descarga', [false, true]],
-    ['crearRubro', [false, false, false]],
+    ['crearRubro', [false, false, false, false]],
   ])('without a network, %s calls %j', async (op, expected) => {
     const { calls } = await outcome((cb) => run[op](client(), cb, closedUrl));
     expect(calls).toEqual([expected]);
@@ -520,13 +521,13 @@ describe('outcomes by error kind', () => {
   it.each<[UploadErrorKind, Op, unknown[], string]>([
     ['connectionTimeout', 'agenda', [false, null], 'Connection timeout with API server'],
     ['connectionTimeout', 'archivoDocente', [false, true], 'Connection timeout with API server'],
-    ['connectionTimeout', 'crearRubro', [false, false, true], 'Connection timeout with API server'],
+    ['connectionTimeout', 'crearRubro', [false, false, true, false], 'Connection timeout with API server'],
     ['receiveTimeout', 'reporte', [false, true], 'Receive timeout in connection with API server'],
-    ['receiveTimeout', 'crearRubro', [false, false, true], 'Receive timeout in connection with API server'],
+    ['receiveTimeout', 'crearRubro', [false, false, true, false], 'Receive timeout in connection with API server'],
     ['sendTimeout', 'agenda', [false, null], 'Exception: Send timeout in connection with API server'],
     ['sendTimeout', 'archivoDocente', [false, false], 'Exception: Send timeout in connection with API server'],
     ['sendTimeout', 'reporte', [false, true], 'Send timeout in connection with API server'],
-    ['sendTimeout', 'crearRubro', [null, false, false], 'Exception: Send timeout in connection with API server'],
+    ['sendTimeout', 'crearRubro', [null, false, false, false], 'Exception: Send timeout in connection with API server'],
     ['badCertificate', 'archivoDocente', [false, false], 'Response error Something went wrong'],
     ['badCertificate', 'reporte', [false, false], 'Response error Something went wrong'],
   ])('%s on %s calls %j and logs its line', async (kind, op, expected, line) => {

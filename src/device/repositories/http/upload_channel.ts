@@ -132,20 +132,22 @@ const SHAPES = {
       sendTimeout: 'Send timeout in connection with API server',
     },
   },
-  /** The rubric form's saves: (outcome, false, reached). */
+  /** The rubric form's saves: (outcome, false, reached, server failure). */
   rubro: {
     good: (v) => {
       if (typeof v !== 'boolean' && v !== null)
         throw new TypeError(`"Value" is ${JSON.stringify(v)}, expected a truth value or null`);
-      return [v, false, true];
+      return [v, false, true, false];
     },
-    missing: [false, false, true],
-    failure: every<unknown[] | null>([false, false, false], {
+    missing: [false, false, true, false],
+    failure: every<unknown[] | null>([false, false, false, false], {
       cancel: null,
-      connectionTimeout: [false, false, true],
-      receiveTimeout: [false, false, true],
-      sendTimeout: [null, false, false],
-      unexpected: [null, false, false],
+      connectionTimeout: [false, false, true, false],
+      receiveTimeout: [false, false, true, false],
+      sendTimeout: [null, false, false, false],
+      // An error status, or a reply that cannot be read: the server failed, the network did not.
+      badResponse: [false, false, false, true],
+      unexpected: [null, false, false, true],
     }),
     failureLog: { ...API_LOG, cancel: 'Cancel' },
     kindLine: 'error ',

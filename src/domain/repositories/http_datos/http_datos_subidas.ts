@@ -22,8 +22,16 @@ type ResultadoParCausa = (...r: [exito: true, valor: JsonValue] | [exito: false,
 type ResultadoParOffline = (exito: boolean, valorOffline: JsonValue) => void;
 /** (Value, false) on success; (null or false, offline) otherwise. */
 type ResultadoValorOffline = (valor: JsonValue, offline: boolean) => void;
-/** (outcome, always false, reached): outcome true only when the server accepted the rubric. */
-export type ResultadoRubro = (resultado: boolean | null, segundo: boolean, alcanzado: boolean) => void;
+/**
+ * (outcome, always false, reached, server failure): outcome true only when the server accepted the rubric;
+ * the last is true when the server answered with an error status or a reply that cannot be read.
+ */
+export type ResultadoRubro = (
+  resultado: boolean | null,
+  segundo: boolean,
+  alcanzado: boolean,
+  falloServidor: boolean,
+) => void;
 
 /** A scanned QR code with the wall-clock time it was read at. */
 export type EscaneoQR = P['uploadAsistenciaQR']['escaneo'];

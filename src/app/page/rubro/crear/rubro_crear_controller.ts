@@ -102,6 +102,8 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
   readonly temaCriterioUiEditList: readonly TemaCriterioUi[] = [];
   readonly conexionLenta: boolean = false;
   readonly servidorSinRespuesta: boolean = false;
+  /** The last save failed on the server's side (an error status), not for want of a network. */
+  readonly errorServidor: boolean = false;
   /** The last points request met a fault of the app, already logged: the summary shows the generic error. */
   readonly errorCuadroInformativo: boolean = false;
   /** The save went through and the form closes, once. */
@@ -179,12 +181,13 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       this.escribirEnOriginal();
       this.cambiar({ cerrarYActualizar: true });
     };
-    p.saveRubroEvaluacionSuccesError = (conexionLenta, servidorSinRespuesta) => {
+    p.saveRubroEvaluacionSuccesError = (conexionLenta, servidorSinRespuesta, errorServidor = false) => {
       const copia = !this.online || this.reintentos >= 2;
       this.cambiar({
         progress: false,
         conexionLenta,
         servidorSinRespuesta,
+        errorServidor,
         mostrarGuardarLocal: copia,
         mostrarReintentar: !copia,
       });
@@ -405,15 +408,19 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       return;
     }
     const rubrica = this.registro();
-    this.cambiar({ progress: true, conexionLenta: false, servidorSinRespuesta: false, rubroUi: rubrica }, rubrica);
+    this.cambiar(
+      { progress: true, conexionLenta: false, servidorSinRespuesta: false, errorServidor: false, rubroUi: rubrica },
+      rubrica,
+    );
     try {
       this.httpStream = await (this.update
         ? this.presenter.update(rubrica, this.georeferenciaId)
         : this.presenter.save(rubrica, this.georeferenciaId));
     } catch (e) {
-      // The save sorts the server's failures: what reaches here is ours, logged, and shown as a failed save.
+      // The save sorts the server's failures: what reaches here is ours, logged, and shown as a failed save
+      // that is not the network's.
       this.logger.failed('El guardado no pudo empezar', e);
-      this.presenter.saveRubroEvaluacionSuccesError(false, true);
+      this.presenter.saveRubroEvaluacionSuccesError(false, true, true);
     }
   }
 

@@ -76,9 +76,11 @@ export class RubroCrearPresenter extends Presenter {
   getTemaCriteriosOnNext: (competencias: CompetenciaUi[]) => void = sinAsignar('getTemaCriteriosOnNext');
   getTemaCriteriosOnError: (e: unknown) => void = sinAsignar('getTemaCriteriosOnError');
   saveRubroEvaluacionSucces: () => void = sinAsignar('saveRubroEvaluacionSucces');
-  saveRubroEvaluacionSuccesError: (conexionLenta: boolean, servidorSinRespuesta: boolean) => void = sinAsignar(
-    'saveRubroEvaluacionSuccesError',
-  );
+  saveRubroEvaluacionSuccesError: (
+    conexionLenta: boolean,
+    servidorSinRespuesta: boolean,
+    errorServidor?: boolean,
+  ) => void = sinAsignar('saveRubroEvaluacionSuccesError');
   getAlumnoCursoError: (e: unknown) => void = sinAsignar('getAlumnoCursoError');
   getAlumnoCursoComplete: (alumnos: PersonaUi[]) => void = sinAsignar('getAlumnoCursoComplete');
   getRubricasInformacionOnSuccess: (
@@ -186,7 +188,7 @@ export class RubroCrearPresenter extends Presenter {
   private responder = (r: SaveRubroEvaluacionResponse) => {
     this.rubroEvaluacionData = r.rubroEvaluacionData;
     if (r.success) this.saveRubroEvaluacionSucces();
-    else this.saveRubroEvaluacionSuccesError(r.conexion, r.offline);
+    else this.saveRubroEvaluacionSuccesError(r.conexion, r.offline, r.errorServidor);
   };
 
   private iniciar(p: Promise<InicioGuardadoRubro>): Promise<HttpStream> {

@@ -2,6 +2,7 @@
 // retry card, the device-copy card, and the exit confirmation.
 import CloseIcon from '@mui/icons-material/Close';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -81,17 +82,24 @@ function Fila({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', gap: 1, mt: 2, '& > *': { flex: 1, minHeight: 48 } }}>{children}</Box>;
 }
 
+const ERROR_SERVIDOR = 'Error interno del servidor';
+
+// "No connection" only when the network failed; a server that failed says so.
+const iconoFallo = (c: RubroCrearController) => (c.errorServidor ? <ErrorOutlineIcon /> : <CloudOffIcon />);
+
 const tituloFallo = (c: RubroCrearController) =>
-  c.conexionLenta
-    ? `Su conexión a Internet está lenta${c.servidorSinRespuesta ? ' o nuestros servidores no responden' : ''}`
-    : 'No tiene conexión a Internet';
+  c.errorServidor
+    ? ERROR_SERVIDOR
+    : c.conexionLenta
+      ? `Su conexión a Internet está lenta${c.servidorSinRespuesta ? ' o nuestros servidores no responden' : ''}`
+      : 'No tiene conexión a Internet';
 
 export function TarjetaReintentar({ c, color }: { c: RubroCrearController; color: string }) {
   const tarea = c.tareaUi?.titulo ? ' de su tarea' : '';
   const texto = `No pudimos guardar la evaluación${tarea}. ${c.conexionLenta ? 'Inténtelo de nuevo.' : 'Inténtelo más tarde.'}`;
   return (
     <Capa>
-      <Tarjeta color={color} icono={<CloudOffIcon />} titulo={tituloFallo(c)} texto={texto}>
+      <Tarjeta color={color} icono={iconoFallo(c)} titulo={tituloFallo(c)} texto={texto}>
         {c.conexionLenta && (
           <Botones
             onAtras={() => c.onClickAtrasReintentar()}
@@ -116,7 +124,7 @@ export function TarjetaGuardarLocal({ c, color }: { c: RubroCrearController; col
     <Capa>
       <Tarjeta
         color={color}
-        icono={<CloudOffIcon />}
+        icono={iconoFallo(c)}
         titulo={tituloFallo(c)}
         texto="No pudimos guardar su nueva evaluación. Guarde una copia en su dispositivo y siga trabajando."
       >

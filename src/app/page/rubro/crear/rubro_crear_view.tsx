@@ -140,7 +140,16 @@ function Selectores({ c, color, onTipos }: { c: RubroCrearController; color: str
         label="Promedio de logro"
         value={c.tipoNotaUi?.nombre ?? ''}
         disabled={bloqueado}
-        onClick={bloqueado ? undefined : onTipos}
+        onClick={
+          bloqueado
+            ? undefined
+            : (e) => {
+                // A tap on the label reaches here twice: once itself, once as the click the browser passes
+                // on to the field. Only the field's click opens the sheet.
+                if ((e.target as Element).closest('label')) return;
+                onTipos();
+              }
+        }
         helperText=" "
         slotProps={{
           htmlInput: { readOnly: true, style: { cursor: bloqueado ? 'default' : 'pointer' } },

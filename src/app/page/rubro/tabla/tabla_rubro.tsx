@@ -1,6 +1,8 @@
 // The register's and the results' table: two sticky title rows (groups, then columns), the student
 // number and photo down the left, and the grade cells, drawn from a prepared table model.
 import Block from '@mui/icons-material/Block';
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import Tune from '@mui/icons-material/Tune';
 import { Box } from '@mui/material';
 import { memo, type CSSProperties } from 'react';
 import type { CursoUi } from '#domain/entities/sesion_usuario_ui';
@@ -10,6 +12,7 @@ import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { argbToCss, HexColor } from '#libs/utils/hex_color';
 import { useScaled } from '#libs/use_scaled';
 import { PreviewImageView } from '#libs/preview_image';
+import { FancyShimmerImage, ImageShimmerWidget } from '#libs/fancy_shimmer_image';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { GRIS_CABECERA, GRIS_FINAL, type Cabecera, type Celda, type Columna, type TablaModelo } from './tabla_modelo';
 import { textoGirado } from '#libs/texto_girado';
@@ -145,8 +148,10 @@ function columna(c: Columna, s: (x: number) => number, linea: string, color2: st
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
+                gap: 2,
               }}
             >
+              <Tune aria-hidden sx={{ fontSize: 10, color: '#fff' }} />
               Modifica
             </span>
           )}
@@ -236,6 +241,8 @@ const CeldaVista = memo(function CeldaVista({
         position: 'relative',
         height: '100%',
         width: celda.clase === 2 ? '33.3%' : '100%',
+        // The final grade stands over the first third of its column.
+        marginRight: celda.clase === 2 ? 'auto' : undefined,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -359,16 +366,23 @@ export function TablaRubro({
                   display: 'inline-block',
                 }}
               >
-                {p.foto ? (
-                  <img
-                    src={p.foto}
-                    alt={`Foto de ${p.nombreCompleto ?? ''}`}
-                    width={20}
-                    height={20}
-                    loading="lazy"
-                    style={{ objectFit: 'cover' }}
-                  />
-                ) : null}
+                <FancyShimmerImage
+                  imageUrl={p.foto}
+                  width={20}
+                  height={20}
+                  lazy
+                  alt={`Foto de ${p.nombreCompleto ?? ''}`}
+                  placeholder={
+                    <ImageShimmerWidget
+                      width={20}
+                      height={20}
+                      borderRadius="50%"
+                      baseColor={color2}
+                      backColor={color2}
+                    />
+                  }
+                  errorView={<BrokenImageOutlined aria-hidden sx={{ fontSize: 16, color: '#fff', m: '2px' }} />}
+                />
               </span>
             </div>
           );

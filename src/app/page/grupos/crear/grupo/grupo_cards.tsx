@@ -142,7 +142,8 @@ export function CabeceraLista({
             value={cuenta}
             slotProps={{
               htmlInput: { inputMode: 'numeric' },
-              inputLabel: { sx: { color: c.generarValido ? acento : ROJO } },
+              // The label keeps its colour when focused or in error: the accent while the count is valid, else red.
+              inputLabel: { sx: { '&, &.Mui-focused, &.Mui-error': { color: c.generarValido ? acento : ROJO } } },
               formHelperText: { sx: { color: ROJO } },
             }}
             error={errorCuenta !== null}

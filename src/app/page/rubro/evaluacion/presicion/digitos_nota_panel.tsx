@@ -17,6 +17,7 @@ import {
   type Slot,
 } from './digitos_nota';
 import { entregarNota } from './entregar_nota';
+import { TEXTO } from '../../../../utils/app_theme';
 
 const log = new Logger('TecladoNota');
 const NOMBRES_SLOT = ['Centenas', 'Decenas', 'Unidades', 'Décimas'] as const;
@@ -95,7 +96,11 @@ export function DigitosNotaPanel({
           gap: horizontal ? 0.5 : 1.5,
         }}
       >
-        <Typography variant={horizontal ? 'subtitle1' : 'h6'} component="h2">
+        <Typography
+          variant={horizontal ? 'subtitle1' : 'h6'}
+          component="h2"
+          sx={horizontal ? { color: TEXTO.oscuro } : undefined}
+        >
           {titulo}
         </Typography>
         {encabezado}
