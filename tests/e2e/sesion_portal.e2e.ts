@@ -130,7 +130,9 @@ describe('the session portal', () => {
     for (const fondo of await fondos.all()) {
       expect(await fondo.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
       const caja = (await fondo.boundingBox())!;
-      expect([caja.width, caja.height]).toEqual([tarjeta.width, tarjeta.height]);
+      // Sub-pixel layout can put the two boxes a rounding apart.
+      expect(caja.width).toBeCloseTo(tarjeta.width, 1);
+      expect(caja.height).toBeCloseTo(tarjeta.height, 1);
     }
     await cabecera.screenshot({ path: join(shots, 'aprendizaje-cabecera.png') });
     await panel(page).getByText('Video introductorio').click();
