@@ -339,8 +339,11 @@ const escaneoQR: Tipo = {
 
 const trabajos = (page: Page) => page.locator('[data-route="Curso/Tarea/Trabajos"]');
 const filasTrabajos = (page: Page) => trabajos(page).locator('.tt-fila');
+// The band's words follow the fault (no connection, no space, the server's): it is the alert offering "Guardar".
 const bannerSinGuardar = (page: Page) =>
-  trabajos(page).getByRole('alert').filter({ hasText: 'No se ha guardado una o varias de sus evaluaciones' });
+  trabajos(page)
+    .getByRole('alert')
+    .filter({ has: page.getByRole('button', { name: 'Guardar' }) });
 const nivel = (titulo: string) => valorTipoNota(0).find((v) => v.tipoNotaId === TN_LITERAL && v.titulo === titulo)!;
 
 async function abrirTrabajos(page: Page, tareaId: string, rubro: string): Promise<void> {
