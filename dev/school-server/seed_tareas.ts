@@ -303,6 +303,7 @@ export function rubricasTareas(store: SchoolStore): { silabo: number; envios: Do
       tareaId: TAREAS_CASOS.equipos,
       forma: FORMA_GRUPAL,
       equipos: true,
+      textos: true,
       // Only students in force: the last of them is then in no team ("Alumnos sin grupo").
       alumnos: (todos) => todos.slice(0, -2),
       criterios: [
