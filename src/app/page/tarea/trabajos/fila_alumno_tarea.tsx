@@ -90,6 +90,7 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
               key={a.tareaAlumnoArchivoId ?? i}
               archivo={a}
               cargando={c.archivoCargando(a)}
+              s={s}
               onTap={() => void c.onClicTareaArchivoAlumno(a)}
             />
           ))}

@@ -92,7 +92,7 @@ export function PanelIntegrante({
             <Chat />
           </IconButton>
         </div>
-        {general && <Comentarios controller={c} evaluacion={general} />}
+        {general && <Comentarios controller={c} evaluacion={general} encabezado={false} />}
         {general && <Evidencias controller={c} evaluacion={general} />}
       </div>
       <div className="tt-pasos">

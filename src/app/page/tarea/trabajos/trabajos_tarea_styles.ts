@@ -108,7 +108,6 @@ export const trabajosSx: SystemStyleObject<Theme> = {
   '& .tt-archivo-nombre': {
     color: '#424242',
     fontWeight: 500,
-    fontSize: 12,
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
@@ -119,7 +118,6 @@ export const trabajosSx: SystemStyleObject<Theme> = {
   '& .tt-archivo-sub': {
     display: 'block',
     color: '#9E9E9E',
-    fontSize: 11,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',

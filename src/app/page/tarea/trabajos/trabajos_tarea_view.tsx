@@ -224,6 +224,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
             valores={c.valoresCriterio}
             color3={tinteColor3(c.args.cursoUi, 0.1)}
             ticsCabecera
+            tamanos={{ columna: s(205), fila: s(85), titulo: s(140), cabecera: s(55) }}
             onCerrar={() => c.onCloseDetalleCriterio()}
           />
         </Box>

@@ -295,6 +295,14 @@ export function CapaContrato({
   );
 }
 
+/** The widths of the level table's description column and row titles, and the heights of its rows and header. */
+export interface TamanosNiveles {
+  columna: number;
+  fila: number;
+  titulo: number;
+  cabecera: number;
+}
+
 /** The level table comes a second after the panel opens, a spinner in its place until then. */
 const ESPERA_NIVELES_MS = 1000;
 
@@ -305,6 +313,8 @@ export function CapaDetalleCriterio(p: {
   color3: string;
   /** The competence and the capacity each after a check icon too, as the task portal draws them. */
   ticsCabecera?: boolean;
+  /** Fixed sizes of the level table (its column, rows, row titles and header), as the task portal gives them. */
+  tamanos?: TamanosNiveles;
   onCerrar: () => void;
 }) {
   const criterioUi = p.criterio?.criterioUi;
@@ -354,17 +364,25 @@ export function CapaDetalleCriterio(p: {
           </div>
           {listos ? (
             <div
-              className="em-niveles"
+              className={p.tamanos ? 'em-niveles em-niveles-fijos' : 'em-niveles'}
               role="table"
               aria-label="Niveles de logro"
               onLoadCapture={imagenTerminada}
               onErrorCapture={imagenTerminada}
-              style={{
-                gridTemplateColumns: `${e(140)}px minmax(${e(200)}px, 1fr)`,
-                gridTemplateRows: `${e(55)}px`,
-                gridAutoRows: `minmax(${e(85)}px, auto)`,
-                maxWidth: ancho,
-              }}
+              style={
+                p.tamanos
+                  ? {
+                      gridTemplateColumns: `${p.tamanos.titulo}px ${p.tamanos.columna}px`,
+                      gridTemplateRows: `${p.tamanos.cabecera}px`,
+                      gridAutoRows: `${p.tamanos.fila}px`,
+                    }
+                  : {
+                      gridTemplateColumns: `${e(140)}px minmax(${e(200)}px, 1fr)`,
+                      gridTemplateRows: `${e(55)}px`,
+                      gridAutoRows: `minmax(${e(85)}px, auto)`,
+                      maxWidth: ancho,
+                    }
+              }
             >
               <div role="columnheader" className="em-niveles-leyenda">
                 Nivel de logro
