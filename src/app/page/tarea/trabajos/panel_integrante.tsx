@@ -65,7 +65,7 @@ export function PanelIntegrante({
           <FotoPersona persona={p} fondo="var(--tt-color2)" />
           <div>
             <div className="em-apellidos">{p?.apellidos ?? ''}</div>
-            <div>{p?.nombres ?? ''}</div>
+            <div style={{ fontWeight: 700 }}>{p?.nombres ?? ''}</div>
           </div>
           <ChipsAlumno c={c} t={t} />
         </div>

@@ -5,7 +5,7 @@ import Delete from '@mui/icons-material/Delete';
 import Save from '@mui/icons-material/Save';
 import SupervisedUserCircle from '@mui/icons-material/SupervisedUserCircle';
 import CheckBox from '@mui/icons-material/CheckBox';
-import { Box, Button, CircularProgress, IconButton } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, TextField } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
@@ -315,6 +315,8 @@ export function CapaDetalleCriterio(p: {
   ticsCabecera?: boolean;
   /** Fixed sizes of the level table (its column, rows, row titles and header), as the task portal gives them. */
   tamanos?: TamanosNiveles;
+  /** The title in a read-only text field under its label, as the task portal shows it. */
+  tituloEnCampo?: boolean;
   onCerrar: () => void;
 }) {
   const criterioUi = p.criterio?.criterioUi;
@@ -347,8 +349,22 @@ export function CapaDetalleCriterio(p: {
               <Close />
             </IconButton>
           </div>
-          <small className="em-detalle-etiqueta">Título del criterio *</small>
-          <p>{p.criterio?.titulo}</p>
+          {p.tituloEnCampo ? (
+            <TextField
+              label="Título del criterio *"
+              value={p.criterio?.titulo ?? ''}
+              disabled
+              multiline
+              fullWidth
+              size="small"
+              sx={{ mt: 2, mb: 1 }}
+            />
+          ) : (
+            <>
+              <small className="em-detalle-etiqueta">Título del criterio *</small>
+              <p>{p.criterio?.titulo}</p>
+            </>
+          )}
           <div className="em-detalle-caja" style={{ background: p.color3 }}>
             <LineaDetalle tic={p.ticsCabecera}>
               Competencia: {criterioUi?.capacidadUi?.competenciaUi?.nombre ?? ''}
