@@ -129,6 +129,17 @@ describe('students’ work of a task', () => {
     await expect.poll(() => niveles.getByText(/^(AD|A|B|C)$/).allTextContents(), T).toEqual(['AD', 'A', 'B', 'C']);
     // The level texts downloaded with the rubric's criteria.
     expect(await niveles.getByText('Sin descripción').count()).toBe(0);
+    expect(await detalle.getByRole('textbox', { name: 'Título del criterio *' }).inputValue()).toBe(CRITERIO);
+    // The portal's own sizes, scaled at 360 wide: row titles 140, the column 205, the header 55, rows 85.
+    const medidas = await niveles.evaluate((t) => {
+      const estilo = getComputedStyle(t);
+      const px = (v: string) => v.split(' ').map((x) => Math.round(parseFloat(x)));
+      return [px(estilo.gridTemplateColumns), px(estilo.gridTemplateRows)];
+    });
+    expect(medidas).toEqual([
+      [122, 178],
+      [48, 74, 74, 74, 74],
+    ]);
     await shot('02b-detalle-criterio');
     await detalle.getByRole('button', { name: 'Cerrar detalle' }).tap();
     await detalle.waitFor({ state: 'hidden', ...T });
@@ -200,6 +211,49 @@ describe('students’ work of a task', () => {
     expect(nivelEnServidor(nombre)).toBe(nivel(elegido).valorTipoNotaId);
   });
 
+  it('a server failure and a refusal are told as such in the banner and the resend’s toast, not as a lost connection', async () => {
+    const f = await fila(3);
+    const banner = pantalla()
+      .getByRole('alert')
+      .filter({ hasText: 'No se ha guardado una o varias de sus evaluaciones' });
+    const guardar = async () => {
+      await banner.getByRole('button', { name: 'Guardar' }).tap();
+      await pantalla()
+        .getByText('Guardando sus evaluaciones...')
+        .waitFor({ state: 'hidden', ...T });
+    };
+    server.control.setRule(SUBIR, { status: 500, times: 1 });
+    await otroNivel(f);
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Error al\nguardar');
+    await expect
+      .poll(() => banner.locator('span').first().textContent(), T)
+      .toBe('No se ha guardado una o varias de sus evaluaciones. Error interno del servidor.');
+    await banner.scrollIntoViewIfNeeded();
+    await shot('07b-error-servidor');
+
+    // Resent and refused in the server's own words: the toast and the banner say them.
+    const MOTIVO = 'Servidor ocupado, intente luego.';
+    server.control.setRule(SUBIR, { body: { Successful: false, Value: false, Message: MOTIVO }, times: 1 });
+    await guardar();
+    await page.getByText(MOTIVO, { exact: true }).waitFor(T);
+    await expect
+      .poll(() => banner.locator('span').first().textContent(), T)
+      .toBe(`No se ha guardado una o varias de sus evaluaciones. ${MOTIVO}`);
+    await shot('07c-rechazo-reenvio');
+
+    // Resent and failed: a server error, whatever the network.
+    server.control.setRule(SUBIR, { status: 500, times: 1 });
+    await guardar();
+    await page.getByText('Error de servidor', { exact: true }).waitFor(T);
+    await shot('07d-reenvio-error-servidor');
+    expect(await banner.textContent()).not.toContain('Revise su conexión');
+
+    server.control.clearRule(SUBIR);
+    await guardar();
+    await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Evaluado');
+    await expect.poll(() => banner.count(), T).toBe(0);
+  });
+
   it('a delivered PDF opens after its file-store id is fetched', async () => {
     const entregados = filas().filter({ has: page.locator('.tt-chip', { hasText: 'Entregado' }) });
     const n = await entregados.count();
@@ -212,6 +266,13 @@ describe('students’ work of a task', () => {
       else await f.locator('.tt-cabeza').tap();
     }
     expect(archivo).not.toBeNull();
+    // The tile's texts are scaled as the portal's lengths: 11 and 10 at 360 wide.
+    const tamanos = await archivo!.evaluate((a) =>
+      ['.tt-archivo-nombre', '.tt-archivo-sub'].map((k) =>
+        Math.round(parseFloat(getComputedStyle(a.querySelector(k)!).fontSize) * 100),
+      ),
+    );
+    expect(tamanos).toEqual([957, 870]);
     server.control.clearLog();
     // The file opens in a new tab; the school server sends it as an attachment.
     const descarga = context.waitForEvent('request', {
@@ -259,9 +320,28 @@ describe('students’ work of a task', () => {
     await page.locator(`[data-curso="${CURSO_TAREAS}"]`).tap();
     await page.getByRole('button', { name: 'Tareas', exact: true }).tap();
     await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).tap();
+    // The rubric takes its time: the chip and the task's buttons shimmer in the accent colour meanwhile.
+    server.control.setRule('f_isHabilitado', { delayMs: 3000, times: 1 });
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).tap();
-    await page.getByRole('tab', { name: 'Trabajos de los estudiantes' }).tap();
     const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
+    const chip = portal.getByTestId('chip-espera');
+    await chip.waitFor(T);
+    const esperas = portal.getByTestId('accion-espera');
+    expect(
+      await esperas.evaluateAll((els) =>
+        els.map((el) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)]),
+      ),
+    ).toEqual([
+      [87, 26],
+      [87, 26],
+      [87, 26],
+    ]);
+    expect(await portal.getByRole('button', { name: 'Modificar' }).count()).toBe(0);
+    await shot('10b-portal-cargando');
+    await chip.waitFor({ state: 'detached', ...T });
+    await portal.getByRole('button', { name: 'Modificar' }).waitFor(T);
+    expect(await esperas.count()).toBe(0);
+    await page.getByRole('tab', { name: 'Trabajos de los estudiantes' }).tap();
     const f = portal.locator('.tt-fila').first();
     await f.waitFor(T);
     await f.locator('.tt-cabeza').tap();
@@ -399,6 +479,9 @@ describe('students’ work of a task', () => {
     await expect.poll(() => reintentar.count(), T).toBe(0);
     await expect.poll(() => panel.getByTestId('evidencia').getByRole('button').first().isEnabled(), T).toBe(true);
     await shot('17-panel-integrante');
+    // The panel's comments come without the grading screen's heading; the evidence keeps its own.
+    expect(await panel.getByText('Comentarios privados (Sólo lo ve el padre)').count()).toBe(0);
+    expect(await panel.getByRole('heading', { name: 'Evidencias (Sólo lo ve el padre)' }).count()).toBe(1);
     await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
     server.control.clearLog();
     await page.goBack();

@@ -99,6 +99,30 @@ describe('SaveTareaEval', () => {
     expect(await f.e.repo.hayRechazados('H')).toBe(caso.definitivo);
   });
 
+  // Only a lost connection reads as one: a server that failed says so, a refusal gives the server's words.
+  it.each([
+    { caso: 'a status 500', rule: { status: 500 }, causa: { tipo: 'error' } },
+    { caso: 'an answer it cannot read', rule: { body: '<html>' }, causa: { tipo: 'error' } },
+    { caso: 'a refusal without words', rule: { body: { Successful: true, Value: false } }, causa: { tipo: 'error' } },
+    {
+      caso: 'a refusal with words',
+      rule: { body: { Successful: false, Value: false, Message: 'Ocupado.' } },
+      causa: { tipo: 'rechazo', mensaje: 'Ocupado.' },
+    },
+    { caso: 'no network', rule: { drop: true }, causa: { tipo: 'sinConexion' } },
+  ] as const)('$caso gives its cause, sent at once and resent', async (x) => {
+    for (const reenvio of [false, true]) {
+      regla({ ...x.rule, times: 1 });
+      const r = await guardar(guardador(), parms(await conNota(12), undefined, reenvio));
+      expect([reenvio, r.success, r.offline, r.causa]).toEqual([
+        reenvio,
+        false,
+        x.causa.tipo === 'sinConexion',
+        x.causa,
+      ]);
+    }
+  });
+
   it('a grade of a rubric with unsent changes is stored pending, not sent, and goes with the resend', async () => {
     regla({ body: { Successful: true, Value: false }, times: 1 });
     const s = guardador();

@@ -11,10 +11,11 @@ import type { TareaUi } from '../entities/tarea_ui';
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import type { RubroEvalEnvio, RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
 import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 import type { ColaEscrituras } from './cola_escrituras';
 import { envioRubro, type SesionRepository } from './sesion';
 import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
-import { falloDeServidor, reportarDefecto } from './fallo';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, causaDelFallo, reportarDefecto, type CausaFallo } from './fallo';
 
 export class SaveTareaEvalParms {
   constructor(
@@ -49,6 +50,21 @@ export class SaveTareaEvalResponse {
   /** No flag raised: the rubric had unsent changes, so the grades were stored pending, not sent. */
   get pendiente(): boolean {
     return !this.success && !this.offline && !this.errorServidor && !this.errorInterno;
+  }
+
+  /** Why the save failed, as a screen tells it; none when it was taken or only stored. */
+  get causa(): CausaFallo | null {
+    if (this.success || this.pendiente) return null;
+    if (this.offline) return CAUSA_SIN_CONEXION;
+    return this.motivo ? { tipo: 'rechazo', mensaje: this.motivo } : CAUSA_ERROR;
+  }
+
+  /** The answer of a failed exchange by its cause: only no network or a time-out is offline. */
+  static deCausa(causa: CausaFallo | null, definitivo = false): SaveTareaEvalResponse {
+    if (causa === null) return new SaveTareaEvalResponse(false, false, false, true);
+    if (causa.tipo === 'sinConexion') return new SaveTareaEvalResponse(false, true);
+    const motivo = causa.tipo === 'rechazo' ? causa.mensaje : null;
+    return new SaveTareaEvalResponse(false, false, true, false, motivo, definitivo);
   }
 }
 
@@ -174,10 +190,10 @@ export class SaveTareaEval {
           params.georeferenciaId,
         ),
       );
-      // The upload of the stored rubric does not tell a refusal from a failed request.
+      // Without a cause the upload failed before its request (nothing stored, a device that refused it).
       return r.success === true
         ? new SaveTareaEvalResponse(true)
-        : new SaveTareaEvalResponse(false, false, true, false, r.motivo, r.definitivo);
+        : SaveTareaEvalResponse.deCausa(r.causa, r.definitivo);
     }
     // On the device before the request: a page closed while it travels must not take the grades with it.
     await this.pendiente(paquete);
@@ -198,8 +214,11 @@ export class SaveTareaEval {
         ),
       );
     } catch (e) {
-      if (!falloDeServidor(e, 'SaveTareaEval')) return new SaveTareaEvalResponse(false, false, false, true);
-      return new SaveTareaEvalResponse(false, true);
+      // A server that failed (a status, an answer it cannot read) is no lost connection; a defect is logged.
+      const causa = causaDelFallo(e, 'SaveTareaEval');
+      return esFalloServidor(e)
+        ? SaveTareaEvalResponse.deCausa(causa)
+        : new SaveTareaEvalResponse(false, false, false, true);
     }
     if (respuesta instanceof RechazoDelServidor) {
       if (respuesta.definitivo) await this.marcarRechazado(id, envio);

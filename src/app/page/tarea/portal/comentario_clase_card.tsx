@@ -2,10 +2,12 @@
 // and name ("Docente" for the teacher's own), text, date, "Responder" and its replies. The portal only
 // reads the threads: the reply box under an opened comment, like the boxes under the threads, sends
 // nothing, and keeps what was typed in it by the comment's position.
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Send from '@mui/icons-material/Send';
 import { Avatar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import type { ComentarioUi, PersonaUi } from '#domain/entities';
+import { FancyShimmerImage, ImageShimmerWidget } from '#libs/fancy_shimmer_image';
 import { TextosRespuesta } from '../comun/textos_respuesta';
 
 export { TextosRespuesta };
@@ -22,7 +24,24 @@ export interface CajaComentarioProps {
 export function CajaComentario({ docente, value, onChange, nombre }: CajaComentarioProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-      <Avatar src={docente?.foto ?? undefined} alt="" sx={{ width: 30, height: 30 }} />
+      {/* The teacher's photo: a circle shimmering in the accent colour while it loads, the error mark without one. */}
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ width: 30, height: 30, flex: 'none', borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }}
+      >
+        <FancyShimmerImage
+          imageUrl={docente?.foto}
+          width={30}
+          height={30}
+          lazy
+          alt=""
+          placeholder={
+            <ImageShimmerWidget width={30} height={30} borderRadius="50%" backColor="var(--tc-color2, #9e9e9e)" />
+          }
+          errorView={<ErrorOutline sx={{ fontSize: 30, color: '#757575' }} />}
+        />
+      </Box>
       <InputBase
         multiline
         value={value}

@@ -3,7 +3,7 @@
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
 import Visibility from '@mui/icons-material/Visibility';
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Box, Button, Divider, Skeleton, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 import type { ComentarioUi } from '#domain/entities';
 import { HtmlSeguro, sanitizarHtml } from '#libs/html_seguro';
@@ -16,12 +16,35 @@ import type { PortalTareaController } from './portal_tarea_controller';
 export interface InstruccionesTabProps {
   c: PortalTareaController;
   acento: string;
+  /** A length of the portal, scaled to the screen's width. */
+  s: (x: number) => number;
   onModificar: () => void;
 }
 
-function Acciones({ c, acento, onModificar }: InstruccionesTabProps) {
+/** Where the task's buttons will be while the rubric loads: one shimmering box each, in the accent colour. */
+function EsperaAcciones({ c, acento, s }: InstruccionesTabProps) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2, minHeight: 48, alignItems: 'center' }} aria-hidden>
+      {Array.from({ length: c.isHabilitadoRubrica ? 3 : 2 }, (_, i) => (
+        <Skeleton
+          key={i}
+          variant="rounded"
+          animation="wave"
+          width={s(100)}
+          height={s(30)}
+          sx={{ bgcolor: acento }}
+          data-testid="accion-espera"
+        />
+      ))}
+    </Box>
+  );
+}
+
+function Acciones(props: InstruccionesTabProps) {
+  const { c, acento, s, onModificar } = props;
   const publicado = c.tareaUi.publicado === true;
-  const boton = { minHeight: 48, textTransform: 'none', borderRadius: 24 } as const;
+  const boton = { minHeight: 48, textTransform: 'none', borderRadius: 24, fontSize: s(14) } as const;
+  if (c.progressRubro) return <EsperaAcciones {...props} />;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
       <Button
@@ -64,7 +87,7 @@ function Acciones({ c, acento, onModificar }: InstruccionesTabProps) {
   );
 }
 
-function Instrucciones({ html }: { html: string | null | undefined }) {
+function Instrucciones({ html, s }: { html: string | null | undefined; s: (x: number) => number }) {
   if (sanitizarHtml(html, true).trim() === '') return null;
   return (
     <Box data-testid="instrucciones">
@@ -72,7 +95,7 @@ function Instrucciones({ html }: { html: string | null | undefined }) {
         html={html}
         imagenes
         sx={{
-          fontSize: 15,
+          fontSize: s(15),
           lineHeight: 1.5,
           overflowWrap: 'anywhere',
           '& img': { maxWidth: '100%' },
@@ -119,16 +142,16 @@ function ComentariosClase({ c }: { c: PortalTareaController }) {
 }
 
 export function InstruccionesTab(props: InstruccionesTabProps) {
-  const { c } = props;
+  const { c, s } = props;
   const abrir = useAbrirRecurso();
   return (
-    <Box sx={{ px: 3, overflowY: 'auto', height: '100%' }}>
+    <Box sx={{ px: `${s(24)}px`, overflowY: 'auto', height: '100%' }}>
       <Acciones {...props} />
-      <Typography sx={{ mt: 2, fontSize: 14 }}>{`Fecha de entrega: ${c.fechaEntregaTexto}`}</Typography>
-      <Typography component="h2" sx={{ mt: 1, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ mt: 2, fontSize: s(14) }}>{`Fecha de entrega: ${c.fechaEntregaTexto}`}</Typography>
+      <Typography component="h2" sx={{ mt: 1, fontSize: s(20), fontWeight: 700, overflowWrap: 'anywhere' }}>
         {c.tareaUi.titulo}
       </Typography>
-      <Instrucciones html={c.tareaUi.instrucciones} />
+      <Instrucciones html={c.tareaUi.instrucciones} s={s} />
       <Box sx={{ mt: 2 }}>
         {c.tareaRecursoUiList.map((r, i) => (
           <RecursoTareaTile key={r.recursoDidacticoId ?? i} recurso={r} onAbrir={abrir} />

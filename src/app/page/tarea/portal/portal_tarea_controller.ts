@@ -34,6 +34,8 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
   readonly sesionUi: SesionUi | null;
   /** The first load: the frame's busy overlay. */
   readonly progress: boolean = true;
+  /** The students' tab is reading the task's rubric: the chip and the task's buttons are placeholders. */
+  readonly progressRubro: boolean = true;
   /** A publish or delete on its way. */
   readonly enviando: boolean = false;
   readonly offline: boolean = false;
@@ -136,6 +138,11 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
     // The task's state changed in place when the server took it.
     if (r.success === true) this.cambiar({ enviando: false, tareaModificada: true }, this.tareaUi);
     else this.cambiar({ enviando: false, mensaje: r.offline ? 'Sin conexión a Internet' : NO_SE_PUDO_PUBLICAR });
+  }
+
+  /** The students' tab started or ended reading the task's rubric. */
+  onProgressRubro(progressRubro: boolean): void {
+    this.cambiar({ progressRubro });
   }
 
   onShowDialogEliminarTarea(): void {

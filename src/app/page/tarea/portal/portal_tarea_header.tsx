@@ -3,18 +3,31 @@
 import Backpack from '@mui/icons-material/Backpack';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { ButtonBase } from '@mui/material';
+import { ButtonBase, Skeleton } from '@mui/material';
 import { TopBar } from '#libs/top_bar';
 
 export interface PortalTareaHeaderProps {
   titulo: string;
   publicado: boolean;
   acento: string;
+  /** The rubric is loading: the chip is a shimmering box, which still publishes or withdraws when tapped. */
+  cargando: boolean;
+  /** A length of the portal, scaled to the screen's width. */
+  s: (x: number) => number;
   onAtras: () => void;
   onPublicar: () => void;
 }
 
-export function PortalTareaHeader({ titulo, publicado, acento, onAtras, onPublicar }: PortalTareaHeaderProps) {
+export function PortalTareaHeader({
+  titulo,
+  publicado,
+  acento,
+  cargando,
+  s,
+  onAtras,
+  onPublicar,
+}: PortalTareaHeaderProps) {
+  const nombre = publicado ? 'Publicado: quitar la publicación' : 'Sin publicar: publicar';
   return (
     <TopBar
       opacity={1}
@@ -22,30 +35,43 @@ export function PortalTareaHeader({ titulo, publicado, acento, onAtras, onPublic
       onBack={onAtras}
       centred
       placement="inline"
-      titleSize={[18, 18]}
-      icon={() => <Backpack sx={{ color: acento, fontSize: 36 }} aria-hidden />}
+      titleSize={[s(18), s(18)]}
+      icon={() => <Backpack sx={{ color: acento, fontSize: s(42) }} aria-hidden />}
       shadow={['0 0 0', '0, 0, 0', 0]}
       sx={{ minHeight: 56, pr: 1.5 }}
-      actions={() => (
-        <ButtonBase
-          onClick={onPublicar}
-          aria-label={publicado ? 'Publicado: quitar la publicación' : 'Sin publicar: publicar'}
-          sx={{
-            minHeight: 48,
-            px: 1.5,
-            gap: 0.5,
-            borderRadius: 24,
-            border: `1px solid ${publicado ? acento : '#bdbdbd'}`,
-            bgcolor: publicado ? acento : '#fff',
-            color: publicado ? '#fff' : '#757575',
-            fontSize: 13,
-            fontWeight: 600,
-          }}
-        >
-          {publicado ? 'Publicado' : 'Sin publicar'}
-          {publicado ? <Visibility sx={{ fontSize: 16 }} /> : <VisibilityOff sx={{ fontSize: 16 }} />}
-        </ButtonBase>
-      )}
+      actions={() =>
+        cargando ? (
+          <ButtonBase onClick={onPublicar} aria-label={nombre} sx={{ minHeight: 48, borderRadius: 24 }}>
+            <Skeleton
+              variant="rounded"
+              animation="wave"
+              width={s(80)}
+              height={s(30)}
+              sx={{ bgcolor: acento, borderRadius: 24 }}
+              data-testid="chip-espera"
+            />
+          </ButtonBase>
+        ) : (
+          <ButtonBase
+            onClick={onPublicar}
+            aria-label={nombre}
+            sx={{
+              minHeight: 48,
+              px: 1.5,
+              gap: 0.5,
+              borderRadius: 24,
+              border: `1px solid ${publicado ? acento : '#bdbdbd'}`,
+              bgcolor: publicado ? acento : '#fff',
+              color: publicado ? '#fff' : '#757575',
+              fontSize: s(13),
+              fontWeight: 600,
+            }}
+          >
+            {publicado ? 'Publicado' : 'Sin publicar'}
+            {publicado ? <Visibility sx={{ fontSize: s(16) }} /> : <VisibilityOff sx={{ fontSize: s(16) }} />}
+          </ButtonBase>
+        )
+      }
     />
   );
 }

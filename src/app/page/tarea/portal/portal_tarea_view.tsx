@@ -3,7 +3,9 @@
 // changed (the list then reloads), false otherwise.
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { Box, Tab, Tabs } from '@mui/material';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 import { toasts } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
@@ -27,6 +29,8 @@ export function PortalTareaView(args: PortalTareaArgs) {
   const c = useController(() => new PortalTareaController(new PortalTareaPresenter(r), args), '_PortalTareaViewState');
   const [tab, setTab] = useState(0);
   const acento = acentoCurso(c.cursoUi);
+  const sized = useSizedContext();
+  const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthPortalTarea(sized, x), [sized]);
 
   useTomar(
     () => c.tomarMensaje(),
@@ -77,6 +81,8 @@ export function PortalTareaView(args: PortalTareaArgs) {
         titulo={c.numeroTitulo}
         publicado={c.tareaUi.publicado === true}
         acento={acento}
+        cargando={c.progressRubro}
+        s={s}
         onAtras={salir}
         onPublicar={() => void c.onClicPublicarTarea()}
       />
@@ -110,7 +116,7 @@ export function PortalTareaView(args: PortalTareaArgs) {
         aria-labelledby={`tarea-tab-${tab}`}
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
       >
-        {tab === 0 && <InstruccionesTab c={c} acento={acento} onModificar={modificar} />}
+        {tab === 0 && <InstruccionesTab c={c} acento={acento} s={s} onModificar={modificar} />}
         {!c.progress && (
           <TrabajosEstudiantesTab
             c={c}

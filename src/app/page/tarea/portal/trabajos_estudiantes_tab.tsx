@@ -29,6 +29,9 @@ export function TrabajosEstudiantesTab({
     docente: c.usuarioUi?.personaUi,
   });
   useEffect(() => enlazar(t), [t, enlazar]);
+  // The header's chip and the task's buttons wait for the rubric as the tab's own buttons do.
+  const cargando = t.progressRubro;
+  useEffect(() => c.onProgressRubro(cargando), [c, cargando]);
   return (
     <Box
       sx={{ ...trabajosTareaSx, overflowY: 'auto', height: '100%', display: activa ? 'block' : 'none' }}

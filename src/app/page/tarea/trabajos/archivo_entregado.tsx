@@ -14,22 +14,27 @@ export const recursoDeArchivo = (a: TareaAlumnoArchivoUi): RecursoAbrible => ({
 export function ArchivoEntregado({
   archivo,
   cargando,
+  s,
   onTap,
 }: {
   archivo: TareaAlumnoArchivoUi;
   /** Its file-store id is being asked for. */
   cargando: boolean;
+  /** A length of the portal, scaled to the screen's width: the texts follow it. */
+  s: (x: number) => number;
   onTap: () => void;
 }) {
   const enlace = archivo.repositorio !== true;
   return (
     <button type="button" className="tt-archivo" onClick={onTap} aria-busy={cargando}>
       <span className="tt-archivo-tipo" aria-hidden>
-        {cargando ? <CircularProgress size={20} /> : <IconoRecurso tipo={archivo.tipoRecursoUi} size={26} />}
+        {cargando ? <CircularProgress size={20} /> : <IconoRecurso tipo={archivo.tipoRecursoUi} size={30} />}
       </span>
       <span className="tt-archivo-texto">
-        <span className="tt-archivo-nombre">{archivo.nombre ?? ''}</span>
-        <span className={`tt-archivo-sub${enlace ? ' tt-archivo-sub--enlace' : ''}`}>
+        <span className="tt-archivo-nombre" style={{ fontSize: s(11) }}>
+          {archivo.nombre ?? ''}
+        </span>
+        <span className={`tt-archivo-sub${enlace ? ' tt-archivo-sub--enlace' : ''}`} style={{ fontSize: s(10) }}>
           {enlace ? (archivo.path ?? '') : subtituloRecurso(archivo.tipoRecursoUi, archivo.path)}
         </span>
       </span>

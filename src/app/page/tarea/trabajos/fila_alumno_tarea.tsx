@@ -90,6 +90,7 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
               key={a.tareaAlumnoArchivoId ?? i}
               archivo={a}
               cargando={c.archivoCargando(a)}
+              s={s}
               onTap={() => void c.onClicTareaArchivoAlumno(a)}
             />
           ))}
@@ -97,10 +98,10 @@ function FilaAlumnoTareaImpl({ c, t, s, filaRef }: Props) {
             variant="contained"
             endIcon={<KeyboardArrowDown />}
             onClick={() => void verComentarios(navigator, c, nombre, comentarios)}
-            sx={{ mt: 2, minHeight: 48, bgcolor: 'var(--tt-color2)', textTransform: 'none' }}
+            sx={{ mt: 2, minHeight: 48, bgcolor: 'var(--tt-color2)', textTransform: 'none', fontSize: s(12) }}
           >
             <span>
-              <strong>Comentarios privados</strong> (sólo los ve el estudiante)
+              <strong style={{ fontWeight: 600 }}>Comentarios privados</strong> (sólo los ve el estudiante)
             </span>
           </Button>
         </div>

@@ -65,7 +65,7 @@ function FilaEquipoTareaImpl({ c, equipo, s }: Props) {
             <div className="tt-sin-rubrica">{SIN_NIVELES_GRUPALES}</div>
           )}
           <div className="tt-titulo">Documentos entregados</div>
-          <ArchivosDeEquipo c={c} entregas={c.entregasDe(equipo)} />
+          <ArchivosDeEquipo c={c} entregas={c.entregasDe(equipo)} s={s} />
           <div className="tt-titulo tt-titulo--integrantes">{`Integrantes (${miembros.length})`}</div>
           <ul
             className="tt-integrantes"

@@ -8,12 +8,11 @@ import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
 import type { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
 import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { textoSinGuardarEnDispositivo } from '../../../utils/sin_espacio';
+import { causaNoGuardadas, textoBanner, textoReenvioFallido } from './causa_no_guardadas';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 import { TrabajosTareaEstado, type TrabajosTareaArgs } from './trabajos_tarea_estado';
 
 const ESPERA_REENVIO_MS = 2000;
-/** The banner's line for grades the server did not take. */
-const NO_GUARDADAS = 'No se ha guardado una o varias de sus evaluaciones. Revise su conexión.';
 const dormir = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const { GUARDANDO, GUARDADO, FALLIDO, NADA } = ESTADO_GUARDADO;
 /** Refused for good (the period is closed): kept on the device as refused, so neither pending nor resent. */
@@ -83,7 +82,8 @@ export abstract class GuardadoTarea extends TrabajosTareaEstado {
     this.ponerEstado(t, id, GUARDANDO, { evaluacionModificada: true, tareaModificada: true });
     const detalle = criterio === rubrica ? null : criterio.rubroEvalProcesoId;
     void this.presenter.saveTareaEval(rubrica, [t.alumnoId ?? 0], detalle, this.args).then((r) => {
-      this.ponerEstado(t, id, estadoTras(r));
+      const estado = estadoTras(r);
+      this.ponerEstado(t, id, estado, estado === FALLIDO ? { causaNoGuardadas: causaNoGuardadas(r) } : {});
       this.avisarRechazo(r);
       this.abrirSiGuardado();
     });
@@ -127,16 +127,16 @@ export abstract class GuardadoTarea extends TrabajosTareaEstado {
       if (this.salirAlGuardarErrores) this.cambiar({ cerrarCon: 1 });
       return;
     }
+    this.cambiar({ causaNoGuardadas: causaNoGuardadas(r) });
     this.cambiar({ mensaje: this.causaDe(r) });
     this.avisarRechazo(r);
     this.cambiar({ salirAlGuardarErrores: false, ...(this.salirAlGuardarErrores ? { showDialogSalir: true } : {}) });
   }
 
   /** Why a resend failed: a device that refused to store the grades before the request is no fault of the network. */
-  private causaDe(r: SaveTareaEvalResponse): string {
+  private causaDe(r: SaveTareaEvalResponse): string | null {
     if (this.sinGuardarEnElDispositivo) return this.avisoNoGuardadas;
-    if (r.errorInterno) return 'Error interno';
-    return this.enLinea() ? 'Error de servidor' : 'Sin conexión a Internet';
+    return textoReenvioFallido(causaNoGuardadas(r)) ?? this.mensaje;
   }
 
   /** A refusal says the server's own reason; one for good also that the grades stay here, refused. */
@@ -187,9 +187,10 @@ export abstract class GuardadoTarea extends TrabajosTareaEstado {
     else this.cambiar({ cambiosEquipo: false, cerrarCon: 1 });
   }
 
-  /** The banner's line: a device that refused to store the grades says so (a phone out of space). */
+  /** The banner's line, by why the grades were not taken; a device that refused to store them says so. */
   get avisoNoGuardadas(): string {
-    return this.sinGuardarEnElDispositivo ? textoSinGuardarEnDispositivo('Guardar') : NO_GUARDADAS;
+    if (this.sinGuardarEnElDispositivo) return textoSinGuardarEnDispositivo('Guardar');
+    return textoBanner(this.causaNoGuardadas, this.enLinea());
   }
 
   /** Team grades shown here that the device refused to store: written again before anything is sent. */

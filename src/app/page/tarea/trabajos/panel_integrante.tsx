@@ -65,7 +65,7 @@ export function PanelIntegrante({
           <FotoPersona persona={p} fondo="var(--tt-color2)" />
           <div>
             <div className="em-apellidos">{p?.apellidos ?? ''}</div>
-            <div>{p?.nombres ?? ''}</div>
+            <div style={{ fontWeight: 700 }}>{p?.nombres ?? ''}</div>
           </div>
           <ChipsAlumno c={c} t={t} />
         </div>
@@ -92,7 +92,7 @@ export function PanelIntegrante({
             <Chat />
           </IconButton>
         </div>
-        {general && <Comentarios controller={c} evaluacion={general} />}
+        {general && <Comentarios controller={c} evaluacion={general} encabezado={false} />}
         {general && <Evidencias controller={c} evaluacion={general} />}
       </div>
       <div className="tt-pasos">

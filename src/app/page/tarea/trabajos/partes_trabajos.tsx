@@ -60,16 +60,28 @@ export function FotoPersona({
 }
 
 /** The files the given students delivered, each labelled "Subido por" and the student's name. */
-export function ArchivosDeEquipo({ c, entregas }: { c: TrabajosTareaController; entregas: readonly TareaAlumnoUi[] }) {
+export function ArchivosDeEquipo({
+  c,
+  entregas,
+  s,
+}: {
+  c: TrabajosTareaController;
+  entregas: readonly TareaAlumnoUi[];
+  s: (x: number) => number;
+}) {
   return (
     <>
       {entregas.flatMap((t) =>
         (t.tareaAlumnoArchivoUiList ?? []).map((a, i) => (
           <div className="tt-archivo-equipo" key={`${t.alumnoId}-${a.tareaAlumnoArchivoId ?? i}`}>
-            <span className="tt-subido">{`Subido por ${t.personaUi?.nombreCompleto ?? ''}`}</span>
+            <span
+              className="tt-subido"
+              style={{ fontSize: s(10) }}
+            >{`Subido por ${t.personaUi?.nombreCompleto ?? ''}`}</span>
             <ArchivoEntregado
               archivo={a}
               cargando={c.archivoCargando(a)}
+              s={s}
               onTap={() => void c.onClicTareaArchivoAlumno(a)}
             />
           </div>

@@ -164,26 +164,68 @@ describe('TrabajosTareaController', () => {
   });
 
   const interno = new SaveTareaEvalResponse(false, false, false, true);
-  const NO_GUARDADAS = 'No se ha guardado una o varias de sus evaluaciones. Revise su conexión.';
+  const sinRed = new SaveTareaEvalResponse(false, true);
+  const conPalabras = new SaveTareaEvalResponse(false, false, true, false, 'Servidor ocupado.');
+  const NO_GUARDADAS = 'No se ha guardado una o varias de sus evaluaciones.';
   const SIN_ESPACIO =
     'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.';
+  // The connection is named only when there was none: a server that failed or refused is told as such,
+  // whatever the device's network says.
   it.each([
-    { caso: 'online', respuesta: rechazo, enLinea: true, sinEspacio: false, texto: 'Error de servidor' },
-    { caso: 'offline', respuesta: rechazo, enLinea: false, sinEspacio: false, texto: 'Sin conexión a Internet' },
-    { caso: 'a failure of the app', respuesta: interno, enLinea: true, sinEspacio: false, texto: 'Error interno' },
+    {
+      caso: 'a server failure',
+      respuesta: rechazo,
+      sinEspacio: false,
+      texto: 'Error de servidor',
+      banner: `${NO_GUARDADAS} Error interno del servidor.`,
+    },
+    {
+      caso: 'no network',
+      respuesta: sinRed,
+      sinEspacio: false,
+      texto: 'Sin conexión a Internet',
+      banner: `${NO_GUARDADAS} Revise su conexión.`,
+    },
+    {
+      caso: 'a refusal',
+      respuesta: conPalabras,
+      sinEspacio: false,
+      texto: 'Servidor ocupado.',
+      banner: `${NO_GUARDADAS} Servidor ocupado.`,
+    },
+    {
+      caso: 'a failure of the app',
+      respuesta: interno,
+      sinEspacio: false,
+      texto: 'Error interno',
+      banner: `${NO_GUARDADAS} Error interno.`,
+    },
     // The device refused the store before any request: neither the network nor a fault of the app.
-    { caso: 'the device out of space', respuesta: interno, enLinea: false, sinEspacio: true, texto: SIN_ESPACIO },
+    { caso: 'the device out of space', respuesta: interno, sinEspacio: true, texto: SIN_ESPACIO, banner: SIN_ESPACIO },
   ])('a failed resend while leaving ($caso) tells why and shows the dialog again', async (x) => {
     const { c } = await controlador([x.respuesta], [x.respuesta], { sinEspacio: x.sinEspacio });
-    Object.defineProperty(c, 'enLinea', { value: () => x.enLinea });
     await calificar(c, 0);
-    expect([c.hayNoGuardadas, c.avisoNoGuardadas]).toEqual([true, x.sinEspacio ? SIN_ESPACIO : NO_GUARDADAS]);
+    for (const enLinea of [true, false]) {
+      Object.defineProperty(c, 'enLinea', { value: () => enLinea, configurable: true });
+      expect([c.hayNoGuardadas, c.avisoNoGuardadas]).toEqual([true, x.banner]);
+    }
     c.onDialogoGuardar();
     await new Promise((r) => setTimeout(r, 0));
-    expect(c.mensaje).toBe(x.texto);
+    expect([c.mensaje, c.avisoNoGuardadas]).toEqual([x.texto, x.banner]);
     expect(c.showDialogSalir).toBe(true);
     expect(c.cerrarCon).toBeUndefined();
     expect(c.countEvaluationsErrors).toBe(1);
+  });
+
+  it('grades kept from an earlier visit, cause unknown: the banner names the connection only offline', async () => {
+    const { c } = await controlador([], [], { pendiente: true });
+    for (const [enLinea, texto] of [
+      [true, NO_GUARDADAS],
+      [false, `${NO_GUARDADAS} Revise su conexión.`],
+    ] as const) {
+      Object.defineProperty(c, 'enLinea', { value: () => enLinea, configurable: true });
+      expect([c.hayNoGuardadas, c.avisoNoGuardadas]).toEqual([true, texto]);
+    }
   });
 
   // A grade's refusal tells the server's own reason; only a refusal for good says the grades stay here refused.

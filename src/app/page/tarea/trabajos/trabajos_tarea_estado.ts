@@ -15,6 +15,7 @@ import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_arch
 import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import type { PreguntaEvidencias } from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
 import { TextosRespuesta } from '../comun/textos_respuesta';
+import type { CausaNoGuardadas } from './causa_no_guardadas';
 import { Repintado } from './repintado_trabajos';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 
@@ -83,6 +84,8 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   readonly rubricaPendiente: boolean = false;
   /** The device holds grades of this rubric the server refused for good. */
   readonly rechazadas: boolean = false;
+  /** Why the last save or resend failed, for the banner; none before any failure. */
+  readonly causaNoGuardadas: CausaNoGuardadas | null = null;
   /** Team grades, comments or evidence stored on the device and not yet sent: they go when the teacher leaves. */
   readonly cambiosEquipo: boolean = false;
   readonly guardandoEquipo: boolean = false;

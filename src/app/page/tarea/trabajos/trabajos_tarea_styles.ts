@@ -8,6 +8,9 @@ import {
   tablaCriteriosSx,
 } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_styles';
 
+/** A length of the list scaled to the screen's width: the list holds the factor as `--tt-escala`. */
+const escala = (x: number) => `calc(${x}px * var(--tt-escala, 1))`;
+
 export const trabajosSx: SystemStyleObject<Theme> = {
   ...tablaCriteriosSx,
   ...seccionesPanelSx,
@@ -49,32 +52,32 @@ export const trabajosSx: SystemStyleObject<Theme> = {
     gap: 1,
     width: '100%',
     minHeight: 56,
-    p: 1,
+    p: escala(8),
     border: 0,
     textAlign: 'left',
     font: 'inherit',
     cursor: 'pointer',
     bgcolor: 'var(--tt-tenue)',
   },
-  '& .tt-cabeza > svg': { flexShrink: 0, color: 'var(--tt-color2)' },
-  '& .tt-nombre': { flex: 1, fontWeight: 700, fontSize: 13 },
+  '& .tt-cabeza > svg': { flexShrink: 0, color: 'var(--tt-color2)', fontSize: escala(22) },
+  '& .tt-nombre': { flex: 1, fontWeight: 700, fontSize: escala(13) },
   '& .tt-chip': {
     px: 1,
     py: 0.5,
     borderRadius: '12px',
     color: '#fff',
     fontWeight: 700,
-    fontSize: 11,
+    fontSize: escala(11),
     whiteSpace: 'pre-line',
     textAlign: 'center',
   },
   '& .tt-cuerpo': { p: 1, borderTop: '1px solid var(--tt-color2)' },
-  '& .tt-titulo': { textAlign: 'center', fontWeight: 700, fontSize: 12, color: 'var(--tt-color2)', mt: 2 },
+  '& .tt-titulo': { textAlign: 'center', fontWeight: 700, fontSize: escala(12), color: 'var(--tt-color2)', mt: 2 },
   '& .tt-sin-rubrica': {
     p: 1.5,
     fontStyle: 'italic',
     fontWeight: 700,
-    fontSize: 12,
+    fontSize: escala(12),
     color: 'color-mix(in srgb, var(--tt-color2) 60%, transparent)',
     bgcolor: 'var(--tt-tenue)',
   },
@@ -108,7 +111,6 @@ export const trabajosSx: SystemStyleObject<Theme> = {
   '& .tt-archivo-nombre': {
     color: '#424242',
     fontWeight: 500,
-    fontSize: 12,
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
@@ -119,7 +121,6 @@ export const trabajosSx: SystemStyleObject<Theme> = {
   '& .tt-archivo-sub': {
     display: 'block',
     color: '#9E9E9E',
-    fontSize: 11,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',

@@ -151,7 +151,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           setTimeout(() => buscador.open(), 200);
         }}
       />
-      <div className="tt-lista" ref={lista}>
+      <div className="tt-lista" ref={lista} style={{ ['--tt-escala' as string]: s(1) }}>
         {c.progressRubro && c.alumnoList.length === 0 && <CargandoLista />}
         {c.alumnoList.length === 0 && !c.progressRubro && <div className="tt-vacio">Sin alumnos</div>}
         {c.showGrupal && c.equipoList.length === 0 && !c.progressRubro && (
@@ -224,6 +224,8 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
             valores={c.valoresCriterio}
             color3={tinteColor3(c.args.cursoUi, 0.1)}
             ticsCabecera
+            tituloEnCampo
+            tamanos={{ columna: s(205), fila: s(85), titulo: s(140), cabecera: s(55) }}
             onCerrar={() => c.onCloseDetalleCriterio()}
           />
         </Box>

@@ -5,7 +5,7 @@ import Delete from '@mui/icons-material/Delete';
 import Save from '@mui/icons-material/Save';
 import SupervisedUserCircle from '@mui/icons-material/SupervisedUserCircle';
 import CheckBox from '@mui/icons-material/CheckBox';
-import { Box, Button, CircularProgress, IconButton } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, TextField } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
@@ -295,6 +295,14 @@ export function CapaContrato({
   );
 }
 
+/** The widths of the level table's description column and row titles, and the heights of its rows and header. */
+export interface TamanosNiveles {
+  columna: number;
+  fila: number;
+  titulo: number;
+  cabecera: number;
+}
+
 /** The level table comes a second after the panel opens, a spinner in its place until then. */
 const ESPERA_NIVELES_MS = 1000;
 
@@ -305,6 +313,10 @@ export function CapaDetalleCriterio(p: {
   color3: string;
   /** The competence and the capacity each after a check icon too, as the task portal draws them. */
   ticsCabecera?: boolean;
+  /** Fixed sizes of the level table (its column, rows, row titles and header), as the task portal gives them. */
+  tamanos?: TamanosNiveles;
+  /** The title in a read-only text field under its label, as the task portal shows it. */
+  tituloEnCampo?: boolean;
   onCerrar: () => void;
 }) {
   const criterioUi = p.criterio?.criterioUi;
@@ -337,8 +349,22 @@ export function CapaDetalleCriterio(p: {
               <Close />
             </IconButton>
           </div>
-          <small className="em-detalle-etiqueta">Título del criterio *</small>
-          <p>{p.criterio?.titulo}</p>
+          {p.tituloEnCampo ? (
+            <TextField
+              label="Título del criterio *"
+              value={p.criterio?.titulo ?? ''}
+              disabled
+              multiline
+              fullWidth
+              size="small"
+              sx={{ mt: 2, mb: 1 }}
+            />
+          ) : (
+            <>
+              <small className="em-detalle-etiqueta">Título del criterio *</small>
+              <p>{p.criterio?.titulo}</p>
+            </>
+          )}
           <div className="em-detalle-caja" style={{ background: p.color3 }}>
             <LineaDetalle tic={p.ticsCabecera}>
               Competencia: {criterioUi?.capacidadUi?.competenciaUi?.nombre ?? ''}
@@ -354,17 +380,25 @@ export function CapaDetalleCriterio(p: {
           </div>
           {listos ? (
             <div
-              className="em-niveles"
+              className={p.tamanos ? 'em-niveles em-niveles-fijos' : 'em-niveles'}
               role="table"
               aria-label="Niveles de logro"
               onLoadCapture={imagenTerminada}
               onErrorCapture={imagenTerminada}
-              style={{
-                gridTemplateColumns: `${e(140)}px minmax(${e(200)}px, 1fr)`,
-                gridTemplateRows: `${e(55)}px`,
-                gridAutoRows: `minmax(${e(85)}px, auto)`,
-                maxWidth: ancho,
-              }}
+              style={
+                p.tamanos
+                  ? {
+                      gridTemplateColumns: `${p.tamanos.titulo}px ${p.tamanos.columna}px`,
+                      gridTemplateRows: `${p.tamanos.cabecera}px`,
+                      gridAutoRows: `${p.tamanos.fila}px`,
+                    }
+                  : {
+                      gridTemplateColumns: `${e(140)}px minmax(${e(200)}px, 1fr)`,
+                      gridTemplateRows: `${e(55)}px`,
+                      gridAutoRows: `minmax(${e(85)}px, auto)`,
+                      maxWidth: ancho,
+                    }
+              }
             >
               <div role="columnheader" className="em-niveles-leyenda">
                 Nivel de logro

@@ -614,6 +614,36 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
   },
   // A level's text, scrollable inside its cell and centred in it.
   '& .em-niveles [role=cell]': { color: '#313A44', overflow: 'auto', display: 'flex', alignItems: 'center' },
+  // Sizes given: a table that scrolls both ways under its fixed headers, each cell scrolling a long text.
+  '& .em-niveles.em-niveles-fijos': {
+    overflow: 'auto',
+    maxWidth: '100%',
+    maxHeight: '70vh',
+    border: 0,
+    justifyContent: 'start',
+  },
+  '& .em-niveles-fijos > div': { p: 1, border: 0, borderTop: '1px solid #E0E0E0', borderRight: '1px solid #E0E0E0' },
+  '& .em-niveles-fijos [role=columnheader]': {
+    position: 'sticky',
+    top: 0,
+    zIndex: 1,
+    display: 'grid',
+    placeItems: 'center',
+  },
+  '& .em-niveles-fijos .em-niveles-leyenda': { left: 0, zIndex: 2, borderTop: 0, borderRight: 0 },
+  '& .em-niveles-fijos [role=rowheader]': {
+    position: 'sticky',
+    left: 0,
+    borderLeft: '1px solid #E0E0E0',
+  },
+  '& .em-niveles-fijos [role=cell]': {
+    bgcolor: '#fff',
+    overflowY: 'auto',
+    display: 'flex',
+    alignItems: 'safe center',
+    textAlign: 'start',
+  },
+  '& .em-niveles-fijos > :nth-last-child(-n+2)': { borderBottom: '1px solid #E0E0E0' },
   '& .em-nivel-fila': {
     display: 'flex',
     flexDirection: 'column',
