@@ -1,5 +1,6 @@
 // A header rubric's grade, recomputed from its weighted detail rubrics each time a detail
-// grade changes. Only the header's own evaluation objects are written; the caller saves them.
+// grade changes. `gradoCabecera` and `gradoCabeceraEquipo` answer the header's new grade; the two
+// `actualizar` calls write it into the header's own evaluation objects, and the caller saves them.
 import {
   TipoNotaTiposUi,
   type EvaluacionEquipoUi,
@@ -13,6 +14,7 @@ import type { PersonaUi } from '../entities/sesion_usuario_ui';
 import { redondearUnPaso, roundDouble } from './numero_tools';
 import { TransformarValoTipoNota } from './transformar_valor_tipo_nota';
 import type { Opt } from '../entities/registro';
+import type { GradoEquipo, GradoEvaluacion } from './reglas_calificacion';
 
 /** Absent equals absent, as ids are compared in the stored graph. */
 const mismoId = <T>(a: Opt<T>, b: Opt<T>) => (a ?? null) === (b ?? null);
@@ -98,20 +100,44 @@ function sumarAlumno(cabecera: RubricaEvaluacionUi, ev: EvaluacionesAlumno): Sum
   return total;
 }
 
-function actualizarAlumno(cabecera: RubricaEvaluacionUi, ev: EvaluacionesAlumno): void {
+/** The grade a student's header evaluation takes from the details; none when the student has no header evaluation. */
+export function gradoCabecera(
+  cabecera: RubricaEvaluacionUi,
+  ev: EvaluacionesAlumno,
+): { destino: EvaluacionUi; grado: GradoEvaluacion } | null {
   const destino = ev.destino;
-  if (destino == null) return;
+  if (destino == null) return null;
   const s = sumarAlumno(cabecera, ev);
-  if (seBorra(s, cabecera)) {
-    destino.valorTipoNotaId = undefined;
-    destino.valorTipoNotaUi = undefined;
-    destino.nota = 0.0;
-    return;
-  }
+  if (seBorra(s, cabecera))
+    return { destino, grado: { valorTipoNotaId: undefined, valorTipoNotaUi: undefined, nota: 0.0 } };
   const { valor, nota } = transformar(s, cabecera);
-  destino.valorTipoNotaId = valor?.valorTipoNotaId ?? undefined;
-  destino.valorTipoNotaUi = valor;
-  destino.nota = nota;
+  return { destino, grado: { valorTipoNotaId: valor?.valorTipoNotaId ?? undefined, valorTipoNotaUi: valor, nota } };
+}
+
+/** The grade a team's header evaluation takes from the team's details; none when the team has none. */
+export function gradoCabeceraEquipo(
+  cabecera: RubricaEvaluacionUi,
+  equipoId: Opt<string>,
+): { destino: EvaluacionEquipoUi; grado: GradoEquipo } | null {
+  const destino: EvaluacionEquipoUi | null | undefined = (cabecera.rubricaEvaluacionEquipoList ?? []).find((r) =>
+    mismoId(r.equipoId, equipoId),
+  )?.evaluacionEquipoUi;
+  if (destino == null) return null;
+  const s = sumar(
+    cabecera,
+    (d) => (d.rubricaEvaluacionEquipoList ?? []).filter((r) => mismoId(r.equipoId, equipoId)),
+    (r) => r.evaluacionEquipoUi?.nota,
+    (r) => conTexto(r.evaluacionEquipoUi?.valorTipoNotaUi?.valorTipoNotaId),
+  );
+  // A team's cleared note is absent; a student's is 0.0.
+  if (seBorra(s, cabecera)) return { destino, grado: { valorTipoNotaUi: undefined, nota: undefined } };
+  const { valor, nota } = transformar(s, cabecera);
+  return { destino, grado: { valorTipoNotaUi: valor, nota } };
+}
+
+function actualizarAlumno(cabecera: RubricaEvaluacionUi, ev: EvaluacionesAlumno): void {
+  const g = gradoCabecera(cabecera, ev);
+  if (g) Object.assign(g.destino, g.grado);
 }
 
 export const CalcularEvaluacionProceso = {
@@ -130,25 +156,7 @@ export const CalcularEvaluacionProceso = {
 
   /** Recomputes one team's header evaluation. */
   actualizarCabeceraEquipo(cabecera: RubricaEvaluacionUi, equipo: RubricaEvaluacionEquipoUi): void {
-    const equipoId = equipo.equipoId;
-    const destino: EvaluacionEquipoUi | null | undefined = (cabecera.rubricaEvaluacionEquipoList ?? []).find((r) =>
-      mismoId(r.equipoId, equipoId),
-    )?.evaluacionEquipoUi;
-    if (destino == null) return;
-    const s = sumar(
-      cabecera,
-      (d) => (d.rubricaEvaluacionEquipoList ?? []).filter((r) => mismoId(r.equipoId, equipoId)),
-      (r) => r.evaluacionEquipoUi?.nota,
-      (r) => conTexto(r.evaluacionEquipoUi?.valorTipoNotaUi?.valorTipoNotaId),
-    );
-    if (seBorra(s, cabecera)) {
-      // A team's cleared note is absent; a student's is 0.0.
-      destino.valorTipoNotaUi = undefined;
-      destino.nota = undefined;
-      return;
-    }
-    const { valor, nota } = transformar(s, cabecera);
-    destino.valorTipoNotaUi = valor;
-    destino.nota = nota;
+    const g = gradoCabeceraEquipo(cabecera, equipo.equipoId);
+    if (g) Object.assign(g.destino, g.grado);
   },
 } as const;

@@ -9,17 +9,22 @@ import {
   TipoRubroEvaluacion,
   type EvaluacionUi,
 } from '#domain/entities/rubrica_ui';
-import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import type {
+  EvaluacionRubricaGrupoValorTipoNotaUi,
+  EvaluacionRubricaValorTipoNotaUi,
+} from '#domain/entities/rubrica_celda_ui';
 import { TareaAlumnoUi } from '#domain/entities/tarea_ui';
 import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
-import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import { recalculaCabecera } from '#domain/tools/reglas_calificacion';
 import {
   detalleAlumno,
   detalleEquipo,
   evaluarCelda,
-  nivelesDeRubrica,
+  evaluarEquipo,
+  notaAlumno,
   type CeldaAlumno,
   type CeldaEquipo,
+  type DestinoEquipo,
   type Detalle,
 } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import { evaluacionDe } from '../../rubro/evaluacion/indicador/multiple/tabla_evaluacion_multiple';
@@ -154,7 +159,7 @@ export function tomaNotas(t: TareaAlumnoUi): boolean {
 
 /** Recomputes the student's grade in the rubric once one of its criteria changed. */
 function trasCalificar(rubrica: RubricaEvaluacionUi, criterio: RubricaEvaluacionUi, t: TareaAlumnoUi) {
-  if (criterio !== rubrica) CalcularEvaluacionProceso.actualizarCabecera(rubrica, t.personaUi!);
+  if (recalculaCabecera(rubrica, criterio)) CalcularEvaluacionProceso.actualizarCabecera(rubrica, t.personaUi!);
   return criterio;
 }
 
@@ -181,18 +186,33 @@ export function calificarNota(
   numero: number,
   t: TareaAlumnoUi,
 ): RubricaEvaluacionUi | null {
-  const criterio = d.criterios[fila];
-  const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === t.alumnoId);
-  if (!criterio || !e) return null;
-  const conNiveles = nivelesDeRubrica(rubricaDeFilas(rubrica)) !== null;
-  const nivel = conNiveles ? TransformarValoTipoNota.getValorTipoNota(criterio.tipoNotaUi, numero) : undefined;
-  for (const c of d.celdas[fila])
-    if (c instanceof EvaluacionRubricaValorTipoNotaUi)
-      c.toggle = nivel != null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
-  if (conNiveles) {
-    e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
-    e.valorTipoNotaUi = nivel ?? null;
-  }
-  e.nota = numero;
-  return trasCalificar(rubrica, criterio, t);
+  return notaAlumno(d, fila, t.alumnoId, numero) && trasCalificar(rubrica, d.criterios[fila], t);
+}
+
+/**
+ * A team's level tap on criterion `fila`: the team's grade, copied to its members in force, whose
+ * criterion tables follow it. Gives the members' rows touched (null: the team has no entry there).
+ */
+export function calificarEquipo(
+  rubrica: RubricaEvaluacionUi,
+  lista: Pick<ListaTrabajos, 'alumnoList' | 'detalles' | 'detallesEquipo'>,
+  equipo: RubricaEvaluacionEquipoUi,
+  fila: number,
+  celda: EvaluacionRubricaGrupoValorTipoNotaUi,
+): TareaAlumnoUi[] | null {
+  const d = lista.detallesEquipo.get(equipo);
+  if (!d) return null;
+  const porPersona = new Map<PersonaUi, TareaAlumnoUi>();
+  for (const t of lista.alumnoList) if (t.personaUi) porPersona.set(t.personaUi, t);
+  const destino: DestinoEquipo = {
+    rubrica,
+    alumnos: [...porPersona.keys()],
+    detalleConstruido: (p) => {
+      const t = porPersona.get(p);
+      return t && lista.detalles.get(t);
+    },
+    notaSinNivel: 0.0,
+  };
+  const tocados = evaluarEquipo(destino, equipo, d, fila, celda);
+  return tocados && tocados.flatMap((p) => porPersona.get(p) ?? []);
 }

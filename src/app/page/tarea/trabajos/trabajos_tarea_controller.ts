@@ -23,12 +23,7 @@ import { reportarDefecto } from '#domain/usecase/fallo';
 import type { HttpStream } from '#domain/usecase/use_case';
 import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comentarios_automaticos';
-import {
-  evaluarEquipo,
-  type CeldaAlumno,
-  type CeldaEquipo,
-  type Detalle,
-} from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
+import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import { nivelesConTexto } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_controller';
 import {
   descartarSinSubir,
@@ -38,7 +33,15 @@ import {
   preguntaResuelta,
   subiendo,
 } from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
-import { calificarNivel, calificarNota, evaluados, initLista, notaGeneral, tomaNotas } from './calificacion_tarea';
+import {
+  calificarEquipo,
+  calificarNivel,
+  calificarNota,
+  evaluados,
+  initLista,
+  notaGeneral,
+  tomaNotas,
+} from './calificacion_tarea';
 import { GuardadoTarea } from './guardado_tarea';
 import type { CambioTrabajos } from './trabajos_tarea_estado';
 
@@ -231,14 +234,12 @@ export class TrabajosTareaController extends GuardadoTarea {
   /** A team's level tap: the team and its members are stored on the device; the upload waits for leaving. */
   onClicEvaluarEquipo(e: RubricaEvaluacionEquipoUi, fila: number, celda: EvaluacionRubricaGrupoValorTipoNotaUi): void {
     const rubrica = this.rubricaEvaluacionUi;
-    const d = this.detallesEquipo.get(e);
-    if (!rubrica || !d) return;
-    const personas = this.alumnoList.map((t) => t.personaUi).filter((p): p is PersonaUi => p != null);
-    const tocados = evaluarEquipo(rubrica, e, d, fila, celda, personas);
-    if (tocados === null) return;
-    for (const p of tocados) void this.presenter.updateEvaluacion(rubrica, p.personaId);
+    if (!rubrica) return;
+    const miembros = calificarEquipo(rubrica, this, e, fila, celda);
+    if (miembros === null) return;
+    for (const t of miembros) void this.presenter.updateEvaluacion(rubrica, t.alumnoId);
     void this.presenter.updateEvaluacionEquipo(rubrica, e.equipoId);
-    const miembros = this.alumnoList.filter((t) => t.personaUi && tocados.includes(t.personaUi));
+    // The members' rows repaint with the team's: their criterion tables show the team's level.
     this.cambiar({ cambiosEquipo: true, tareaModificada: true }, e, ...miembros);
   }
 

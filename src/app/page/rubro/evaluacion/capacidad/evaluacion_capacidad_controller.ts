@@ -5,7 +5,6 @@ import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
 import {
   EvaluacionUi,
-  TipoNotaTiposUi,
   type EvaluacionTransformadaUi,
   type RubricaEvaluacionUi,
   type TipoNotaUi,
@@ -17,7 +16,7 @@ import {
   RubricaEvaluacionTotalUi,
 } from '#domain/entities/rubrica_celda_ui';
 import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_resultados';
-import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import { escalaDeNiveles, gradoDeNivel, gradoDeNota, nivelTocado } from '#domain/tools/reglas_calificacion';
 import { evaluacionTransformadaDe } from '#domain/usecase/update_evaluacion_capacidad';
 import type { Cambiar } from '#app/utils/clean_architecture/controller';
 import { GuardarCriteriosController } from '../guardar_criterios_controller';
@@ -39,14 +38,8 @@ export interface EvaluacionCapacidadArgs {
   tipoFormulaId: number;
 }
 
-const esSelector = (t: TipoNotaUi | null | undefined) =>
-  t?.tipoNotaTiposUi === TipoNotaTiposUi.SELECTOR_VALORES || t?.tipoNotaTiposUi === TipoNotaTiposUi.SELECTOR_ICONOS;
-
 function poner(e: EvaluacionTransformadaUi | null | undefined, v: ValorTipoNotaUi | null, nota?: number): void {
-  if (!e) return;
-  e.nota = v ? (nota ?? v.valorNumerico ?? 0) : 0.0;
-  e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
-  e.valorTipoNotaUi = v;
+  if (e) Object.assign(e, gradoDeNivel(v, nota));
 }
 
 export class EvaluacionCapacidadController extends GuardarCriteriosController<EvaluacionCapacidadPresenter> {
@@ -106,7 +99,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
     }
     const f = this.args.tipoFormulaId;
     const columnList: ColumnaCapacidad[] = [
-      ...(esSelector(escala) ? (escala.valorTipoNotaList ?? []) : [new EvaluacionUi()]),
+      ...(escalaDeNiveles(escala) ? (escala.valorTipoNotaList ?? []) : [new EvaluacionUi()]),
       ...(f === 413 || f === 414 ? ['peso_criterio' as const] : f === 415 ? ['puntaje_maximo' as const] : []),
       'total',
     ];
@@ -173,7 +166,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
   onClicEvaluar(celda: EvaluacionRubricaValorTipoNotaUi): void {
     if (!this.periodoAbierto) return;
     const e = celda.evaluacionTransformadaUi;
-    poner(e, this.elegida(celda) ? null : (celda.valorTipoNotaUi ?? null));
+    poner(e, nivelTocado(celda.valorTipoNotaUi, this.elegida(celda)));
     this.recalcular([e], celda.rubricaEvaluacionUi ? [celda.rubricaEvaluacionUi] : []);
   }
 
@@ -187,12 +180,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
   onSaveTecladoPresicion(nota: number, e: EvaluacionTransformadaUi): void {
     if (!this.periodoAbierto) return;
     const rubrica = this.rowList.find((r) => this.evaluacionDe(r) === e) ?? e.rubricaEvaluacionUi ?? null;
-    if (esSelector(this.tipoNotaResultado)) {
-      const v = TransformarValoTipoNota.getValorTipoNota(this.tipoNotaResultado, nota) ?? null;
-      e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
-      e.valorTipoNotaUi = v;
-    }
-    e.nota = nota;
+    Object.assign(e, gradoDeNota(nota, escalaDeNiveles(this.tipoNotaResultado)));
     this.recalcular([e], rubrica ? [rubrica] : []);
   }
 

@@ -12,6 +12,20 @@ import {
   type ValorTipoNotaUi,
 } from '#domain/entities';
 import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
+import {
+  copiaAIntegrantes,
+  esElegido,
+  escalaDeNiveles,
+  gradoDeNivel,
+  gradoDeNota,
+  gradoEquipoDeNivel,
+  gradoEquipoDeNota,
+  gradoIntegrante,
+  integrantesEntre,
+  nivelTocado,
+  recalculaCabecera,
+  type GradoEvaluacion,
+} from '#domain/tools/reglas_calificacion';
 
 type ColumnaDetalle = ValorTipoNotaUi | EvaluacionUi | RubricaEvaluacionEquipoUi;
 export type CeldaAlumno = EvaluacionRubricaValorTipoNotaUi | EvaluacionUi | null;
@@ -77,18 +91,37 @@ export function detalleEquipo(equipo: RubricaEvaluacionEquipoUi, rubrica: Rubric
   return { columnas: niveles ?? [new RubricaEvaluacionEquipoUi()], criterios, celdas };
 }
 
-function poner(e: EvaluacionUi | null | undefined, v: ValorTipoNotaUi | null): void {
-  if (!e) return;
-  e.nota = v ? (v.valorNumerico ?? 0) : 0.0;
-  e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
-  e.valorTipoNotaUi = v;
+/** A row's level cells follow the level chosen: its cell is chosen, every other deselected (all for none). */
+function marcarNivel(fila: readonly (CeldaAlumno | CeldaEquipo)[], valorTipoNotaId: string | null | undefined) {
+  for (const c of fila)
+    if (c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi)
+      c.toggle = esElegido(c.valorTipoNotaUi, valorTipoNotaId);
 }
 
 /** A level tap: the other levels of that criterion are deselected, the tapped one inverted. */
 export function evaluarCelda(fila: CeldaAlumno[], celda: EvaluacionRubricaValorTipoNotaUi): void {
+  const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
   for (const c of fila) if (c instanceof EvaluacionRubricaValorTipoNotaUi && c !== celda) c.toggle = false;
-  celda.toggle = !celda.toggle;
-  poner(celda.evaluacionUi, celda.toggle ? (celda.valorTipoNotaUi ?? null) : null);
+  celda.toggle = nivel !== null;
+  if (celda.evaluacionUi) Object.assign(celda.evaluacionUi, gradoDeNivel(nivel));
+}
+
+/**
+ * A note typed for criterion `fila` of a student's table: on a level scale of the criterion the level that
+ * holds it is chosen too (none when none does). Gives the evaluation, or null when the student has none there.
+ */
+export function notaAlumno(
+  d: Detalle<CeldaAlumno>,
+  fila: number,
+  alumnoId: number | null | undefined,
+  numero: number,
+): EvaluacionUi | null {
+  const criterio = d.criterios[fila];
+  const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumnoId);
+  if (!criterio || !e) return null;
+  Object.assign(e, gradoDeNota(numero, escalaDeNiveles(criterio.tipoNotaUi)));
+  marcarNivel(d.celdas[fila], e.valorTipoNotaId);
+  return e;
 }
 
 /** Every criterion gets the level with this id (a long press on its column), or loses its level (none). */
@@ -97,7 +130,8 @@ export function evaluarTodo(celdas: CeldaAlumno[][], valorTipoNotaId: string | n
     for (const c of fila) {
       if (!(c instanceof EvaluacionRubricaValorTipoNotaUi)) continue;
       c.toggle = valorTipoNotaId !== null && c.valorTipoNotaUi?.valorTipoNotaId === valorTipoNotaId;
-      if (c.toggle || valorTipoNotaId === null) poner(c.evaluacionUi, c.toggle ? (c.valorTipoNotaUi ?? null) : null);
+      if (c.evaluacionUi && (c.toggle || valorTipoNotaId === null))
+        Object.assign(c.evaluacionUi, gradoDeNivel(c.toggle ? c.valorTipoNotaUi : null));
     }
   }
 }
@@ -107,65 +141,16 @@ function evaluacionDe(entrada: RubricaEvaluacionEquipoUi): EvaluacionEquipoUi {
   return (entrada.evaluacionEquipoUi ??= new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: entrada }));
 }
 
-/** A team's cleared level leaves its note at 0.0 (its members' cleared notes are left empty). */
-function ponerEquipo(entrada: RubricaEvaluacionEquipoUi | null | undefined, v: ValorTipoNotaUi | null, nota?: number) {
-  if (!entrada) return;
-  const ev = evaluacionDe(entrada);
-  ev.valorTipoNotaUi = v;
-  ev.nota = nota ?? (v ? (v.valorNumerico ?? null) : 0);
-}
-
-/** A row's level cells: the level with this id selected (when `sel`), every other deselected. */
-function marcarNivel(
-  fila: readonly (CeldaAlumno | CeldaEquipo)[],
-  valorTipoNotaId: string | null | undefined,
-  sel = true,
-) {
-  for (const c of fila)
-    if (c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi)
-      c.toggle = sel && valorTipoNotaId != null && c.valorTipoNotaUi?.valorTipoNotaId === valorTipoNotaId;
-}
-
 /**
- * What a team grade leaves on one criterion of one member: the level (none when `sel` is false or no
- * level holds the note) and the note. The member's pane, when it was built, shows the same level.
+ * Where a team grade lands: the rubric, the students its members are found among, and a member's
+ * criterion table when it was built (its cells follow the member's new level). `notaSinNivel`: the team's
+ * note once its level is cleared (none where a cleared team shows as never graded).
  */
-interface GradoIntegrante {
-  nivel: ValorTipoNotaUi | null | undefined;
-  sel: boolean;
-  nota: number | null;
-}
-
-function copiarAIntegrante(
-  criterio: RubricaEvaluacionUi,
-  alumnoId: number | null | undefined,
-  fila: CeldaAlumno[] | undefined,
-  g: GradoIntegrante,
-): void {
-  const e = (criterio.evaluacionUiList ?? []).find((x) => x.alumnoId === alumnoId);
-  if (!e) return;
-  const v = g.sel ? (g.nivel ?? null) : null;
-  e.valorTipoNotaUi = v;
-  e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
-  e.nota = g.nota;
-  if (fila) marcarNivel(fila, v?.valorTipoNotaId);
-}
-
-/** The members of a team entry, as the course's students; those not in the course are left out. */
-function integrantes(entrada: RubricaEvaluacionEquipoUi, alumnos: readonly PersonaUi[]): PersonaUi[] {
-  const out: PersonaUi[] = [];
-  for (const m of entrada.integranteUiList ?? []) {
-    const a = alumnos.find((x) => x.personaId === m.personaId);
-    if (a) out.push(a);
-  }
-  return out;
-}
-
-/** Where a team grade lands: the rubric, the course's students, and a member's pane when it was built. */
 export interface DestinoEquipo {
   rubrica: RubricaEvaluacionUi;
   alumnos: readonly PersonaUi[];
   detalleConstruido: (alumno: PersonaUi) => Detalle<CeldaAlumno> | undefined;
+  notaSinNivel: number | null;
 }
 
 /**
@@ -178,17 +163,21 @@ function copiarAIntegrantes(
   equipo: RubricaEvaluacionEquipoUi,
   d: Detalle<CeldaEquipo>,
   fila: number,
-  g: GradoIntegrante,
+  grado: GradoEvaluacion,
 ): PersonaUi[] {
   const criterio = d.criterios[fila];
-  const miembros = integrantes(equipo, destino.alumnos);
-  for (const alumno of miembros) {
-    if (alumno.contratoVigente === true)
-      copiarAIntegrante(criterio, alumno.personaId, destino.detalleConstruido(alumno)?.celdas[fila], g);
-    CalcularEvaluacionProceso.actualizarCabecera(destino.rubrica, alumno);
+  const recalcular = recalculaCabecera(destino.rubrica, criterio);
+  const copias = copiaAIntegrantes(equipo.integranteUiList, destino.alumnos, criterio, grado);
+  for (const { alumno, evaluacion, grado: g } of copias) {
+    if (evaluacion && g) {
+      Object.assign(evaluacion, g);
+      const celdas = destino.detalleConstruido(alumno)?.celdas[fila];
+      if (celdas) marcarNivel(celdas, g.valorTipoNotaId);
+    }
+    if (recalcular) CalcularEvaluacionProceso.actualizarCabecera(destino.rubrica, alumno);
   }
-  CalcularEvaluacionProceso.actualizarCabeceraEquipo(destino.rubrica, equipo);
-  return miembros;
+  if (recalcular) CalcularEvaluacionProceso.actualizarCabeceraEquipo(destino.rubrica, equipo);
+  return copias.map((c) => c.alumno);
 }
 
 /**
@@ -196,22 +185,18 @@ function copiarAIntegrantes(
  * inverted, the grade copied to the members. Gives the members touched (null: the team has no entry there).
  */
 export function evaluarEquipo(
-  rubrica: RubricaEvaluacionUi,
+  destino: DestinoEquipo,
   equipo: RubricaEvaluacionEquipoUi,
   d: Detalle<CeldaEquipo>,
   fila: number,
   celda: EvaluacionRubricaGrupoValorTipoNotaUi,
-  alumnos: readonly PersonaUi[],
-  detalleConstruido: DestinoEquipo['detalleConstruido'] = () => undefined,
 ): PersonaUi[] | null {
   const entrada = celda.rubricaEvaluacionEquipoUi;
   if (!entrada) return null;
-  const sel = celda.toggle !== true;
-  marcarNivel(d.celdas[fila], celda.valorTipoNotaUi?.valorTipoNotaId, sel);
-  ponerEquipo(entrada, sel ? (celda.valorTipoNotaUi ?? null) : null);
-  const v = entrada.evaluacionEquipoUi?.valorTipoNotaUi;
-  const g = { nivel: v, sel, nota: v ? (v.valorNumerico ?? null) : null };
-  return copiarAIntegrantes({ rubrica, alumnos, detalleConstruido }, equipo, d, fila, g);
+  const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
+  marcarNivel(d.celdas[fila], nivel?.valorTipoNotaId);
+  Object.assign(evaluacionDe(entrada), gradoEquipoDeNivel(nivel, destino.notaSinNivel));
+  return copiarAIntegrantes(destino, equipo, d, fila, gradoIntegrante(nivel));
 }
 
 /**
@@ -224,13 +209,13 @@ export function notaEquipo(
   d: Detalle<CeldaEquipo>,
   fila: number,
   numero: number,
-  nivel: ValorTipoNotaUi | null,
 ): PersonaUi[] | null {
   const entrada = d.celdas[fila]?.map(entradaDe).find((x) => x != null);
   if (!entrada) return null;
-  marcarNivel(d.celdas[fila], nivel?.valorTipoNotaId);
-  ponerEquipo(entrada, nivel, numero);
-  return copiarAIntegrantes(destino, equipo, d, fila, { nivel, sel: true, nota: numero });
+  const g = gradoEquipoDeNota(numero, d.criterios[fila]?.tipoNotaUi);
+  marcarNivel(d.celdas[fila], g.valorTipoNotaUi?.valorTipoNotaId);
+  Object.assign(evaluacionDe(entrada), g);
+  return copiarAIntegrantes(destino, equipo, d, fila, gradoIntegrante(g.valorTipoNotaUi, numero));
 }
 
 function entradaDe(c: CeldaEquipo): RubricaEvaluacionEquipoUi | null | undefined {
@@ -252,10 +237,17 @@ export function evaluarTodoEquipo(
   for (const fila of d.celdas) {
     marcarNivel(fila, valorTipoNotaId);
     for (const c of fila)
-      if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi && (c.toggle || valorTipoNotaId === null))
-        ponerEquipo(c.rubricaEvaluacionEquipoUi, c.toggle ? (c.valorTipoNotaUi ?? null) : null);
+      if (
+        c instanceof EvaluacionRubricaGrupoValorTipoNotaUi &&
+        c.rubricaEvaluacionEquipoUi &&
+        (c.toggle || valorTipoNotaId === null)
+      )
+        Object.assign(
+          evaluacionDe(c.rubricaEvaluacionEquipoUi),
+          gradoEquipoDeNivel(c.toggle ? c.valorTipoNotaUi : null, destino.notaSinNivel),
+        );
   }
-  const enVigor = integrantes(equipo, destino.alumnos).filter((a) => a.contratoVigente === true);
+  const enVigor = integrantesEntre(equipo.integranteUiList, destino.alumnos).filter((a) => a.contratoVigente === true);
   for (const alumno of enVigor) {
     const da = detalleDe(alumno);
     if (da) evaluarTodo(da.celdas, valorTipoNotaId);

@@ -17,7 +17,6 @@ import {
   evaluacionesDelAlumno,
   type EvaluacionesAlumno,
 } from '#domain/tools/calcular_evaluacion_proceso';
-import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
 import { notaEnEscala } from '../../presicion/digitos_nota';
 import {
   detalleAlumno,
@@ -26,7 +25,7 @@ import {
   evaluarEquipo,
   evaluarTodo,
   evaluarTodoEquipo,
-  nivelesDeRubrica,
+  notaAlumno,
   notaEquipo,
   type CeldaAlumno,
   type CeldaEquipo,
@@ -152,22 +151,9 @@ export class GradosEvaluacion {
     if (this.cerrado || !rubrica) return null;
     const d = this.detalleDe(alumno);
     const criterio = d?.criterios[fila];
-    const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumno.personaId);
-    if (!d || !criterio || !e) return null;
-    const escala = criterio.tipoNotaUi;
-    if (!notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return null;
-    const niveles = nivelesDeRubrica(rubrica) !== null;
-    const nivel = niveles ? TransformarValoTipoNota.getValorTipoNota(escala, numero) : undefined;
-    for (const c of d.celdas[fila]) {
-      if (c instanceof EvaluacionRubricaValorTipoNotaUi)
-        c.toggle = nivel != null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
-    }
-    if (niveles) {
-      e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
-      e.valorTipoNotaUi = nivel ?? null;
-    }
-    e.nota = numero;
-    return this.gradoAlumno(rubrica, alumno, criterio);
+    const escala = criterio?.tipoNotaUi;
+    if (!d || !criterio || !notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return null;
+    return notaAlumno(d, fila, alumno.personaId, numero) && this.gradoAlumno(rubrica, alumno, criterio);
   }
 
   /** Every criterion of the student gets the level (a long press on its head); none clears them all. */
@@ -186,6 +172,7 @@ export class GradosEvaluacion {
       rubrica,
       alumnos: this.reglas.alumnoCursoList,
       detalleConstruido: (a) => this.detallesAlumno.get(a),
+      notaSinNivel: 0.0,
     };
   }
 
@@ -211,8 +198,7 @@ export class GradosEvaluacion {
     const d = this.detallesEquipo.get(equipo.equipoId);
     if (this.soloLectura || !rubrica || !d || !(celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi)) return null;
     if (this.reglas.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
-    const { alumnos, detalleConstruido } = this.destino(rubrica);
-    const tocados = evaluarEquipo(rubrica, equipo, d, fila, celda, alumnos, detalleConstruido);
+    const tocados = evaluarEquipo(this.destino(rubrica), equipo, d, fila, celda);
     return tocados && this.gradoEquipo(equipo, tocados, d.criterios[fila].rubroEvalProcesoId);
   }
 
@@ -224,8 +210,7 @@ export class GradosEvaluacion {
     if (this.cerrado || !rubrica || !d || !criterio) return null;
     const escala = criterio.tipoNotaUi;
     if (!notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return null;
-    const nivel = TransformarValoTipoNota.getValorTipoNota(escala, numero) ?? null;
-    const tocados = notaEquipo(this.destino(rubrica), equipo, d, fila, numero, nivel);
+    const tocados = notaEquipo(this.destino(rubrica), equipo, d, fila, numero);
     return tocados && this.gradoEquipo(equipo, tocados, criterio.rubroEvalProcesoId);
   }
 

@@ -13,7 +13,19 @@ import {
   EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
 import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
-import { TransformarValoTipoNota } from '#domain/tools/transformar_valor_tipo_nota';
+import {
+  copiaAIntegrantes,
+  esElegido,
+  gradoDeNivel,
+  gradoDeNota,
+  gradoEquipoDeNivel,
+  gradoEquipoDeNota,
+  gradoIntegrante,
+  nivelTocado,
+  recalculaCabecera,
+  type GradoEquipo,
+  type GradoEvaluacion,
+} from '#domain/tools/reglas_calificacion';
 import type { Cambiar } from '#app/utils/clean_architecture/controller';
 import { TODAS_LAS_FILAS } from '../multiple/estado_evaluacion';
 import { EvaluacionIndicadorMultipleController } from '../multiple/evaluacion_indicador_multiple_controller';
@@ -23,11 +35,8 @@ import { celdasDeFilaIndicador, criterioDe, initTableIndicador } from './tabla_e
 
 export type ResultadoToque = 'precision' | 'contrato' | void;
 
-function poner(e: EvaluacionUi | null | undefined, v: ValorTipoNotaUi | null, nota?: number): void {
-  if (!e) return;
-  e.nota = v ? (nota ?? v.valorNumerico ?? 0) : 0.0;
-  e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
-  e.valorTipoNotaUi = v;
+function poner(e: EvaluacionUi | null | undefined, v: ValorTipoNotaUi | null | undefined): void {
+  if (e) Object.assign(e, gradoDeNivel(v));
 }
 
 export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleController {
@@ -70,9 +79,13 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
   }
 
   /** Header grades follow the criterion; a rubric without criteria grades its own evaluations. */
+  private get recalcula(): boolean {
+    const r = this.rubricaEvaluacionUi;
+    return r !== null && recalculaCabecera(r, this.rubricaCriterioUi ?? r);
+  }
   private actualizarCabecera(alumno: PersonaUi | null): void {
     const r = this.rubricaEvaluacionUi;
-    if (r && (r.rubrosDetalleList ?? []).length > 0) CalcularEvaluacionProceso.actualizarCabecera(r, alumno);
+    if (r && this.recalcula) CalcularEvaluacionProceso.actualizarCabecera(r, alumno);
   }
 
   private guardarAlumno(e: EvaluacionUi): void {
@@ -101,9 +114,10 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
   onClicEvaluarNivel(celda: EvaluacionRubricaValorTipoNotaUi): void {
     if (this.isCalendarioDesactivo) return;
     const e = celda.evaluacionUi;
+    const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
     for (const c of this.celdasNivel(e?.alumnoId)) if (c !== celda) c.toggle = false;
-    celda.toggle = !celda.toggle;
-    poner(e, celda.toggle ? (celda.valorTipoNotaUi ?? null) : null);
+    celda.toggle = nivel !== null;
+    poner(e, nivel);
     if (e) this.guardarAlumno(e);
   }
 
@@ -118,19 +132,16 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     if (this.isCalendarioDesactivo || this.fueraDeEscala(nota)) return;
     const e = celda.evaluacionUi;
     if (!e) return;
-    const v = TransformarValoTipoNota.getValorTipoNota(celda.rubricaEvaluacionUi?.tipoNotaUi, nota) ?? null;
-    for (const c of this.celdasNivel(e.alumnoId))
-      c.toggle = v !== null && c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId;
-    e.nota = nota;
-    e.valorTipoNotaId = v?.valorTipoNotaId ?? null;
-    e.valorTipoNotaUi = v;
+    // The note picks among the levels of the cell's rubric whatever its kind: only a level cell asks.
+    Object.assign(e, gradoDeNota(nota, celda.rubricaEvaluacionUi?.tipoNotaUi));
+    for (const c of this.celdasNivel(e.alumnoId)) c.toggle = esElegido(c.valorTipoNotaUi, e.valorTipoNotaId);
     this.guardarAlumno(e);
   }
 
   /** A note typed on the keypad of a numeric scale. */
   onSaveTecladoNota(nota: number, e: EvaluacionUi): void {
     if (this.isCalendarioDesactivo || this.fueraDeEscala(nota)) return;
-    e.nota = nota;
+    Object.assign(e, gradoDeNota(nota, null));
     this.guardarAlumno(e);
   }
 
@@ -195,9 +206,9 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
       for (const c of fila)
         if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c !== celda && c.rubricaEvaluacionEquipoUi === k)
           c.toggle = false;
-    celda.toggle = !celda.toggle;
-    const nivel = celda.toggle ? (celda.valorTipoNotaUi ?? null) : null;
-    this.ponerEquipo(equipo, k, nivel, nivel ? (nivel.valorNumerico ?? 0) : 0.0);
+    const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
+    celda.toggle = nivel !== null;
+    this.ponerEquipo(equipo, k, gradoEquipoDeNivel(nivel, 0.0), gradoIntegrante(nivel));
   }
 
   /** A team note typed inside a level (precision) or on the keypad of a numeric scale. */
@@ -205,54 +216,44 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     if (this.isCalendarioDesactivo || this.fueraDeEscala(nota)) return;
     const escala = this.rubricaCriterioUi?.tipoNotaUi;
     const niveles = (escala?.valorTipoNotaList ?? []).length > 0;
-    const v = niveles ? (TransformarValoTipoNota.getValorTipoNota(escala, nota) ?? null) : null;
+    const g = gradoEquipoDeNota(nota, niveles ? escala : null);
+    const v = g.valorTipoNotaUi;
     for (const fila of this.tabla.cellListList)
       for (const c of fila)
         if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c.rubricaEvaluacionEquipoUi === k)
-          c.toggle = v !== null && c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId;
+          c.toggle = esElegido(c.valorTipoNotaUi, v?.valorTipoNotaId);
     // A note in no level of a selector scale leaves the members' own grades as they are.
-    this.ponerEquipo(equipo, k, v, nota, v !== null || !niveles);
+    this.ponerEquipo(equipo, k, g, v || !niveles ? gradoIntegrante(v, nota) : null);
   }
 
+  /** The team's grade `g`, and `copia` to its members in force (none: they keep their own grades). */
   private ponerEquipo(
     equipo: RubricaEvaluacionEquipoUi,
     k: RubricaEvaluacionEquipoUi,
-    nivel: ValorTipoNotaUi | null,
-    nota: number,
-    copiar = true,
+    g: GradoEquipo,
+    copia: GradoEvaluacion | null,
   ): void {
     const rubrica = this.rubricaEvaluacionUi;
-    if (!rubrica) return;
-    const ev = (k.evaluacionEquipoUi ??= new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: k }));
-    ev.nota = nota;
-    ev.valorTipoNotaUi = nivel;
-    const miembros: PersonaUi[] = [];
-    for (const m of k.integranteUiList ?? []) {
-      const alumno = this.alumnoCursoList.find((a) => a.personaId === m.personaId);
-      if (!alumno) continue;
+    const criterio = this.rubricaCriterioUi;
+    if (!rubrica || !criterio) return;
+    Object.assign((k.evaluacionEquipoUi ??= new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: k })), g);
+    const copias = copiaAIntegrantes(k.integranteUiList, this.alumnoCursoList, criterio, copia);
+    for (const { alumno, evaluacion, grado } of copias) {
+      if (evaluacion && grado) {
+        Object.assign(evaluacion, grado);
+        for (const c of this.celdasNivel(alumno.personaId))
+          c.toggle = esElegido(c.valorTipoNotaUi, grado.valorTipoNotaId);
+      }
       // A member not in force keeps his own grade; his header grade is still recomputed and stored.
-      if (copiar && alumno.contratoVigente === true) this.copiarAIntegrante(alumno, nivel, nota);
       this.actualizarCabecera(alumno);
-      miembros.push(alumno);
     }
-    if ((rubrica.rubrosDetalleList ?? []).length > 0)
-      CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
+    if (this.recalcula) CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
+    const miembros = copias.map((c) => c.alumno);
     // The team's row and its members' repaint alone.
     this.aplicar({
       filas: [...miembros.map((a) => a.personaId), equipo.equipoId],
       guardados: [...miembros.map((a) => ({ alumno: a.personaId })), { equipo: equipo.equipoId }],
     });
-  }
-
-  private copiarAIntegrante(alumno: PersonaUi, nivel: ValorTipoNotaUi | null, nota: number): void {
-    const e = (this.rubricaCriterioUi?.evaluacionUiList ?? []).find((x) => x.alumnoId === alumno.personaId);
-    if (!e) return;
-    for (const c of this.celdasNivel(alumno.personaId))
-      c.toggle = nivel !== null && c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
-    // A cleared team level clears the member's note too.
-    e.nota = nivel || (this.rubricaCriterioUi?.tipoNotaUi?.valorTipoNotaList ?? []).length === 0 ? nota : null;
-    e.valorTipoNotaId = nivel?.valorTipoNotaId ?? null;
-    e.valorTipoNotaUi = nivel;
   }
 
   // --- comments panel
