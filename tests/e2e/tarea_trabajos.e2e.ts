@@ -438,6 +438,54 @@ describe('students’ work of a task', () => {
     expect(enMiembros(b.miembros, b.elegido)).toBe(true);
   });
 
+  it("a team's level shows in each member's criterion table at once, the portal not opened again", async () => {
+    const criterio = 'Trabaja en equipo';
+    await abrir(TAREAS_CASOS.equipos);
+    const equipo = filas().first();
+    await equipo.locator('.tt-cabeza').tap();
+    await equipo.getByRole('table', { name: 'Criterios' }).waitFor(T);
+    const deEquipo = (titulo: string) => equipo.getByRole('button', { name: `${criterio}: ${titulo}`, exact: true });
+    // Two taps: a level none holds yet, then another, so each member's table had one to leave.
+    const elegidos: string[] = [];
+    for (const titulo of ['AD', 'A', 'B', 'C']) {
+      if (elegidos.length === 2) break;
+      if ((await deEquipo(titulo).getAttribute('aria-pressed')) === 'true') continue;
+      await deEquipo(titulo).tap();
+      await expect.poll(() => deEquipo(titulo).getAttribute('aria-pressed'), T).toBe('true');
+      elegidos.push(titulo);
+    }
+    const titulo = elegidos.at(-1)!;
+    const miembros = await equipo.locator('.tt-integrante').allTextContents();
+    expect(miembros.length).toBeGreaterThan(1);
+    await shot('17a-equipo-nivel');
+    await equipo.locator('.tt-integrante').first().tap();
+    for (const [i, nombre] of miembros.entries()) {
+      const panel = pantalla().getByRole('region', { name: `Evaluación de ${nombre}` });
+      await panel.waitFor(T);
+      const tabla = panel.getByRole('table', { name: 'Criterios' });
+      const pulsados = async () => {
+        const out: string[] = [];
+        for (const t of ['AD', 'A', 'B', 'C'])
+          if (
+            (await tabla
+              .getByRole('button', { name: `${criterio}: ${t}`, exact: true })
+              .getAttribute('aria-pressed')) === 'true'
+          )
+            out.push(t);
+        return out;
+      };
+      await expect.poll(pulsados, T).toEqual([titulo]);
+      if (i === 0) await shot('17b-integrante-nivel-del-equipo');
+      if (i + 1 < miembros.length) await panel.getByRole('button', { name: 'SIGUIENTE' }).tap();
+      else await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
+    }
+    await shot('17c-integrantes-revisados');
+    await page.goBack();
+    const dialogo = page.getByRole('alertdialog', { name: 'Guardando su evaluación' });
+    await dialogo.waitFor(T);
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
   it("a member's panel takes a generated and a typed comment and an evidence photo; they go with the team's upload", async () => {
     await abrir(TAREAS_CASOS.equipos);
     const equipo = filas().first();
