@@ -28,7 +28,7 @@ import {
   recalculaCabecera,
 } from './reglas_calificacion';
 
-const letras = (tipo = TipoNotaTiposUi.SELECTOR_VALORES) =>
+const letras = (tipo: TipoNotaTiposUi = TipoNotaTiposUi.SELECTOR_VALORES) =>
   escala(
     { tipoNotaTiposUi: tipo, intervalo: true, escalavalorMinimo: 0, escalavalorMaximo: 20 },
     [

@@ -10,6 +10,8 @@ import {
   RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
+  TipoNotaTiposUi,
+  TipoNotaUi,
   TipoRubroEvaluacion,
 } from '#domain/entities/rubrica_ui';
 import {
@@ -21,7 +23,7 @@ import {
   evaluacionEn,
   type Nivel,
 } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador.fixture';
-import { calificarEquipo, initLista } from './calificacion_tarea';
+import { calificarEquipo, calificarNota, initLista } from './calificacion_tarea';
 
 const alumnos = () => [
   new PersonaUi({ personaId: 1, nombreCompleto: 'Ana', contratoVigente: true }),
@@ -144,5 +146,31 @@ describe("a team's level tapped among the task's students", () => {
     expect([general(1).valorTipoNotaId, general(1).nota]).toEqual(['C', 10]);
     expect([general(3).valorTipoNotaId, general(3).nota]).toEqual(['B', 12]);
     expect(p.rubrica.rubricaEvaluacionEquipoList![0].evaluacionEquipoUi?.valorTipoNotaUi?.valorTipoNotaId).toBe('C');
+  });
+});
+
+describe('a note typed for a criterion', () => {
+  it.each<[string, number, string]>([
+    ['on a letter scale under a numeric first criterion, the letter that holds it is chosen', 12.5, 'B 12.5'],
+    ['a note no letter holds keeps the note with no letter', 17.95, '- 17.95'],
+  ])('%s', (_, numero, esperado) => {
+    const numerica = new TipoNotaUi({ tipoNotaTiposUi: TipoNotaTiposUi.VALOR_NUMERICO, escalavalorMaximo: 20 });
+    const criterios = [numerica, escalaNiveles()].map((tipoNotaUi, i) => {
+      const r = new RubricaEvaluacionUi({ rubroEvalProcesoId: `C${i + 1}`, tipoNotaUi, peso: 50 });
+      r.evaluacionUiList = [new EvaluacionUi({ alumnoId: 1, rubroEvalProcesoId: r.rubroEvalProcesoId })];
+      return r;
+    });
+    const rubrica = new RubricaEvaluacionUi({
+      rubroEvalProcesoId: 'T',
+      tipoRubroEvaluacion: TipoRubroEvaluacion.BIDIMENSIONAL,
+      tipoNotaUi: numerica,
+      rubrosDetalleList: criterios,
+      evaluacionUiList: [],
+    });
+    const lista = initLista(rubrica, alumnos().slice(0, 1), [], false);
+    const t = lista.alumnoList[0];
+    expect(calificarNota(rubrica, lista.detalles.get(t)!, 1, numero, t)).toBe(criterios[1]);
+    const e = criterios[1].evaluacionUiList![0];
+    expect(`${e.valorTipoNotaId ?? '-'} ${e.nota}`).toBe(esperado);
   });
 });
