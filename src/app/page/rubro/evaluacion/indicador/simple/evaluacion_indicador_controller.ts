@@ -181,10 +181,7 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
         } else if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi) {
           c.toggle = false;
           const ev = c.rubricaEvaluacionEquipoUi?.evaluacionEquipoUi;
-          if (ev) {
-            ev.nota = 0.0;
-            ev.valorTipoNotaUi = null;
-          }
+          if (ev) Object.assign(ev, gradoEquipoDeNivel(null, 0.0));
         }
       }
     this.actualizarCabecera(null);
