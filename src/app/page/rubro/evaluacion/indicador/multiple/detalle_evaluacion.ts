@@ -38,7 +38,7 @@ export interface Detalle<C> {
 }
 
 /** The levels of the first criterion's scale when it is a selector; they head every criterion's row. */
-export function nivelesDeRubrica(rubrica: RubricaEvaluacionUi | null | undefined): ValorTipoNotaUi[] | null {
+function nivelesDeRubrica(rubrica: RubricaEvaluacionUi | null | undefined): ValorTipoNotaUi[] | null {
   const escala = rubrica?.rubrosDetalleList?.[0]?.tipoNotaUi;
   const t = escala?.tipoNotaTiposUi;
   return t === TipoNotaTiposUi.SELECTOR_ICONOS || t === TipoNotaTiposUi.SELECTOR_VALORES
