@@ -101,9 +101,8 @@ describe('a typed note picks the level that holds it', () => {
 
 describe("a team's grade", () => {
   it.each<[string, ReturnType<typeof gradoEquipoDeNivel>, string]>([
-    ['a level gives its number', gradoEquipoDeNivel(nivel('AD'), 0.0), 'AD 20'],
-    ['a cleared level leaves 0.0 where the screen says so', gradoEquipoDeNivel(null, 0.0), '- 0'],
-    ['or no note where a cleared team shows as never graded', gradoEquipoDeNivel(null, null), '- -'],
+    ['a level gives its number', gradoEquipoDeNivel(nivel('AD')), 'AD 20'],
+    ['a cleared level leaves the team 0.0, unlike its members', gradoEquipoDeNivel(null), '- 0'],
     ['a typed note takes the level that holds it', gradoEquipoDeNota(12.5, L), 'B 12.5'],
     ['a typed note in no level keeps the note alone', gradoEquipoDeNota(17.95, L), '- 17.95'],
     ['a typed note on a numeric scale', gradoEquipoDeNota(9, numerica), '- 9'],

@@ -73,14 +73,9 @@ export function gradoDeNota(nota: number, niveles: TipoNotaUi | null | undefined
   return { nota, valorTipoNotaId: nivel?.valorTipoNotaId ?? null, valorTipoNotaUi: nivel };
 }
 
-/**
- * A level set on a team: the level's number is the note. A cleared level leaves `sinNivel` as the note:
- * 0.0, or none where the screen shows a team cleared as one never graded.
- */
-export function gradoEquipoDeNivel(nivel: ValorTipoNotaUi | null | undefined, sinNivel: number | null): GradoEquipo {
-  return nivel
-    ? { nota: nivel.valorNumerico ?? null, valorTipoNotaUi: nivel }
-    : { nota: sinNivel, valorTipoNotaUi: null };
+/** A level set on a team: the level's number is the note; a cleared level leaves the team 0.0 and no level. */
+export function gradoEquipoDeNivel(nivel: ValorTipoNotaUi | null | undefined): GradoEquipo {
+  return nivel ? { nota: nivel.valorNumerico ?? null, valorTipoNotaUi: nivel } : { nota: 0.0, valorTipoNotaUi: null };
 }
 
 /** A note typed for a team: the level of the criterion's scale that holds it is the team's (none when none does). */

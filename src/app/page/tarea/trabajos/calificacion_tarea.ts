@@ -211,7 +211,6 @@ export function calificarEquipo(
       const t = porPersona.get(p);
       return t && lista.detalles.get(t);
     },
-    notaSinNivel: 0.0,
   };
   const tocados = evaluarEquipo(destino, equipo, d, fila, celda);
   return tocados && tocados.flatMap((p) => porPersona.get(p) ?? []);

@@ -143,14 +143,12 @@ function evaluacionDe(entrada: RubricaEvaluacionEquipoUi): EvaluacionEquipoUi {
 
 /**
  * Where a team grade lands: the rubric, the students its members are found among, and a member's
- * criterion table when it was built (its cells follow the member's new level). `notaSinNivel`: the team's
- * note once its level is cleared (none where a cleared team shows as never graded).
+ * criterion table when it was built (its cells follow the member's new level).
  */
 export interface DestinoEquipo {
   rubrica: RubricaEvaluacionUi;
   alumnos: readonly PersonaUi[];
   detalleConstruido: (alumno: PersonaUi) => Detalle<CeldaAlumno> | undefined;
-  notaSinNivel: number | null;
 }
 
 /**
@@ -195,7 +193,7 @@ export function evaluarEquipo(
   if (!entrada) return null;
   const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
   marcarNivel(d.celdas[fila], nivel?.valorTipoNotaId);
-  Object.assign(evaluacionDe(entrada), gradoEquipoDeNivel(nivel, destino.notaSinNivel));
+  Object.assign(evaluacionDe(entrada), gradoEquipoDeNivel(nivel));
   return copiarAIntegrantes(destino, equipo, d, fila, gradoIntegrante(nivel));
 }
 
@@ -244,7 +242,7 @@ export function evaluarTodoEquipo(
       )
         Object.assign(
           evaluacionDe(c.rubricaEvaluacionEquipoUi),
-          gradoEquipoDeNivel(c.toggle ? c.valorTipoNotaUi : null, destino.notaSinNivel),
+          gradoEquipoDeNivel(c.toggle ? c.valorTipoNotaUi : null),
         );
   }
   const enVigor = integrantesEntre(equipo.integranteUiList, destino.alumnos).filter((a) => a.contratoVigente === true);

@@ -172,7 +172,6 @@ export class GradosEvaluacion {
       rubrica,
       alumnos: this.reglas.alumnoCursoList,
       detalleConstruido: (a) => this.detallesAlumno.get(a),
-      notaSinNivel: 0.0,
     };
   }
 

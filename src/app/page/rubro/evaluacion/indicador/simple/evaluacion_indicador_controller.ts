@@ -181,7 +181,7 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
         } else if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi) {
           c.toggle = false;
           const ev = c.rubricaEvaluacionEquipoUi?.evaluacionEquipoUi;
-          if (ev) Object.assign(ev, gradoEquipoDeNivel(null, 0.0));
+          if (ev) Object.assign(ev, gradoEquipoDeNivel(null));
         }
       }
     this.actualizarCabecera(null);
@@ -205,7 +205,7 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
           c.toggle = false;
     const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
     celda.toggle = nivel !== null;
-    this.ponerEquipo(equipo, k, gradoEquipoDeNivel(nivel, 0.0), gradoIntegrante(nivel));
+    this.ponerEquipo(equipo, k, gradoEquipoDeNivel(nivel), gradoIntegrante(nivel));
   }
 
   /** A team note typed inside a level (precision) or on the keypad of a numeric scale. */
