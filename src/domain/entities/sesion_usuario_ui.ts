@@ -49,7 +49,7 @@ export class PersonaUi {
   programa?: string | null;
   entrada?: boolean | null;
   salida?: boolean | null;
-  /** Screen state: this student's evidence box is open. */
+  /** The student's evidence for the session, loaded when their evidence box opens. */
   evidenciaSesionUi?: EvidenciaSesionUi | null;
   constructor(campos: Campos<PersonaUi> = {}) {
     Object.assign(this, campos);
