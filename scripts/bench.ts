@@ -12,7 +12,7 @@ import { isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
 import { runAnioAcademicoBench, type AnioAcademicoBenchResult } from '../src/bench/anio_academico_bench';
 import { runRubroBench, type RubroBenchResult } from '../src/bench/rubro_bench';
 import { firstScreenJsGzipKb, runStartupBench, SPLASH_MS } from './startup_bench';
-import { BenchLines, STARTUP_BUDGETS, TAP_BUDGETS } from './bench_budgets';
+import { BenchLines, speedFactor, STARTUP_BUDGETS, TAP_BUDGETS } from './bench_budgets';
 import {
   aim,
   emptyPageTaps,
@@ -230,11 +230,13 @@ async function reportGrid() {
   const g = pairedSummary(grid, react, GRID_TAPS);
   const f = summary(floor, GRID_TAPS);
   const r = summary(react, GRID_TAPS);
+  // The machine's speed in these taps: the floor's, paired with the grid's.
+  const factor = speedFactor(g.floorWorkMedianMs);
   console.log(
     `chromium  rejilla 43×17, CPU 4×: del toque al último cambio pintado, mediana ${g.medianMs} ms (máximo ${g.maxMs} ms), ` +
       `trabajo del hilo principal ${g.workMedianMs} ms (script ${g.scriptMedianMs}, estilo y diseño ${g.styleLayoutMedianMs}), ` +
-      `tarea más larga ${g.longestTaskMs} ms; sobre el piso ${g.overFloorMs} ms y trabajo ${g.workOverFloorMs} ms más ` +
-      `(mediana de ${GRID_TAPS} pares)`,
+      `tarea más larga ${g.longestTaskMs} ms; sobre el piso ${g.overFloorMs} ms y trabajo ${g.workOverFloorMs} ms más, ` +
+      `${g.workToFloorRatio}× el del piso (mediana de ${GRID_TAPS} pares; factor de velocidad ${factor})`,
   );
   console.log(`chromium  página vacía, CPU 4×: toque a pintura mediana ${f.medianMs} ms, trabajo ${f.workMedianMs} ms`);
   console.log(
@@ -254,6 +256,7 @@ async function reportGrid() {
       at: new Date().toISOString(),
     },
     TAP_BUDGETS,
+    factor,
   );
 }
 
@@ -287,6 +290,8 @@ if (wants('startup')) {
   const runs = await runStartupBench(STARTUP_RUNS, SCHOOL_PORT, cpuSlowdown);
   const m = (key: 'dbOpenMs' | 'loginUsableMs' | 'loginAfterSplashMs' | 'signInMs') =>
     Math.round(median(runs.map((r) => r[key])));
+  // The machine's speed in the minutes of the starts: the floor measured just before each.
+  const factor = speedFactor(median(runs.map((r) => r.floorWorkMs)));
   const startup = {
     bench: 'startup',
     where: 'chromium',
@@ -297,15 +302,17 @@ if (wants('startup')) {
     loginAfterSplashMs: m('loginAfterSplashMs'),
     signInMs: m('signInMs'),
     firstScreenJsGzipKb: Math.round(firstScreenJsGzipKb() * 10) / 10,
+    floorWorkMs: runs.map((r) => r.floorWorkMs),
     runs: runs.length,
     at: new Date().toISOString(),
   };
   console.log(
     `chromium  inicio con la CPU ${cpuSlowdown}× más lenta, mediana de ${runs.length}: base de datos ${fmt(startup.dbOpenMs)}, ` +
       `login usable ${fmt(startup.loginUsableMs)} (${startup.loginAfterSplashMs} ms tras el fin de los ${SPLASH_MS} ms del splash), ` +
-      `inicio de sesión ${fmt(startup.signInMs)}, JS de la primera pantalla ${startup.firstScreenJsGzipKb} kB gzip`,
+      `inicio de sesión ${fmt(startup.signInMs)}, JS de la primera pantalla ${startup.firstScreenJsGzipKb} kB gzip; ` +
+      `factor de velocidad ${factor} (trabajo del piso ${startup.floorWorkMs.join(', ')} ms)`,
   );
-  lines.add(startup, STARTUP_BUDGETS);
+  lines.add(startup, STARTUP_BUDGETS, factor);
 }
 
 if (wants('grid')) await reportGrid();

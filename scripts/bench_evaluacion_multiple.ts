@@ -22,7 +22,7 @@ import {
 import { CURSO_TAREAS } from '../dev/school-server/seed_tareas';
 import { startSchoolServer } from '../dev/school-server/server';
 import { launchBrowser, serveApp } from '../tests/e2e/harness';
-import { BenchLines, GROWTH_BUDGET, OPENING_BUDGETS, TAP_BUDGETS } from './bench_budgets';
+import { BenchLines, GROWTH_BUDGETS, OPENING_BUDGETS, speedFactor, TAP_BUDGETS } from './bench_budgets';
 import {
   abrirRubrica,
   buildBenchApp,
@@ -34,6 +34,8 @@ import {
   tocarPublicar,
 } from './pantalla_rubrica';
 import {
+  FLOOR_TAPS,
+  floorWorkMs,
   juntar,
   median,
   pairedSummary,
@@ -42,6 +44,7 @@ import {
   reactFloor,
   summary,
   touch,
+  type TapSide,
   type TapTimes,
 } from './tap_probe';
 
@@ -245,12 +248,21 @@ async function aperturaTarea(page: Page, cdp: CDPSession): Promise<Apertura> {
   return medirApertura(page, cdp, tile, '#tarea-tab-0');
 }
 
+/**
+ * `veces` openings, each just after a short measure of the floor: the medians, and the speed factor of
+ * those minutes (from the floor's medians).
+ */
 async function medianas(
   veces: number,
+  floor: TapSide,
   medir: (i: number) => Promise<Apertura>,
-): Promise<Apertura & { cada: number[] }> {
+): Promise<Apertura & { cada: number[]; floorWorkMs: number[]; factor: number }> {
   const todas: Apertura[] = [];
-  for (let i = 0; i < veces; i++) todas.push(await medir(i));
+  const pisos: number[] = [];
+  for (let i = 0; i < veces; i++) {
+    pisos.push(await floorWorkMs(floor, FLOOR_TAPS));
+    todas.push(await medir(i));
+  }
   const m = (k: keyof Apertura) => median(todas.map((v) => v[k]));
   return {
     blockingMs: m('blockingMs'),
@@ -258,6 +270,8 @@ async function medianas(
     longTasks: m('longTasks'),
     toPaintMs: m('toPaintMs'),
     cada: todas.map((v) => v.blockingMs),
+    floorWorkMs: pisos,
+    factor: speedFactor(median(pisos)),
   };
 }
 
@@ -283,13 +297,16 @@ try {
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  // The floor, in a context of its own: the app's service worker would answer its page with the app.
+  const floor = await reactFloor(await phoneContext(browser), app.url, CPU, GAP_MS);
+  await page.bringToFront();
 
   if (ACCIONES.includes('open')) {
     for (const r of rubricas) {
-      const a = await medianas(OPENS, (i) =>
+      const a = await medianas(OPENS, floor, (i) =>
         conTraza(page, `open-${r.alumnos}-${i + 1}`, () => aperturaRubrica(page, cdp, r)),
       );
-      const { cada, ...figuras } = a;
+      const { cada, factor, ...figuras } = a;
       lines.add(
         {
           bench: 'rubric-screen-open',
@@ -303,15 +320,18 @@ try {
           at: ahora(),
         },
         OPENING_BUDGETS,
+        factor,
       );
       console.log(
         `pantalla de rúbrica ${r.alumnos}×${r.criterios}, primera apertura desde su tarjeta (mediana de ${OPENS}; ${cada.join(', ')} ms): ` +
           `hilo principal bloqueado ${a.blockingMs} ms (${a.longTasks} tareas largas, la mayor ${a.longestTaskMs} ms), ` +
-          `rejilla pintada a los ${a.toPaintMs} ms del toque`,
+          `rejilla pintada a los ${a.toPaintMs} ms del toque; factor de velocidad ${factor} (trabajo del piso ${a.floorWorkMs.join(', ')} ms)`,
       );
     }
-    const t = await medianas(OPENS, (i) => conTraza(page, `open-tarea-${i + 1}`, () => aperturaTarea(page, cdp)));
-    const { cada, ...figuras } = t;
+    const t = await medianas(OPENS, floor, (i) =>
+      conTraza(page, `open-tarea-${i + 1}`, () => aperturaTarea(page, cdp)),
+    );
+    const { cada, factor, ...figuras } = t;
     lines.add(
       {
         bench: 'task-portal-open',
@@ -323,16 +343,15 @@ try {
         at: ahora(),
       },
       OPENING_BUDGETS,
+      factor,
     );
     console.log(
       `portal de la tarea, primera apertura desde la lista (mediana de ${OPENS}; ${cada.join(', ')} ms): ` +
         `hilo principal bloqueado ${t.blockingMs} ms (${t.longTasks} tareas largas, la mayor ${t.longestTaskMs} ms), ` +
-        `pestañas pintadas a los ${t.toPaintMs} ms del toque`,
+        `pestañas pintadas a los ${t.toPaintMs} ms del toque; factor de velocidad ${factor} (trabajo del piso ${t.floorWorkMs.join(', ')} ms)`,
     );
   }
 
-  // A context of its own: the app's service worker would answer the floor's page with the app.
-  const floor = await reactFloor(await phoneContext(browser), app.url, CPU, GAP_MS);
   const pisos: TapTimes[] = [];
   // Each rubric's taps in two halves, the sizes in turns (40, 120, 120, 40): the machine's drift over the
   // minutes of a measure falls on both sizes alike, so their ratio tells the rubric's growth alone.
@@ -368,6 +387,8 @@ try {
         workRatio: Math.round((m.workMedianMs / base.workMedianMs) * 100) / 100,
       };
       base ??= m;
+      // The machine's speed in these taps: the floor's, paired with the screen's.
+      const factor = speedFactor(m.floorWorkMedianMs);
       lines.add(
         {
           bench: 'rubric-screen-tap',
@@ -380,14 +401,17 @@ try {
           criterios: r.criterios,
           at: ahora(),
         },
-        crecimiento ? { ...TAP_BUDGETS, medianRatio: GROWTH_BUDGET, workRatio: GROWTH_BUDGET } : TAP_BUDGETS,
+        TAP_BUDGETS,
+        factor,
+        crecimiento ? GROWTH_BUDGETS : {},
       );
       console.log(
         `pantalla de rúbrica ${r.alumnos}×${r.criterios}, ${action.padEnd(12)}: del toque al último cambio pintado ${m.medianMs} ms ` +
           `(primer cambio ${m.firstPaintMedianMs} ms), trabajo ${m.workMedianMs} ms (script ${m.scriptMedianMs}, estilo y diseño ${m.styleLayoutMedianMs}); ` +
           `sobre el piso ${m.overFloorMs} ms y trabajo ${m.workOverFloorMs} ms más (mediana de ${TAPS} pares; piso ${m.floorMedianMs} ms, ` +
-          `trabajo ${m.floorWorkMedianMs} ms), tarea más larga ${m.longestTaskMs} ms` +
-          (crecimiento ? `; ${crecimiento.medianRatio}× y ${crecimiento.workRatio}× los de 40×12` : ''),
+          `trabajo ${m.floorWorkMedianMs} ms; ${m.workToFloorRatio}× el del piso), tarea más larga ${m.longestTaskMs} ms` +
+          (crecimiento ? `; ${crecimiento.medianRatio}× y ${crecimiento.workRatio}× los de 40×12` : '') +
+          `; factor de velocidad ${factor}`,
       );
     }
   }

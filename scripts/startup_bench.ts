@@ -9,6 +9,7 @@ import { startSchoolServer } from '../dev/school-server/server';
 import { DB_OPEN_MEASURE } from '../src/data/repositories/moor/database/app_database';
 import { SPLASH_WAIT_MARK } from '../src/app/init/start_snapshot';
 import { fullSplash, isolatedContext, launchBrowser, serveApp } from '../tests/e2e/harness';
+import { FLOOR_TAPS, floorWorkMs, phoneContext, reactFloor } from './tap_probe';
 
 /** The splash's wait, the app's own (the login comes after it). */
 export const SPLASH_MS = 3000;
@@ -22,6 +23,8 @@ export interface StartupRun {
   loginAfterSplashMs: number;
   /** From the tap on "INICIAR SESIÓN" to the home screen's portal. */
   signInMs: number;
+  /** The floor's work per tap, measured just before the start (see bench_budgets.ts). */
+  floorWorkMs: number;
 }
 
 /**
@@ -62,6 +65,10 @@ const loginFieldReady = (page: Page) =>
 async function oneRun(url: string, usuario: string, password: string, cpuSlowdown: number): Promise<StartupRun> {
   const browser = await launchBrowser();
   try {
+    // How fast the machine is in these minutes, in a context of its own (its cache is not the start's).
+    const floorContext = await phoneContext(browser);
+    const floorWork = await floorWorkMs(await reactFloor(floorContext, url, cpuSlowdown), FLOOR_TAPS);
+    await floorContext.close();
     const context = await isolatedContext(browser);
     await fullSplash(context);
     const page = await context.newPage();
@@ -97,7 +104,7 @@ async function oneRun(url: string, usuario: string, password: string, cpuSlowdow
       )
     ).jsonValue()) as number;
     await context.close();
-    return { dbOpenMs, loginUsableMs, loginAfterSplashMs, signInMs };
+    return { dbOpenMs, loginUsableMs, loginAfterSplashMs, signInMs, floorWorkMs: floorWork };
   } finally {
     await browser.close();
   }

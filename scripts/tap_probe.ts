@@ -342,7 +342,20 @@ export function pairedSummary(screen: TapTimes, floor: TapTimes, taps: number) {
     floorStyleLayoutMedianMs: round(median(floor.styleLayout)),
     overFloorMs: round(median(over)),
     workOverFloorMs: round(median(workOver)),
+    workToFloorRatio: Math.round((median(screen.work) / median(floor.work)) * 100) / 100,
   };
+}
+
+/** The taps of a short measure of the floor: its median moves by under a ms from one to the next. */
+export const FLOOR_TAPS = Number(process.env.BENCH_FLOOR_TAPS ?? 21);
+
+/**
+ * A short measure of the floor alone, `taps` taps: its work per tap (the median), which tells how fast the
+ * machine is in these minutes.
+ */
+export async function floorWorkMs(floor: TapSide, taps: number): Promise<number> {
+  const t = await timeTaps(floor.page, floor.cdp, taps, floor.at, floor.gapMs);
+  return round(median(t.work));
 }
 
 /** The floor: the same taps on an empty page, in the same context and with the same CPU slowdown. */
