@@ -303,6 +303,7 @@ if (wants('startup')) {
     signInMs: m('signInMs'),
     firstScreenJsGzipKb: Math.round(firstScreenJsGzipKb() * 10) / 10,
     floorWorkMs: runs.map((r) => r.floorWorkMs),
+    signInEachMs: runs.map((r) => Math.round(r.signInMs)),
     runs: runs.length,
     at: new Date().toISOString(),
   };
