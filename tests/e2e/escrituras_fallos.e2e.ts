@@ -452,7 +452,10 @@ const justificacion: Tipo = {
     await dialogoJustificacion(page).getByRole('button', { name: 'Guardar' }).click();
   },
   async fallido(page) {
-    const aviso = page.getByText('¡Oops! Ocurrió un error').first();
+    // The toast names the cause: no network, the server's own words, or the generic error.
+    const aviso = page
+      .getByText(/^(¡Oops! Ocurrió un error|Sin conexión, no se pudo guardar\.|Rechazado|Error interno del servidor)/)
+      .first();
     await aviso.waitFor(T);
     expect(await dialogoJustificacion(page).isVisible()).toBe(true);
     return (await aviso.textContent()) ?? '';

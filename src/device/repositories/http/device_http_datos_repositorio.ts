@@ -328,7 +328,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   saveAsistenciaGeneral: Http['saveAsistenciaGeneral'] = (url, params) =>
     this.value(ASISTENCIA.saveAsistenciaGeneral, url, params);
 
-  saveJustificacion: Http['saveJustificacion'] = (url, params) => this.value(ASISTENCIA.saveJustificacion, url, params);
+  saveJustificacion: Http['saveJustificacion'] = async (url, params) =>
+    aceptadoOMotivo(await this.call(ASISTENCIA.saveJustificacion, url, params));
 
   uploadAsistenciaQRList: Http['uploadAsistenciaQRList'] = async (url, params) =>
     acceptedValue(
