@@ -16,6 +16,7 @@ import {
   abrirNuevaTarea,
   abrirPanelRubrica,
   abrirRubricaTenida,
+  avisoDelFallo,
   comunicadoFallido,
   dialogoAsistencia,
   formularioTarea,
@@ -221,8 +222,9 @@ const tarea: Tipo = {
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
   },
   async fallido(page) {
-    await page.getByText('Error al guardar').waitFor(T);
+    const dicho = await avisoDelFallo(page, 'Error al guardar');
     expect(await formularioTarea(page).isVisible()).toBe(true);
+    return dicho;
   },
   async reintentar(page) {
     await tarea.guardar(page);
