@@ -436,7 +436,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     nombre: string,
     data: UploadFile['data'],
     onProgress: (porcentaje: number) => void,
-    onResult: (...args: never[]) => void,
+    onResult: (...args: never) => void,
   ) {
     return startUpload(this.subidas, decl, url, args, { filename: nombre, data }, onProgress, onResult);
   }

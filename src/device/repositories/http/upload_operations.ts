@@ -68,6 +68,8 @@ export const UPLOAD_OPERATIONS = {
     procedure: 'uploadFileAgendaDocente',
     params: PARAMETROS_SUBIDAS.uploadFileAgendaDocente,
     ...ARCHIVO_DOCENTE,
+    // The announcement form says why a file did not go up.
+    shape: 'pairCausa',
     log: { arrival: RESPONSE_SUCCESS, good: RESPONSE_SUCCESS, missing: RESPONSE_NULL_REPLY },
   }),
   uploadFileAsistencia: uploadDecl({
@@ -92,7 +94,8 @@ export const UPLOAD_OPERATIONS = {
     body: 'multipart',
     noCache: false,
     progress: 'silent',
-    shape: 'pairOffline',
+    // The session's evidence says why a file did not go up.
+    shape: 'pairCausa',
     accepts: true,
     log: { good: ['Imprimiendo resultado: ', 'value'] },
   }),

@@ -61,13 +61,13 @@ export interface HttpDatosSubidas {
     params: P['uploadFileArchivoDocente'],
     ...archivo: SubidaArchivo<ResultadoParOffline>
   ): Promise<HttpStream>;
-  uploadFileAgendaDocente(url: string, ...archivo: SubidaArchivo<ResultadoPar>): Promise<HttpStream>;
+  uploadFileAgendaDocente(url: string, ...archivo: SubidaArchivo<ResultadoParCausa>): Promise<HttpStream>;
   uploadFileAsistencia(url: string, ...archivo: SubidaArchivo<ResultadoPar>): Promise<HttpStream>;
   uploadAsistenciaQR(url: string, params: P['uploadAsistenciaQR'], onResult: ResultadoPar): Promise<HttpStream>;
   uploadFileEvidencia(
     url: string,
     params: P['uploadFileEvidencia'],
-    ...archivo: SubidaArchivo<ResultadoParOffline>
+    ...archivo: SubidaArchivo<ResultadoParCausa>
   ): Promise<HttpStream>;
   updateEvaluacionRubroFlutter2(url: string, envio: EnvioRubro, onResult: ResultadoRubro): Promise<HttpStream>;
   crearRubroEvaluacion2(url: string, envio: EnvioRubro, onResult: ResultadoRubro): Promise<HttpStream>;
