@@ -683,11 +683,12 @@ const fotoAlumno: Tipo = {
     await chooser.setFiles({ name: 'alumno.jpg', mimeType: 'image/jpeg', buffer: retrato(casoFoto) });
   },
   async fallido(page) {
+    // A toast says why; the row turns red with its retry.
+    const dicho = await avisoDelFallo(page, 'Error al subir la foto');
     await filaFoto(page, nombreFoto)
       .getByRole('button', { name: `Reintentar la foto de ${nombreFoto}` })
       .waitFor(T);
-    // The row turns red with its retry; its words say why.
-    return textoDe(filaFoto(page, nombreFoto).locator('[data-fallo]'));
+    return dicho;
   },
   async reintentar(page, e) {
     await filaFoto(page, String(e.alumno))
