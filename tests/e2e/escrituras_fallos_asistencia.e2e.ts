@@ -300,8 +300,11 @@ const escaneoQR: Tipo = {
     await historial(page).click();
     await reintentarEscaneo(page).waitFor({ timeout: 30_000 });
     await noGuardadas(page).waitFor(T);
-    // The sheet's note of the scans not saved, and why.
-    return textoDe(noGuardadas(page));
+    // The sheet's note of the scans not saved, and why the last send failed (a scan the device did not keep
+    // was not sent: its row says so).
+    const causa = superior(page).getByTestId('causa-no-enviadas');
+    const porque = (await causa.count()) > 0 ? await textoDe(causa) : '';
+    return `${await textoDe(noGuardadas(page))} ${porque}`.trim();
   },
   async reintentar(page) {
     await reintentarEscaneo(page).first().click();

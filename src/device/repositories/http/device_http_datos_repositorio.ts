@@ -446,7 +446,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     decl: D,
     url: string,
     args: ParamsOf<D['params']>,
-    onResult: (...args: never[]) => void,
+    onResult: (...args: never) => void,
   ) {
     return startUpload(this.subidas, decl, url, args, null, null, onResult);
   }

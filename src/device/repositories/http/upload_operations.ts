@@ -84,7 +84,8 @@ export const UPLOAD_OPERATIONS = {
     body: 'json',
     noCache: true,
     progress: 'ignored',
-    shape: 'pair',
+    // The scanner says why a scan did not go.
+    shape: 'pairCausa',
     accepts: true,
     log: { good: ['Response success ', 'value'], missing: RESPONSE_NULL_REPLY },
   }),

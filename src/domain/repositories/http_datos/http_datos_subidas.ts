@@ -63,7 +63,7 @@ export interface HttpDatosSubidas {
   ): Promise<HttpStream>;
   uploadFileAgendaDocente(url: string, ...archivo: SubidaArchivo<ResultadoParCausa>): Promise<HttpStream>;
   uploadFileAsistencia(url: string, ...archivo: SubidaArchivo<ResultadoPar>): Promise<HttpStream>;
-  uploadAsistenciaQR(url: string, params: P['uploadAsistenciaQR'], onResult: ResultadoPar): Promise<HttpStream>;
+  uploadAsistenciaQR(url: string, params: P['uploadAsistenciaQR'], onResult: ResultadoParCausa): Promise<HttpStream>;
   uploadFileEvidencia(
     url: string,
     params: P['uploadFileEvidencia'],
