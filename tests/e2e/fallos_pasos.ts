@@ -238,7 +238,7 @@ export async function agregarEvidencia(
 }
 
 /** Until the upload ended, whatever its tile then says (the table reads whether it shows it up). */
-export async function evidenciaTerminada(panel: Locator, indice: number): Promise<void> {
+async function evidenciaTerminada(panel: Locator, indice: number): Promise<void> {
   await expect.poll(() => estadoEvidencia(panel, indice), T).toMatch(/^(fallida|subida)$/);
 }
 
