@@ -286,7 +286,7 @@ describe('the compressed rubric save', () => {
       },
       r.callback,
     );
-    expect(await r.arrived).toEqual([true, false, true, false]);
+    expect(await r.arrived).toEqual([true, false, true, false, null]);
     expect(handle.isFinished).toBe(true);
     const sent = server.control.lastRequest('updateEvaluacionRubroFlutter');
     const envelope = devLog.at(-1)?.replace(/^DeviceHttpDatosRepositorio /, '');
@@ -333,7 +333,7 @@ describe('the compressed rubric save', () => {
       },
       r.callback,
     );
-    expect(await r.arrived).toEqual([true, false, true, false]);
+    expect(await r.arrived).toEqual([true, false, true, false, null]);
     const sent = server.control.lastRequest('crearRubroEvaluacion');
     expect(sent?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(sent?.headers['content-encoding']).toBeUndefined();
@@ -453,7 +453,7 @@ describe('replies of the school server', () => {
       [false, { tipo: 'rechazo', mensaje: 'Archivo muy grande' }],
     ],
     ['…with the offline flag', 'archivoDocente', { body: { Successful: false, Value: 'x' } }, [false, null]],
-    ['…the rubric form', 'crearRubro', { body: { Successful: false, Value: true } }, [false, false, true, false]],
+    ['…the rubric form', 'crearRubro', { body: { Successful: false, Value: true } }, [false, false, true, false, '']],
     [
       'a read takes "Value" whatever "Successful" says',
       'reporte',
@@ -477,12 +477,29 @@ describe('replies of the school server', () => {
     ['status 500, value and offline', 'reporte', { status: 500 }, [null, false]],
     ['status 500, pair', 'asistencia', { status: 500 }, [false, null]],
     ['status 201 is a failure, not silence', 'rubroEvidencia', { status: 201 }, [false, null]],
-    ['status 204, rubric form', 'crearRubro', { status: 204 }, [false, false, false, true]],
-    ['status 500, rubric form', 'crearRubro', { status: 500 }, [false, false, false, true]],
+    ['status 204, rubric form', 'crearRubro', { status: 204 }, [false, false, false, true, null]],
+    // The handler refused the empty rubric in its own words, under the rule's status.
+    [
+      'status 500, rubric form',
+      'crearRubro',
+      { status: 500 },
+      [false, false, false, true, 'El envío no trae "rubroEvaluacionProceso".'],
+    ],
     ['a reply that is not an object', 'reporte', { body: [1, 2] }, [null, false]],
-    ['rubric form: true', 'crearRubro', { body: { Successful: true, Value: true } }, [true, false, true, false]],
-    ['rubric form: false', 'crearRubro', { body: { Successful: false, Value: false } }, [false, false, true, false]],
-    ['rubric form: "Value" alone', 'crearRubro', { body: { Value: true } }, [false, false, true, false]],
+    ['rubric form: true', 'crearRubro', { body: { Successful: true, Value: true } }, [true, false, true, false, null]],
+    [
+      'rubric form: false',
+      'crearRubro',
+      { body: { Successful: false, Value: false } },
+      [false, false, true, false, ''],
+    ],
+    ['rubric form: "Value" alone', 'crearRubro', { body: { Value: true } }, [false, false, true, false, '']],
+    [
+      'rubric form: a refusal in its own words',
+      'crearRubro',
+      { body: { Successful: false, Value: false, Message: 'Periodo cerrado' } },
+      [false, false, true, false, 'Periodo cerrado'],
+    ],
     ['rubric form: a number', 'crearRubro', { body: { Successful: true, Value: 1 } }, [null, false, false, true]],
   ])('%s', async (_name, op, r, expected) => {
     rule(PROCEDURE[op], r);

@@ -31,6 +31,8 @@ export type ResultadoRubro = (
   segundo: boolean,
   alcanzado: boolean,
   falloServidor: boolean,
+  /** The server's words for an answer that took nothing (empty without words); null for no answer. */
+  rechazo?: string | null,
 ) => void;
 
 /** A scanned QR code with the wall-clock time it was read at. */
