@@ -16,6 +16,7 @@ import {
   abrirNuevaTarea,
   abrirPanelRubrica,
   abrirRubricaTenida,
+  avisoDelFallo,
   comunicadoFallido,
   dialogoAsistencia,
   formularioTarea,
@@ -221,8 +222,9 @@ const tarea: Tipo = {
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
   },
   async fallido(page) {
-    await page.getByText('Error al guardar').waitFor(T);
+    const dicho = await avisoDelFallo(page, 'Error al guardar');
     expect(await formularioTarea(page).isVisible()).toBe(true);
+    return dicho;
   },
   async reintentar(page) {
     await tarea.guardar(page);
@@ -452,7 +454,10 @@ const justificacion: Tipo = {
     await dialogoJustificacion(page).getByRole('button', { name: 'Guardar' }).click();
   },
   async fallido(page) {
-    const aviso = page.getByText('¡Oops! Ocurrió un error').first();
+    // The toast names the cause: no network, the server's own words, or the generic error.
+    const aviso = page
+      .getByText(/^(¡Oops! Ocurrió un error|Sin conexión, no se pudo guardar\.|Rechazado|Error interno del servidor)/)
+      .first();
     await aviso.waitFor(T);
     expect(await dialogoJustificacion(page).isVisible()).toBe(true);
     return (await aviso.textContent()) ?? '';

@@ -15,11 +15,12 @@ import {
   abrirRubricaTenida,
   agregarEvidencia,
   archivoGuardado,
+  avisoDelFallo,
   comunicadoFallido,
   estadoEvidencia,
   evidenciaEnDispositivo,
   evidenciaEnServidor,
-  evidenciaTerminada,
+  evidenciaFallida,
   guardarRubrica,
   panelRubrica,
   rubrica,
@@ -29,6 +30,7 @@ import {
   formularioTarea,
   guardarComunicado,
   nuevoComunicado,
+  textoDe,
 } from './fallos_pasos';
 import { FALLAS_SUBIDA, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
 
@@ -64,8 +66,11 @@ const tareaArchivo: Tipo = {
     await (await chooser).setFiles({ name: archivoTarea, mimeType: 'application/pdf', buffer: PDF });
   },
   async fallido(page) {
-    // The tile turns red with its retry; the form stays (its heading is under the closing picker a moment).
+    // The tile turns red with its retry, and a toast says why; the form stays (its heading is under the
+    // closing picker a moment).
+    const dicho = await avisoDelFallo(page, 'Error al subir el archivo');
     await page.locator('[data-testid="recurso-tarea"][data-estado="fallo"]').waitFor(T);
+    return dicho;
   },
   async reintentar(page, e) {
     await page.getByRole('button', { name: `Reintentar ${e.archivo}` }).click();
@@ -135,8 +140,9 @@ const tareaGuardada: Tipo = {
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
   },
   async fallido(page) {
-    await page.getByText('Error al guardar').waitFor(T);
+    const dicho = await avisoDelFallo(page, 'Error al guardar');
     expect(await formularioTarea(page).isVisible()).toBe(true);
+    return dicho;
   },
   async reintentar(page) {
     await publicarTarea(page);
@@ -190,8 +196,10 @@ const avisoArchivos: Tipo = {
     await adjuntar(page, 'Documento', { name: archivoAviso, mimeType: 'application/pdf', buffer: PDF });
   },
   async fallido(page) {
+    const dicho = await avisoDelFallo(page, 'Error al subir el archivo');
     await expect.poll(() => tarjetasAviso(page).and(page.locator('[data-estado="fallo"]')).count(), T).toBe(2);
     expect(await formularioComunicado(page).isVisible()).toBe(true);
+    return dicho;
   },
   async reintentar(page, e) {
     const reintentos = page.getByRole('button', { name: /^Reintentar / });
@@ -353,6 +361,8 @@ const rubroNuevo: Tipo = {
   async fallido(page) {
     await copiaRubro(page).or(reintentoRubro(page)).or(masTardeRubro(page)).first().waitFor(T);
     expect(await formularioRubro(page).isVisible()).toBe(true);
+    // The card's title and text say why.
+    return textoDe(page.getByRole('alertdialog').filter({ has: copiaRubro(page).or(masTardeRubro(page)) }));
   },
   async reintentar(page, e) {
     // The teacher tries again from the card the form shows; the form kept what was typed, and the rubric its
@@ -418,8 +428,10 @@ const copiaRubroNueva: Tipo = {
   entrar: (page, n) => rubroNuevo.entrar(page, n + 20),
   guardar: guardarCopiaRubro,
   async fallido(page) {
-    await page.getByText('No se pudo guardar la copia en el dispositivo').waitFor(T);
+    const aviso = page.getByText('No se pudo guardar la copia en el dispositivo');
+    await aviso.waitFor(T);
     expect(await formularioRubro(page).isVisible()).toBe(true);
+    return textoDe(aviso);
   },
   async reintentar(page, e) {
     // The form kept what was typed: the teacher saves again, the server refuses again, and the copy is kept.
@@ -506,9 +518,7 @@ const evidencia: Tipo = {
       await elegir
     ).setFiles({ name: 'pizarra.jpg', mimeType: 'image/jpeg', buffer: fotoEvidencia(casoEvidencia) });
   },
-  async fallido(page) {
-    await page.getByText('Error al subir el archivo').first().waitFor(T);
-  },
+  fallido: (page) => avisoDelFallo(page, 'Error al subir el archivo'),
   async reintentar(page) {
     // The red tile's retry sends the file again under its id.
     const antes = await eliminables(page).count();
@@ -584,7 +594,7 @@ const evidenciaRubro: Tipo = {
   async guardar(page) {
     await agregarEvidencia(page, panelRubrica(page), evidenciaRubrica(casoEvidenciaRubrica));
   },
-  fallido: (page) => evidenciaTerminada(panelRubrica(page), tileEvidenciaRubrica),
+  fallido: (page) => evidenciaFallida(page, panelRubrica(page), tileEvidenciaRubrica),
   mostradoEnviado: async (page) => (await estadoEvidencia(panelRubrica(page), tileEvidenciaRubrica)) === 'subida',
   reintentar: (page) => enviarEvidenciaRubrica(page),
   async retomar(page, e, n) {
@@ -673,9 +683,12 @@ const fotoAlumno: Tipo = {
     await chooser.setFiles({ name: 'alumno.jpg', mimeType: 'image/jpeg', buffer: retrato(casoFoto) });
   },
   async fallido(page) {
+    // A toast says why; the row turns red with its retry.
+    const dicho = await avisoDelFallo(page, 'Error al subir la foto');
     await filaFoto(page, nombreFoto)
       .getByRole('button', { name: `Reintentar la foto de ${nombreFoto}` })
       .waitFor(T);
+    return dicho;
   },
   async reintentar(page, e) {
     await filaFoto(page, String(e.alumno))

@@ -18,7 +18,8 @@ import {
   estadoEvidencia,
   evidenciaEnDispositivo,
   evidenciaEnServidor,
-  evidenciaTerminada,
+  evidenciaFallida,
+  textoDe,
   subirEvidenciaOtraVez,
   tilesEvidencia,
 } from './fallos_pasos';
@@ -211,11 +212,10 @@ const edicionCurso: Tipo = {
     await editarDia(page).getByRole('button', { name: 'Atrás' }).click();
   },
   async fallido(page) {
-    await page
-      .getByRole('dialog', { name: 'Guardando asistencias' })
-      .getByRole('button', { name: 'Reintentar' })
-      .waitFor(T);
+    const dialogo = page.getByRole('dialog', { name: 'Guardando asistencias' });
+    await dialogo.getByRole('button', { name: 'Reintentar' }).waitFor(T);
     expect(await editarDia(page).count()).toBe(1);
+    return textoDe(dialogo);
   },
   async reintentar(page) {
     await page
@@ -300,6 +300,11 @@ const escaneoQR: Tipo = {
     await historial(page).click();
     await reintentarEscaneo(page).waitFor({ timeout: 30_000 });
     await noGuardadas(page).waitFor(T);
+    // The sheet's note of the scans not saved, and why the last send failed (a scan the device did not keep
+    // was not sent: its row says so).
+    const causa = superior(page).getByTestId('causa-no-enviadas');
+    const porque = (await causa.count()) > 0 ? await textoDe(causa) : '';
+    return `${await textoDe(noGuardadas(page))} ${porque}`.trim();
   },
   async reintentar(page) {
     await reintentarEscaneo(page).first().click();
@@ -438,6 +443,7 @@ const notaAlumno: Tipo = {
   },
   async fallido(page) {
     await bannerSinGuardar(page).getByRole('button', { name: 'Guardar' }).waitFor(T);
+    return textoDe(bannerSinGuardar(page));
   },
   async reintentar(page, e) {
     // Back online the screen may resend by itself; else the banner's "Guardar" sends it. The tap waits as long as
@@ -510,6 +516,7 @@ const notaEquipo: Tipo = {
   async fallido(page) {
     await guardandoEquipo(page).getByRole('button', { name: 'Reintentar' }).waitFor(T);
     expect(await trabajos(page).count()).toBe(1);
+    return textoDe(guardandoEquipo(page));
   },
   async reintentar(page) {
     await guardandoEquipo(page).getByRole('button', { name: 'Reintentar' }).tap();
@@ -592,7 +599,7 @@ const evidenciaTareaEquipo: Tipo = {
   async guardar(page) {
     await agregarEvidencia(page, panelIntegrante(page), evidenciaTarea(casoEvidenciaTarea));
   },
-  fallido: (page) => evidenciaTerminada(panelIntegrante(page), tileEvidenciaTarea),
+  fallido: (page) => evidenciaFallida(page, panelIntegrante(page), tileEvidenciaTarea),
   mostradoEnviado: async (page) => (await estadoEvidencia(panelIntegrante(page), tileEvidenciaTarea)) === 'subida',
   reintentar: (page) => enviarEvidenciaTarea(page),
   async retomar() {

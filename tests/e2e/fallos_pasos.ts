@@ -6,6 +6,25 @@ import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
 import { T, consulta } from './fallos_tabla';
 
+/**
+ * The words a screen gives a failed save in a toast: its own text (`propio`), or those of a cause (no
+ * connection, the server's words of the fault rules, the server's error, the generic error).
+ */
+const CAUSAS = 'Sin conexión|No tiene conexión|Rechazado|Error interno del servidor|¡Oops! Ocurrió un error';
+export async function avisoDelFallo(page: Page, propio: string): Promise<string> {
+  const aviso = page
+    .getByRole('status')
+    .getByText(new RegExp(`^(${propio}|${CAUSAS})`))
+    .first();
+  await aviso.waitFor(T);
+  return (await aviso.textContent()) ?? '';
+}
+
+/** The words of a failure told in a card or a dialog (its title and its text). */
+export async function textoDe(lugar: Locator): Promise<string> {
+  return ((await lugar.textContent()) ?? '').trim();
+}
+
 export const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea', exact: true });
 export const formularioComunicado = (page: Page) => page.getByRole('heading', { name: 'Comunicado' });
 
@@ -219,8 +238,17 @@ export async function agregarEvidencia(
 }
 
 /** Until the upload ended, whatever its tile then says (the table reads whether it shows it up). */
-export async function evidenciaTerminada(panel: Locator, indice: number): Promise<void> {
+async function evidenciaTerminada(panel: Locator, indice: number): Promise<void> {
   await expect.poll(() => estadoEvidencia(panel, indice), T).toMatch(/^(fallida|subida)$/);
+}
+
+/**
+ * Until the upload ended; a tile that says it failed hands back its words (its name and why), one the server
+ * took says nothing (the table reads whether it shows it up).
+ */
+export async function evidenciaFallida(_page: Page, panel: Locator, indice: number): Promise<string | void> {
+  await evidenciaTerminada(panel, indice);
+  if ((await estadoEvidencia(panel, indice)) === 'fallida') return textoDe(tilesEvidencia(panel).nth(indice));
 }
 
 /** The failed tile's retry, if it shows one; then until the tile says the file is up. */

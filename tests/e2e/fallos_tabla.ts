@@ -336,7 +336,12 @@ export function tablaDeFallos(f: Fixture, grupo: string, tipos: readonly Tipo[])
         if (typeof dicho === 'string' && causaErrada(falla, dicho)) {
           c.causaErrada += 1;
           await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-${falla}-causa-errada.png`) });
-        }
+        } else if (
+          typeof dicho === 'string' &&
+          (falla === 'offline' || falla === '500' || falla === 'Successful false')
+        )
+          // What each screen says of a lost network, a failed server and a refusal, to look at.
+          await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-${falla}-dicho.png`) });
         // What a device out of space looks like on each screen that stores first.
         if (sinEspacio) await tab.page.screenshot({ path: join(shots, `${tipo.nombre}-sin-espacio.png`) });
         // While the screen says it failed, a kind that stores first holds the entry (unless the device could

@@ -342,7 +342,11 @@ describe('the session portal', () => {
     await (
       await elegir
     ).setFiles({ name: 'cuaderno.png', mimeType: 'image/png', buffer: Buffer.from(PNG_ROJO, 'base64') });
-    await page.getByText('Error al subir el archivo').waitFor(START);
+    // A connection cut in the middle of the answer is a lost connection, or an answer that cannot be read.
+    await page
+      .getByText(/^(Error al subir el archivo|Sin conexión, no se pudo subir el archivo\.)/)
+      .first()
+      .waitFor(START);
     const reintentar = panel(page).getByRole('button', { name: /^Reintentar IMG-/ });
     await reintentar.waitFor(START);
     await shot(page, '16-subida-fallida');

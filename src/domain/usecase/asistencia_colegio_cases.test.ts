@@ -35,6 +35,7 @@ import { filasDePagina, GetReporteAsistencia, GetReporteAsistenciaResponse } fro
 import { SaveAsistenciaGeneral } from './save_asistencia_general';
 import { SaveAsistenciaQR } from './save_asistencia_qr';
 import { SaveJustificacion } from './save_justificacion';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION } from './fallo';
 import { UploadAsistenciaQR } from './upload_asistencia_qr';
 import { UploadFileAsistencia } from './upload_file_asistencia';
 import { UploadListaAsistenciaQR } from './upload_lista_asistencia_qr';
@@ -141,6 +142,7 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
     expect(await new SaveJustificacion(f.config, f.http, f.asistenciaQR).execute(justificado)).toEqual({
       success: true,
       offline: false,
+      causa: null,
     });
     const despues = (await asistencias(alumnoId)).asistenciaAlumnoUiList.find(
       (d) => d.asistenciaId === tarde.asistenciaId,
@@ -172,9 +174,15 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
   });
 
   it.each([
-    ['refused', { body: { Successful: false, Value: false } }, { success: false, offline: false }],
-    ['offline', OFFLINE, { success: false, offline: true }],
-    ['failed', STATUS_500, { success: false, offline: true }],
+    ['refused', { body: { Successful: false, Value: false } }, { success: false, offline: false, causa: CAUSA_ERROR }],
+    [
+      'refused in its own words',
+      { body: { Successful: false, Value: false, Message: 'Fuera de plazo' } },
+      { success: false, offline: false, causa: { tipo: 'rechazo', mensaje: 'Fuera de plazo' } },
+    ],
+    ['offline', OFFLINE, { success: false, offline: true, causa: CAUSA_SIN_CONEXION }],
+    // A server's failure is no lost connection.
+    ['failed', STATUS_500, { success: false, offline: false, causa: CAUSA_ERROR }],
   ])('reports a justification %s', async (_, rule, esperado) => {
     f.server.control.setRule('FIns_GuardarJustificacion', rule as ProcedureRule);
     const dia = new AsistenciaAlumnoUi({

@@ -31,6 +31,8 @@ export class SaveRubroEvaluacionResponse {
     readonly rubroEvaluacionData: RubroEvaluacionPaquete,
     /** The server failed (an error status, or a reply that cannot be read): not a missing network. */
     readonly errorServidor = false,
+    /** The server's words for a save it did not take (empty without words); null for no answer. */
+    readonly rechazo: string | null = null,
   ) {}
 }
 
@@ -92,9 +94,9 @@ abstract class GuardarServerRubro {
         usuarioId,
         envio,
       ),
-      (resultado, _segundo, alcanzado, falloServidor) => {
+      (resultado, _segundo, alcanzado, falloServidor, rechazo = null) => {
         const responder = (success: boolean, offline: boolean) =>
-          callback(this.respuesta(success, alcanzado, offline, paquete, falloServidor));
+          callback(this.respuesta(success, alcanzado, offline, paquete, falloServidor, success ? null : rechazo));
         if (resultado !== true) return responder(false, resultado == null);
         void this.cola
           .encolarUnaVez(async () => {

@@ -10,7 +10,7 @@ import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
-import { falloDeServidor } from './fallo';
+import { falloDeServidor, type CausaFallo } from './fallo';
 
 type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
 
@@ -211,7 +211,8 @@ export class UploadEvidenciaFileArchivo {
     ids: EvidenciaIds,
     archivo: EvidenciaSesionArchivoUi,
     onProgress: (porcentaje: number) => void,
-    onResult: (exito: boolean) => void,
+    /** Whether the file went up; on a failure, why. */
+    onResult: (exito: boolean, causa: CausaFallo | null) => void,
   ): Promise<HttpStream | undefined> {
     const file = archivo.file;
     if (!file) return undefined;
@@ -228,9 +229,10 @@ export class UploadEvidenciaFileArchivo {
       archivo.nombre ?? '',
       file,
       onProgress,
-      (exito, valor) => {
-        if (exito) archivo.driveId = idDeValor(valor);
-        onResult(exito);
+      (...r) => {
+        if (!r[0]) return onResult(false, r[1]);
+        archivo.driveId = idDeValor(r[1]);
+        onResult(true, null);
       },
     );
   }

@@ -4,14 +4,18 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { JsonMap } from '../repositories/http_datos/json_types';
+import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import { errorText, Logger } from './logger';
 import { sesionServidor } from './sesion_servidor';
-import { falloDeServidor } from './fallo';
+import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, type CausaFallo } from './fallo';
 
 export class SaveJustificacionResponse {
   constructor(
     readonly success: boolean | null,
+    /** No network, or no reply in time: nothing else reads as offline. */
     readonly offline: boolean,
+    /** Why the justification was not saved, as the dialog tells it; null when the server took it. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -28,13 +32,16 @@ export class SaveJustificacion {
     try {
       const { url, usuarioId } = await sesionServidor(this.config);
       const envio = this.asistenciaQR.createJustificacionAsistenciaGeneralData(asistencia, usuarioId);
-      return new SaveJustificacionResponse(
-        await this.http.saveJustificacion(url, { justificacion: envio as JsonMap }),
-        false,
-      );
+      const answer = await this.http.saveJustificacion(url, { justificacion: envio as JsonMap });
+      if (answer instanceof RechazoDelServidor)
+        return new SaveJustificacionResponse(false, false, causaDeRechazo(answer.motivo));
+      // A false or empty answer is the server's, with no words of its own.
+      return new SaveJustificacionResponse(answer, false, answer === true ? null : CAUSA_ERROR);
     } catch (e) {
       this.logger.info(errorText(e));
-      return new SaveJustificacionResponse(false, falloDeServidor(e, 'SaveJustificacion'));
+      // A 500 or an unreadable answer is the server's failure, not a lost connection.
+      const causa = causaDelFallo(e, 'SaveJustificacion');
+      return new SaveJustificacionResponse(false, causa.tipo === 'sinConexion', causa);
     }
   }
 }

@@ -4,7 +4,7 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { EscaneoQR } from '../repositories/http_datos/http_datos_subidas';
-import { reportarDefecto } from './fallo';
+import { CAUSA_ERROR, reportarDefecto, type CausaFallo } from './fallo';
 import { Logger } from './logger';
 import { aniosDeNombre, sesionServidor } from './sesion_servidor';
 import type { HttpStream } from './use_case';
@@ -62,7 +62,8 @@ export class UploadAsistenciaQR {
     nombreAnio: string | null | undefined,
     georeferenciaId: number | null | undefined,
     programaId: number | null | undefined,
-    onResult: (exito: boolean, scan: AsistenciaQRUi) => void,
+    /** Whether the server kept it; else why not. */
+    onResult: (exito: boolean, scan: AsistenciaQRUi, causa: CausaFallo | null) => void,
   ): Promise<HttpStream> {
     const { url, usuarioId } = await sesionServidor(this.config);
     const anios = await aniosDeNombre(this.config, nombreAnio);
@@ -76,21 +77,25 @@ export class UploadAsistenciaQR {
         georeferenciaId: georeferenciaId ?? 0,
         programaId: programaId ?? 0,
       },
-      (exito, valor) => {
+      (...r) => {
+        const [exito] = r;
+        const valor = r[0] ? r[1] : null;
         this.logger.info(`success valor: ${exito}`);
         this.logger.finest(`value valor: ${textoDeValor(valor)}`);
         const antes = { enviado: scan.enviado, repetido: scan.repetido };
         const linea = marcarEscaneo(scan, exito, valor);
         if (linea) this.logger.info(linea);
+        // A reply that kept nothing is the server's, with no words of its own.
+        const causa = !r[0] ? r[1] : scan.enviado ? null : CAUSA_ERROR;
         this.asistenciaQR.updateAsistenciaQR(scan).then(
-          () => onResult(exito, scan),
+          () => onResult(exito, scan, causa),
           (e: unknown) => {
             // The device still holds the scan as it was, pending: the screen shows it so and it goes again,
             // the server answering "already kept" if it had it.
             Object.assign(scan, antes);
             if (esDefecto(e)) reportarDefecto(e, 'UploadAsistenciaQR');
             else this.logger.warning("The device did not store the scan's verdict", e);
-            onResult(false, scan);
+            onResult(false, scan, CAUSA_ERROR);
           },
         );
       },

@@ -4,6 +4,7 @@ import type { EventoAdjuntoUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { HttpStream } from './use_case';
+import type { CausaFallo } from './fallo';
 import { idDeValor } from '../tools/texto_valor';
 
 export class UploadFileAgenda {
@@ -15,14 +16,16 @@ export class UploadFileAgenda {
   async execute(
     adjunto: EventoAdjuntoUi,
     onProgress: (porcentaje: number) => void,
-    onResult: (exito: boolean) => void,
+    /** Whether the file went up; on a failure, why. */
+    onResult: (exito: boolean, causa: CausaFallo | null) => void,
   ): Promise<HttpStream | undefined> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const file = adjunto.file;
     if (!file) return undefined;
-    return this.http.uploadFileAgendaDocente(url, adjunto.titulo ?? '', file, onProgress, (exito, valor) => {
-      if (exito) adjunto.driveId = idDeValor(valor);
-      onResult(exito);
+    return this.http.uploadFileAgendaDocente(url, adjunto.titulo ?? '', file, onProgress, (...r) => {
+      if (!r[0]) return onResult(false, r[1]);
+      adjunto.driveId = idDeValor(r[1]);
+      onResult(true, null);
     });
   }
 }

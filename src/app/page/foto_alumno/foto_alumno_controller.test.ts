@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { PersonaUi } from '#domain/entities';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
-import { ERROR_DESCONOCIDO, FotoAlumnoController } from './foto_alumno_controller';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecase/fallo';
+import { ERROR_DESCONOCIDO, FOTO_SIN_CONEXION, FotoAlumnoController } from './foto_alumno_controller';
 import { FotoAlumnoPresenter } from './foto_alumno_presenter';
 
 /** A controller whose photo sends all answer `exito`; `envios` records each send's removal flag. */
-function controlador(exito: boolean) {
+function controlador(exito: boolean, causa: CausaFallo = CAUSA_ERROR) {
   const envios: boolean[] = [];
   const config = {
     getSessionUsuarioUrlServidor: () => Promise.resolve('http://colegio'),
@@ -22,7 +23,7 @@ function controlador(exito: boolean) {
       fin: (exito: boolean, valor: unknown) => void,
     ) => {
       envios.push(p.removeFoto);
-      queueMicrotask(() => fin(exito, exito ? { foto: 'http://colegio/nueva.jpg' } : null));
+      queueMicrotask(() => fin(exito, exito ? { foto: 'http://colegio/nueva.jpg' } : causa));
       return Promise.resolve({ cancel: () => undefined });
     },
   } as unknown as HttpDatosRepository;
@@ -53,6 +54,22 @@ describe('the student photos', () => {
     expect(a.exitoSubida ?? null).toBe(exitoSubida);
     expect(c.tomarMsg()).toBe(toast);
     expect(a.fotoPendiente != null).toBe(guardada);
+  });
+
+  it.each<[string, 'subir' | 'borrar', CausaFallo, string]>([
+    ['an upload without a network', 'subir', CAUSA_SIN_CONEXION, FOTO_SIN_CONEXION],
+    ['a removal without a network', 'borrar', CAUSA_SIN_CONEXION, FOTO_SIN_CONEXION],
+    ['an upload refused in its words', 'subir', { tipo: 'rechazo', mensaje: 'Foto no válida' }, 'Foto no válida'],
+    ['an upload the server failed', 'subir', CAUSA_ERROR, 'Error al subir la foto'],
+  ])('%s says why', async (_, accion, causa, toast) => {
+    const { c } = controlador(false, causa);
+    const a = alumna();
+    if (accion === 'subir') {
+      c.elegirAlumno(a);
+      c.updateImageCrop(new Uint8Array([1, 2, 3]));
+    } else c.onClickRemoverFotoPersona(a);
+    await acabado(a);
+    expect(c.tomarMsg()).toBe(toast);
   });
 
   it('a retry sends the kept photo again; one with none kept says "Error desconocido" and stops', async () => {

@@ -5,8 +5,11 @@ import type { FileFoto } from '../../../domain/entities/file_foto';
 import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import type { FotoAlumnoPresenter } from './foto_alumno_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
+import { CAUSA_ERROR, textoDelFallo } from '#domain/usecase/fallo';
 
 export const ERROR_DESCONOCIDO = 'Error desconocido';
+/** A photo not sent, or not removed, for want of a network. */
+export const FOTO_SIN_CONEXION = 'Sin conexión, no se pudo guardar la foto. Reintente cuando tenga Internet.';
 
 const BUSQUEDA_MS = 500;
 
@@ -58,12 +61,14 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
       s.progreso = porcentaje;
       this.cambiar({}, s);
     };
-    p.uploadPersonaOnSucces = (exito, s) => {
+    p.uploadPersonaOnSucces = (exito, s, causa) => {
       s.cargando = false;
       // A removal keeps no photo: its failure is not an upload's, so the name keeps its colour.
       s.exitoSubida = s.fotoPendiente ? exito : null;
       if (exito) s.fotoPendiente = null;
-      this.cambiar(exito ? {} : { msg: s.fotoPendiente ? 'Error al subir la foto' : 'Error al borrar la foto' }, s);
+      // No connection only for no network or no reply in time; a refusal in the server's own words.
+      const error = s.fotoPendiente ? 'Error al subir la foto' : 'Error al borrar la foto';
+      this.cambiar(exito ? {} : { msg: textoDelFallo(causa ?? CAUSA_ERROR, FOTO_SIN_CONEXION, error) }, s);
     };
   }
 

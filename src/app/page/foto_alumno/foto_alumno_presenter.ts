@@ -1,4 +1,5 @@
 // The student photos' use cases: the contacts refreshed, each group's students listed, a photo uploaded.
+import type { CausaFallo } from '#domain/usecase/fallo';
 import type { CursoUi, PersonaUi } from '../../../domain/entities';
 import type { FileFoto } from '../../../domain/entities/file_foto';
 import type { ConfiguracionRepository } from '../../../domain/repositories/configuracion_repository';
@@ -22,7 +23,8 @@ export class FotoAlumnoPresenter extends Presenter {
   getFotoAlumnosComplete!: (cursoUiList: CursoUi[] | null | undefined) => void;
   getFotoAlumnosError!: (e: unknown) => void;
   uploadPersonaOnProgress!: (porcentaje: number, persona: PersonaUi) => void;
-  uploadPersonaOnSucces!: (exito: boolean, persona: PersonaUi) => void;
+  /** Whether the send went through; on a failure, why. */
+  uploadPersonaOnSucces!: (exito: boolean, persona: PersonaUi, causa?: CausaFallo | null) => void;
 
   constructor(config: ConfiguracionRepository, http: HttpDatosRepository) {
     super();
@@ -62,7 +64,7 @@ export class FotoAlumnoPresenter extends Presenter {
         true,
         removerFoto,
         (p) => this.uploadPersonaOnProgress(p, persona),
-        (exito, p) => this.uploadPersonaOnSucces(exito, p),
+        (exito, p, causa) => this.uploadPersonaOnSucces(exito, p, causa),
       )
       .catch((e: unknown) => {
         reportarDefecto(e, 'FotoAlumnoPresenter');

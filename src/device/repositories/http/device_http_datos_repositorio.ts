@@ -328,7 +328,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   saveAsistenciaGeneral: Http['saveAsistenciaGeneral'] = (url, params) =>
     this.value(ASISTENCIA.saveAsistenciaGeneral, url, params);
 
-  saveJustificacion: Http['saveJustificacion'] = (url, params) => this.value(ASISTENCIA.saveJustificacion, url, params);
+  saveJustificacion: Http['saveJustificacion'] = async (url, params) =>
+    aceptadoOMotivo(await this.call(ASISTENCIA.saveJustificacion, url, params));
 
   uploadAsistenciaQRList: Http['uploadAsistenciaQRList'] = async (url, params) =>
     acceptedValue(
@@ -435,7 +436,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     nombre: string,
     data: UploadFile['data'],
     onProgress: (porcentaje: number) => void,
-    onResult: (...args: never[]) => void,
+    onResult: (...args: never) => void,
   ) {
     return startUpload(this.subidas, decl, url, args, { filename: nombre, data }, onProgress, onResult);
   }
@@ -445,7 +446,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     decl: D,
     url: string,
     args: ParamsOf<D['params']>,
-    onResult: (...args: never[]) => void,
+    onResult: (...args: never) => void,
   ) {
     return startUpload(this.subidas, decl, url, args, null, null, onResult);
   }

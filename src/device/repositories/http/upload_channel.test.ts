@@ -8,6 +8,7 @@ import { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
 import { PersonaUi } from '../../../domain/entities/sesion_usuario_ui';
 import { almacenArchivos } from '../../../domain/tools/almacen_archivos';
 import { escaneoQR } from '../../../domain/usecase/upload_asistencia_qr';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION } from '../../../domain/usecase/fallo';
 import type { HttpStream } from '../../../domain/usecase/use_case';
 import {
   UploadError,
@@ -285,7 +286,7 @@ describe('the compressed rubric save', () => {
       },
       r.callback,
     );
-    expect(await r.arrived).toEqual([true, false, true, false]);
+    expect(await r.arrived).toEqual([true, false, true, false, null]);
     expect(handle.isFinished).toBe(true);
     const sent = server.control.lastRequest('updateEvaluacionRubroFlutter');
     const envelope = devLog.at(-1)?.replace(/^DeviceHttpDatosRepositorio /, '');
@@ -332,7 +333,7 @@ describe('the compressed rubric save', () => {
       },
       r.callback,
     );
-    expect(await r.arrived).toEqual([true, false, true, false]);
+    expect(await r.arrived).toEqual([true, false, true, false, null]);
     const sent = server.control.lastRequest('crearRubroEvaluacion');
     expect(sent?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(sent?.headers['content-encoding']).toBeUndefined();
@@ -435,32 +436,70 @@ async function outcome(
 describe('replies of the school server', () => {
   it.each<[string, Op, ProcedureRule, unknown[]]>([
     ['a good reply', 'agenda', { body: { Successful: true, Value: 'x' } }, [true, 'x']],
-    ['a reply without "Successful"', 'agenda', { body: { Value: 5 } }, [false, null]],
+    ['a reply without "Successful"', 'asistencia', { body: { Value: 5 } }, [false, null]],
+    ['…with its cause', 'agenda', { body: { Value: 5 } }, [false, CAUSA_ERROR]],
     ['…as value and offline', 'reporte', { body: { Value: 5 } }, [null, false]],
     [
       'an upload the server did not mark Successful',
-      'agenda',
+      'asistencia',
       { body: { Successful: false, Value: 'x' } },
       [false, null],
     ],
+    ['…with its cause', 'agenda', { body: { Successful: false, Value: 'x' } }, [false, CAUSA_ERROR]],
+    [
+      '…in its own words',
+      'evidencia',
+      { body: { Successful: false, Value: 'x', Message: 'Archivo muy grande' } },
+      [false, { tipo: 'rechazo', mensaje: 'Archivo muy grande' }],
+    ],
     ['…with the offline flag', 'archivoDocente', { body: { Successful: false, Value: 'x' } }, [false, null]],
-    ['…the rubric form', 'crearRubro', { body: { Successful: false, Value: true } }, [false, false, true, false]],
+    ['…the rubric form', 'crearRubro', { body: { Successful: false, Value: true } }, [false, false, true, false, '']],
     [
       'a read takes "Value" whatever "Successful" says',
       'reporte',
       { body: { Successful: false, Value: [1] } },
       [[1], false],
     ],
-    ['status 500, offline flag', 'evidencia', { status: 500 }, [false, false]],
+    ['status 500, offline flag', 'archivoDocente', { status: 500 }, [false, false]],
+    // The handler refused the made-up session in its own words, under the rule's status.
+    [
+      'status 500, with its cause',
+      'evidencia',
+      { status: 500 },
+      [false, { tipo: 'rechazo', mensaje: 'Sesión desconocida' }],
+    ],
+    [
+      "status 500 with the server's words",
+      'agenda',
+      { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } },
+      [false, { tipo: 'rechazo', mensaje: 'Error interno del servidor' }],
+    ],
     ['status 500, value and offline', 'reporte', { status: 500 }, [null, false]],
     ['status 500, pair', 'asistencia', { status: 500 }, [false, null]],
-    ['status 201 is a failure, not silence', 'agenda', { status: 201 }, [false, null]],
-    ['status 204, rubric form', 'crearRubro', { status: 204 }, [false, false, false, true]],
-    ['status 500, rubric form', 'crearRubro', { status: 500 }, [false, false, false, true]],
+    ['status 201 is a failure, not silence', 'rubroEvidencia', { status: 201 }, [false, null]],
+    ['status 204, rubric form', 'crearRubro', { status: 204 }, [false, false, false, true, null]],
+    // The handler refused the empty rubric in its own words, under the rule's status.
+    [
+      'status 500, rubric form',
+      'crearRubro',
+      { status: 500 },
+      [false, false, false, true, 'El envío no trae "rubroEvaluacionProceso".'],
+    ],
     ['a reply that is not an object', 'reporte', { body: [1, 2] }, [null, false]],
-    ['rubric form: true', 'crearRubro', { body: { Successful: true, Value: true } }, [true, false, true, false]],
-    ['rubric form: false', 'crearRubro', { body: { Successful: false, Value: false } }, [false, false, true, false]],
-    ['rubric form: "Value" alone', 'crearRubro', { body: { Value: true } }, [false, false, true, false]],
+    ['rubric form: true', 'crearRubro', { body: { Successful: true, Value: true } }, [true, false, true, false, null]],
+    [
+      'rubric form: false',
+      'crearRubro',
+      { body: { Successful: false, Value: false } },
+      [false, false, true, false, ''],
+    ],
+    ['rubric form: "Value" alone', 'crearRubro', { body: { Value: true } }, [false, false, true, false, '']],
+    [
+      'rubric form: a refusal in its own words',
+      'crearRubro',
+      { body: { Successful: false, Value: false, Message: 'Periodo cerrado' } },
+      [false, false, true, false, 'Periodo cerrado'],
+    ],
     ['rubric form: a number', 'crearRubro', { body: { Successful: true, Value: 1 } }, [null, false, false, true]],
   ])('%s', async (_name, op, r, expected) => {
     rule(PROCEDURE[op], r);
@@ -477,7 +516,7 @@ describe('replies of the school server', () => {
     ['ISO-8859-1 without a charset', muñoz('latin1'), 'application/json', [true, 'Muñoz']],
     ['ISO-8859-1 as named', muñoz('latin1'), 'application/json; charset=ISO-8859-1', [true, 'Muñoz']],
     ['UTF-8 as named', muñoz('utf8'), 'application/json; charset=utf-8', [true, 'Muñoz']],
-    ['bytes that break the named UTF-8', muñoz('latin1'), 'application/json; charset=utf-8', [false, null]],
+    ['bytes that break the named UTF-8', muñoz('latin1'), 'application/json; charset=utf-8', [false, CAUSA_ERROR]],
   ])('a reply in %s', async (_name, bodyBase64, contentType, expected) => {
     rule('uploadFileAgendaDocente', { bodyBase64, contentType });
     const { calls } = await outcome((cb) => run.agenda(client(), cb));
@@ -493,6 +532,8 @@ describe('replies of the school server', () => {
   it.each<[Op, unknown[]]>([
     ['archivoDocente', [false, true]],
     ['rubroEvidencia', [false, null]],
+    ['agenda', [false, CAUSA_SIN_CONEXION]],
+    ['evidencia', [false, CAUSA_SIN_CONEXION]],
     ['descarga', [false, true]],
     ['crearRubro', [false, false, false, false]],
   ])('without a network, %s calls %j', async (op, expected) => {
@@ -519,12 +560,14 @@ describe('outcomes by error kind', () => {
   const answering = (reply: UploadReply): UploadClient => ({ post: () => Promise.resolve(reply) });
 
   it.each<[UploadErrorKind, Op, unknown[], string]>([
-    ['connectionTimeout', 'agenda', [false, null], 'Connection timeout with API server'],
+    ['connectionTimeout', 'rubroEvidencia', [false, null], 'Connection timeout with API server'],
+    ['connectionTimeout', 'agenda', [false, CAUSA_SIN_CONEXION], 'Connection timeout with API server'],
     ['connectionTimeout', 'archivoDocente', [false, true], 'Connection timeout with API server'],
     ['connectionTimeout', 'crearRubro', [false, false, true, false], 'Connection timeout with API server'],
     ['receiveTimeout', 'reporte', [false, true], 'Receive timeout in connection with API server'],
     ['receiveTimeout', 'crearRubro', [false, false, true, false], 'Receive timeout in connection with API server'],
-    ['sendTimeout', 'agenda', [false, null], 'Exception: Send timeout in connection with API server'],
+    ['sendTimeout', 'rubroEvidencia', [false, null], 'Exception: Send timeout in connection with API server'],
+    ['sendTimeout', 'evidencia', [false, CAUSA_SIN_CONEXION], 'Exception: Send timeout in connection with API server'],
     ['sendTimeout', 'archivoDocente', [false, false], 'Exception: Send timeout in connection with API server'],
     ['sendTimeout', 'reporte', [false, true], 'Send timeout in connection with API server'],
     ['sendTimeout', 'crearRubro', [null, false, false, false], 'Exception: Send timeout in connection with API server'],

@@ -132,14 +132,22 @@ const SHAPES = {
       sendTimeout: 'Send timeout in connection with API server',
     },
   },
-  /** The rubric form's saves: (outcome, false, reached, server failure). */
+  /**
+   * The rubric form's saves: (outcome, false, reached, server failure, refusal): the refusal is the server's
+   * own words for an answer that took nothing (empty without words), null for no answer.
+   */
   rubro: {
     good: (v) => {
       if (typeof v !== 'boolean' && v !== null)
         throw new TypeError(`"Value" is ${JSON.stringify(v)}, expected a truth value or null`);
-      return [v, false, true, false];
+      return [v, false, true, false, v === true ? null : ''];
     },
-    missing: [false, false, true, false],
+    missing: [false, false, true, false, ''],
+    missingOf: (data) => [false, false, true, false, mensajeDe(data) ?? ''],
+    failureOf: (kind, error) =>
+      kind === 'badResponse' && error instanceof UploadError
+        ? [false, false, false, true, mensajeDe(error.reply?.data)]
+        : undefined,
     failure: every<unknown[] | null>([false, false, false, false], {
       cancel: null,
       connectionTimeout: [false, false, true, false],

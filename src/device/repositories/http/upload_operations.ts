@@ -68,6 +68,8 @@ export const UPLOAD_OPERATIONS = {
     procedure: 'uploadFileAgendaDocente',
     params: PARAMETROS_SUBIDAS.uploadFileAgendaDocente,
     ...ARCHIVO_DOCENTE,
+    // The announcement form says why a file did not go up.
+    shape: 'pairCausa',
     log: { arrival: RESPONSE_SUCCESS, good: RESPONSE_SUCCESS, missing: RESPONSE_NULL_REPLY },
   }),
   uploadFileAsistencia: uploadDecl({
@@ -82,7 +84,8 @@ export const UPLOAD_OPERATIONS = {
     body: 'json',
     noCache: true,
     progress: 'ignored',
-    shape: 'pair',
+    // The scanner says why a scan did not go.
+    shape: 'pairCausa',
     accepts: true,
     log: { good: ['Response success ', 'value'], missing: RESPONSE_NULL_REPLY },
   }),
@@ -92,7 +95,8 @@ export const UPLOAD_OPERATIONS = {
     body: 'multipart',
     noCache: false,
     progress: 'silent',
-    shape: 'pairOffline',
+    // The session's evidence says why a file did not go up.
+    shape: 'pairCausa',
     accepts: true,
     log: { good: ['Imprimiendo resultado: ', 'value'] },
   }),

@@ -1,13 +1,15 @@
 // The attendance part of the server client as the use cases see it.
 import type { AsistenciaQRUi } from '../../entities/asistencia_ui';
 import type { JsonValue } from './json_types';
+import type { RechazoDelServidor } from './rechazo_servidor';
 import type { Desde } from './parametros';
 import type { ParametrosAsistencia as P } from './parametros_asistencia';
 
 export interface AsistenciaHttpDatos {
   saveAsistenciaCurso(urlServidor: string, params: P['saveAsistenciaCurso']): Promise<boolean | null>;
   saveAsistenciaGeneral(urlServidor: string, params: P['saveAsistenciaGeneral']): Promise<number | null>;
-  saveJustificacion(urlServidor: string, params: P['saveJustificacion']): Promise<boolean | null>;
+  /** true when the server took it; a refusal in its own words gives those words. */
+  saveJustificacion(urlServidor: string, params: P['saveJustificacion']): Promise<boolean | RechazoDelServidor | null>;
   /** true only when the server accepted the whole list; anything else leaves the scans pending. */
   uploadAsistenciaQRList(
     urlServidor: string,

@@ -31,6 +31,8 @@ export type ResultadoRubro = (
   segundo: boolean,
   alcanzado: boolean,
   falloServidor: boolean,
+  /** The server's words for an answer that took nothing (empty without words); null for no answer. */
+  rechazo?: string | null,
 ) => void;
 
 /** A scanned QR code with the wall-clock time it was read at. */
@@ -61,13 +63,13 @@ export interface HttpDatosSubidas {
     params: P['uploadFileArchivoDocente'],
     ...archivo: SubidaArchivo<ResultadoParOffline>
   ): Promise<HttpStream>;
-  uploadFileAgendaDocente(url: string, ...archivo: SubidaArchivo<ResultadoPar>): Promise<HttpStream>;
+  uploadFileAgendaDocente(url: string, ...archivo: SubidaArchivo<ResultadoParCausa>): Promise<HttpStream>;
   uploadFileAsistencia(url: string, ...archivo: SubidaArchivo<ResultadoPar>): Promise<HttpStream>;
-  uploadAsistenciaQR(url: string, params: P['uploadAsistenciaQR'], onResult: ResultadoPar): Promise<HttpStream>;
+  uploadAsistenciaQR(url: string, params: P['uploadAsistenciaQR'], onResult: ResultadoParCausa): Promise<HttpStream>;
   uploadFileEvidencia(
     url: string,
     params: P['uploadFileEvidencia'],
-    ...archivo: SubidaArchivo<ResultadoParOffline>
+    ...archivo: SubidaArchivo<ResultadoParCausa>
   ): Promise<HttpStream>;
   updateEvaluacionRubroFlutter2(url: string, envio: EnvioRubro, onResult: ResultadoRubro): Promise<HttpStream>;
   crearRubroEvaluacion2(url: string, envio: EnvioRubro, onResult: ResultadoRubro): Promise<HttpStream>;

@@ -298,6 +298,36 @@ describe('editing a day', () => {
     c.onDisposed();
   });
 
+  it.each<[string, ProcedureRule, string]>([
+    [
+      'no network',
+      { drop: true },
+      'Sin conexión a Internet. Por favor, asegúrese de tener conexión a Internet e inténtelo de nuevo.',
+    ],
+    [
+      'a server error with its words',
+      { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } },
+      'Error interno del servidor',
+    ],
+    [
+      'a refusal without words',
+      { body: { Successful: false, Value: false } },
+      'Error interno del servidor. Error desconocido, por favor inténtelo de nuevo.',
+    ],
+  ])('a save that fails for %s keeps the saving dialog, which names that cause', async (_caso, regla, dicho) => {
+    const periodo = await primerPeriodo();
+    const { c, hasta } = editar(await diaPasado(), periodo);
+    await hasta(() => c.rows.length > 0 && !c.progress);
+    c.changedAsistencia(1, 0);
+    f.server.control.setRule('FIns_upd_AsistenciaCurso', { ...regla, times: 1 });
+    expect(await c.onUpdateAsistenciaAlumno()).toBe(false);
+    expect([c.dialogGuardando, c.falloGuardar]).toEqual([true, dicho]);
+    // The retry clears it once the server took the day.
+    expect(await c.onUpdateAsistenciaAlumno()).toBe(true);
+    expect([c.dialogGuardando, c.falloGuardar]).toEqual([false, null]);
+    c.onDisposed();
+  });
+
   it('shows the empty table when the day cannot be read, without types', async () => {
     const periodo = await primerPeriodo();
     f.server.control.setRule('Fget_AsistenciasDiaCurso', { body: { Successful: true, Value: [{ alumnoId: 'x' }] } });

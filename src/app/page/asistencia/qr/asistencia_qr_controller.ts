@@ -10,7 +10,7 @@ import {
 import { zonaDispositivo } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import { leerDeteccionQR } from '#domain/tools/lectura_qr';
-import { falloDeServidor } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, falloDeServidor, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 import { beep, desbloquearBeep } from '#platform/qr_scanner/beep';
 import { BrowserQrScanner } from '#platform/qr_scanner/browser_qr_scanner';
 import type { QrScanner } from '#platform/qr_scanner/qr_scanner';
@@ -31,6 +31,9 @@ export function getDetalleQR(item: AsistenciaQRUi): string {
   return texto;
 }
 
+/** The scans not sent for want of a network. */
+export const QR_SIN_CONEXION = 'Sin conexión: no se enviaron al servidor. Reintente cuando tenga Internet.';
+
 export class AsistenciaQRController extends EscaneosController<AsistenciaQRPresenter> {
   declare protected readonly cambiar: Cambiar<AsistenciaQRController>;
   declare protected readonly olvidar: Olvidar<AsistenciaQRController>;
@@ -40,6 +43,8 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
   /** The kind a card is read as: ENTRADA, SALIDA, or 0 before one is chosen. */
   readonly estado: number = 0;
   readonly hayAsistenciasNoEnviadas: boolean = false;
+  /** Why the last scan sent did not go; null once one went. */
+  readonly causaEnvio: CausaFallo | null = null;
   readonly aniosActivosIds: readonly number[] = [];
   readonly ultimaAsistenciaQR: AsistenciaQRUi | null = null;
   readonly mostrarDialogoNoEnviadas: boolean = false;
@@ -87,7 +92,8 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
         : { dialogUi: DialogUi.errorServidor() };
       this.cambiar({ fechaServidor: null, progress: false, asistenciaQRList: [], ...fallo });
     };
-    p.uploadAsistenciaQROnSucces = (_exito, item) => {
+    p.uploadAsistenciaQROnSucces = (_exito, item, causa) => {
+      this.cambiar({ causaEnvio: item.enviado ? null : (causa ?? CAUSA_ERROR) });
       this.envioTerminado(item);
       // Read again either way: a scan sent from its row takes the unsent note and the leave question away.
       void this.noEnviadas().then((hay) => this.cambiar({ hayAsistenciasNoEnviadas: hay }));
@@ -97,6 +103,16 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
       else if (respuesta !== true) this.cambiar({ dialogUi: DialogUi.errorServidor() });
       void this.getAsistenciasUiHoy();
     };
+  }
+
+  /**
+   * Why the scans not saved did not go, under the sheet's note: no connection only for no network or no reply
+   * in time, the server's own words for a refusal, else the server's error.
+   */
+  get avisoEnvio(): string | null {
+    return this.hayAsistenciasNoEnviadas && this.causaEnvio
+      ? textoDelFallo(this.causaEnvio, QR_SIN_CONEXION, DialogUi.errorServidor().titulo ?? '')
+      : null;
   }
 
   override onInitState(): void {

@@ -1,6 +1,7 @@
 // The scanning page's and the history's controllers with their real presenters, against the local school
 // server and a real database: what a card read becomes, the queue, and emptying the history.
 import { describe, expect, it, vi } from 'vitest';
+import type { ProcedureRule } from '../../../../../dev/school-server/server';
 import { textoTarjetaQR } from '../../../../../dev/school-server/seed_asistencia_qr';
 import { PersonaUi } from '#domain/entities';
 import { leerTextoQR } from '#domain/tools/lectura_qr';
@@ -10,7 +11,7 @@ import { AsistenciaHistorialPresenter } from '../historial/asistencia_historial_
 import { filtrarBusqueda } from '../alumnos_colegio/alumnos_colegio_controller';
 import { AsistenciaQRManualController, lineaDetalle, ofertaDetalle } from '../manual/asistencia_qr_manual_controller';
 import { AsistenciaQRManualPresenter } from '../manual/asistencia_qr_manual_presenter';
-import { AsistenciaQRController, ENTRADA, SALIDA } from './asistencia_qr_controller';
+import { AsistenciaQRController, ENTRADA, QR_SIN_CONEXION, SALIDA } from './asistencia_qr_controller';
 import { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 
 const f = asistenciaFixture();
@@ -81,6 +82,24 @@ describe('AsistenciaQRController.scannerQR', () => {
     expect(f.server.control.requests('FIns_AsistenciaTemporalQRXML')).toHaveLength(1);
     expect(c.hayAsistenciasNoEnviadas).toBe(false);
     expect(c.dialogUi).toBeNull();
+    c.onDisposed();
+  });
+
+  it.each<[string, ProcedureRule, string]>([
+    ['no network', { drop: true }, QR_SIN_CONEXION],
+    ['a refusal in its own words', { body: { Successful: false, Value: 0, Message: 'Rechazado' } }, 'Rechazado'],
+    ['an answer that kept nothing', { body: { Successful: true, Value: 0 } }, 'Error interno del servidor'],
+    ['a server error', { status: 500 }, 'Error interno del servidor'],
+  ])('a scan not sent for %s says why under the note, until one goes', async (_, regla, aviso) => {
+    const c = await paginaQR();
+    f.server.control.setRule('FIns_AsistenciaTemporalQR', regla);
+    await leer(c, alumnosConTarjeta(1)[0]);
+    await esperar(() => c.hayAsistenciasNoEnviadas && !c.asistenciaQRList[0].enviando);
+    expect(c.avisoEnvio).toBe(aviso);
+    f.server.control.clearRule();
+    c.reintentar(c.asistenciaQRList[0]);
+    await esperar(() => c.asistenciaQRList[0].enviado === true && !c.hayAsistenciasNoEnviadas);
+    expect(c.avisoEnvio).toBeNull();
     c.onDisposed();
   });
 

@@ -18,6 +18,7 @@ import { SaveAsistenciaQR } from '#domain/usecase/save_asistencia_qr';
 import { UploadAsistenciaQR } from '#domain/usecase/upload_asistencia_qr';
 import { UploadListaAsistenciaQR } from '#domain/usecase/upload_lista_asistencia_qr';
 import type { HttpStream, Observer } from '#domain/usecase/use_case';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 type Fecha = (errorServidor: boolean | null, offline: boolean | null, fecha: Date | null, defecto: boolean) => void;
@@ -26,7 +27,9 @@ type Fecha = (errorServidor: boolean | null, offline: boolean | null, fecha: Dat
 export class AsistenciaQRPresenter extends Presenter {
   getFechaActualAsistenciaQROnNext: Fecha = () => undefined;
   getFechaActualAsistenciaQROnError: (e: unknown) => void = () => undefined;
-  uploadAsistenciaQROnSucces: (exito: boolean, item: AsistenciaQRUi) => void = () => undefined;
+  /** Whether the server kept the scan; else why not. */
+  uploadAsistenciaQROnSucces: (exito: boolean, item: AsistenciaQRUi, causa?: CausaFallo | null) => void = () =>
+    undefined;
   uploadListaAsistenciaQROnSuccess: (respuesta: boolean | null | undefined, offline: boolean) => void = () => undefined;
 
   private readonly getFechaCase: GetFechaActualAsistenciaQR;
@@ -84,8 +87,8 @@ export class AsistenciaQRPresenter extends Presenter {
     georeferenciaId: number | null | undefined,
     programaId: number | null | undefined,
   ): Promise<HttpStream> {
-    return this.uploadCase.execute(item, nombreAnio, georeferenciaId, programaId, (exito, scan) =>
-      this.uploadAsistenciaQROnSucces(exito, scan),
+    return this.uploadCase.execute(item, nombreAnio, georeferenciaId, programaId, (exito, scan, causa) =>
+      this.uploadAsistenciaQROnSucces(exito, scan, causa),
     );
   }
   async guardarListAsistenciaQR(items: readonly AsistenciaQRUi[]): Promise<boolean> {

@@ -67,6 +67,11 @@ export function CabeceraHojaQR(p: { c: AsistenciaQRController; s: SheetState; sh
           {c.hayAsistenciasNoEnviadas && (
             <>
               <Typography sx={{ fontSize: 14 }}>Existen asistencias que no se guardaron.</Typography>
+              {c.avisoEnvio && (
+                <Typography data-testid="causa-no-enviadas" sx={{ fontSize: 14, color: '#c62828' }}>
+                  {c.avisoEnvio}
+                </Typography>
+              )}
               <Button
                 startIcon={<Save />}
                 onClick={() => void c.guardarAhora()}

@@ -5,6 +5,7 @@ import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecas
 import { SaveEventoDocenteResponse } from '#domain/usecase/save_evento_docente';
 import { CrearAgendaController, SIN_CONEXION_GUARDAR } from './crear_agenda_controller';
 import { CrearAgendaPresenter } from './crear_agenda_presenter';
+import { SUBIDA_SIN_CONEXION } from '#app/utils/subida_sin_conexion';
 
 // A presenter whose save answers when the test says so.
 class PresenterDePrueba extends CrearAgendaPresenter {
@@ -41,6 +42,20 @@ function montar(evento: EventoUi | null = null) {
 
 const enCurso: HttpStream = { isFinished: false, cancel: async () => {} };
 const archivo = new File(['x'], 'acta.pdf');
+
+describe('CrearAgendaController: a file that did not go up', () => {
+  it.each<[string, CausaFallo | undefined, string]>([
+    ['no network', CAUSA_SIN_CONEXION, SUBIDA_SIN_CONEXION],
+    ['a refusal in its own words', { tipo: 'rechazo', mensaje: 'Archivo muy grande' }, 'Archivo muy grande'],
+    ['a server error', CAUSA_ERROR, 'Error al subir el archivo'],
+    ['no cause given', undefined, 'Error al subir el archivo'],
+  ])('for %s, its toast says so', async (_caso, causa, aviso) => {
+    const x = montar();
+    await x.c.addEventoAdjunto([archivo]);
+    x.p.getCalendarioPeridoOnSucces(false, x.c.adjuntos[0], causa);
+    expect([x.c.adjuntos[0].subido, x.c.tomarMensaje()]).toEqual([false, aviso]);
+  });
+});
 
 describe('CrearAgendaController.guardarEvento', () => {
   it.each([

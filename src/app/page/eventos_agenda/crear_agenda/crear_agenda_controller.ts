@@ -13,6 +13,7 @@ import type { HttpStream } from '#domain/usecase/use_case';
 import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import type { CrearAgendaPresenter } from './crear_agenda_presenter';
 import { CAUSA_ERROR, reportarDefecto, textoDelFallo } from '#domain/usecase/fallo';
+import { SUBIDA_SIN_CONEXION } from '#app/utils/subida_sin_conexion';
 
 /** Said when the announcement could not reach the server for want of a network; the form keeps it all. */
 export const SIN_CONEXION_GUARDAR = 'Sin conexión, no se pudo guardar. Reintente cuando tenga Internet.';
@@ -74,9 +75,11 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
       a.progreso = p;
       this.cambiar({}, a);
     };
-    this.presenter.getCalendarioPeridoOnSucces = (ok, a) => {
+    this.presenter.getCalendarioPeridoOnSucces = (ok, a, causa) => {
       a.subido = ok;
-      this.cambiar(ok ? {} : { mensaje: 'Error al subir el archivo' }, a);
+      // No connection only for no network or no reply in time; a refusal in the server's own words.
+      const mensaje = textoDelFallo(causa ?? CAUSA_ERROR, SUBIDA_SIN_CONEXION, 'Error al subir el archivo');
+      this.cambiar(ok ? {} : { mensaje }, a);
     };
   }
 

@@ -9,6 +9,7 @@ import {
   type GetListaEnvioAgendaResponse,
 } from '#domain/usecase/get_lista_envio_agenda';
 import { SaveEventoDocente, type SaveEventoDocenteResponse } from '#domain/usecase/save_evento_docente';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import { UploadFileAgenda } from '#domain/usecase/upload_file_agenda';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
@@ -17,7 +18,8 @@ export class CrearAgendaPresenter extends Presenter {
   getAlumnosOnResponse: (listas: EventosListaEnvioUi[]) => void = () => {};
   getAlumnosOnError: (e: unknown) => void = () => {};
   getCalendarioPeridoOnProgress: (porcentaje: number, adjunto: EventoAdjuntoUi) => void = () => {};
-  getCalendarioPeridoOnSucces: (exito: boolean, adjunto: EventoAdjuntoUi) => void = () => {};
+  /** Whether the file went up; on a failure, why. */
+  getCalendarioPeridoOnSucces: (exito: boolean, adjunto: EventoAdjuntoUi, causa?: CausaFallo | null) => void = () => {};
   private readonly listas: GetListaEnvioAgenda;
   private readonly upload: UploadFileAgenda;
   private readonly save: SaveEventoDocente;
@@ -48,7 +50,7 @@ export class CrearAgendaPresenter extends Presenter {
     const handle = await this.upload.execute(
       adjunto,
       (p) => this.getCalendarioPeridoOnProgress(p, adjunto),
-      (ok) => this.getCalendarioPeridoOnSucces(ok, adjunto),
+      (ok, causa) => this.getCalendarioPeridoOnSucces(ok, adjunto, causa),
     );
     return handle ?? null;
   }

@@ -216,6 +216,22 @@ describe('after a failed save', () => {
     expect([c.mostrarGuardarLocal, c.mostrarReintentar]).toEqual([tarjeta === 'copia', tarjeta === 'reintentar']);
   });
 
+  it.each<[string, boolean, boolean, boolean, string | null, string, boolean]>([
+    ['no network', false, false, false, null, 'No tiene conexión a Internet', true],
+    ['no reply in time', true, false, false, null, 'Su conexión a Internet está lenta', true],
+    ['a refusal in its words', true, false, false, 'Periodo cerrado', 'Periodo cerrado', false],
+    ['a refusal without words', true, false, false, '', 'Error interno del servidor', false],
+    ['a failed server', false, false, true, null, 'Error interno del servidor', false],
+  ])(
+    'the card of a save failed for %s is titled by its cause',
+    (_, lenta, sinRespuesta, servidor, rechazo, titulo, red) => {
+      const { c } = formulario(true);
+      c.presenter.saveRubroEvaluacionSuccesError(lenta, sinRespuesta, servidor, rechazo);
+      // The struck-through cloud only for the network.
+      expect([c.tituloFallo, c.falloDeRed]).toEqual([titulo, red]);
+    },
+  );
+
   it('closes only once the copy is stored; a failed copy keeps the form open with a toast', async () => {
     const { c, p, comp } = formulario();
     c.setTitulo('Copia');

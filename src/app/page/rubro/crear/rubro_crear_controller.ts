@@ -48,6 +48,7 @@ import {
   type TablaTipoNota,
 } from './tabla_tipo_nota';
 
+const ERROR_SERVIDOR_RUBRO = 'Error interno del servidor';
 export const MENSAJE_COPIA_FALLIDA = 'No se pudo guardar la copia en el dispositivo';
 
 export interface RubroCrearArgs {
@@ -104,6 +105,8 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
   readonly servidorSinRespuesta: boolean = false;
   /** The last save failed on the server's side (an error status), not for want of a network. */
   readonly errorServidor: boolean = false;
+  /** The server answered the last save and took nothing: its own words, empty without any. */
+  readonly rechazo: string | null = null;
   /** The last points request met a fault of the app, already logged: the summary shows the generic error. */
   readonly errorCuadroInformativo: boolean = false;
   /** The save went through and the form closes, once. */
@@ -181,13 +184,14 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       this.escribirEnOriginal();
       this.cambiar({ cerrarYActualizar: true });
     };
-    p.saveRubroEvaluacionSuccesError = (conexionLenta, servidorSinRespuesta, errorServidor = false) => {
+    p.saveRubroEvaluacionSuccesError = (conexionLenta, servidorSinRespuesta, errorServidor = false, rechazo = null) => {
       const copia = !this.online || this.reintentos >= 2;
       this.cambiar({
         progress: false,
         conexionLenta,
         servidorSinRespuesta,
         errorServidor,
+        rechazo,
         mostrarGuardarLocal: copia,
         mostrarReintentar: !copia,
       });
@@ -211,6 +215,20 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
             : [...filas, { orden: 1, titulo: null, valorMaximo: null }].sort((a, b) => (a.orden ?? 0) - (b.orden ?? 0)),
       });
     p.getRubricasInformacionOnError = () => this.cambiar({ rubricaInformacionCapacidadUiList: [] });
+  }
+
+  /** The last save failed for want of a network (none, or no reply in time). */
+  get falloDeRed(): boolean {
+    return !this.errorServidor && this.rechazo === null;
+  }
+
+  /** The failed save's card: a refusal in the server's words, a failed server as such, else the network. */
+  get tituloFallo(): string {
+    if (this.rechazo) return this.rechazo;
+    if (!this.falloDeRed) return ERROR_SERVIDOR_RUBRO;
+    return this.conexionLenta
+      ? `Su conexión a Internet está lenta${this.servidorSinRespuesta ? ' o nuestros servidores no responden' : ''}`
+      : 'No tiene conexión a Internet';
   }
 
   override onInitState(): void {
@@ -409,7 +427,14 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
     }
     const rubrica = this.registro();
     this.cambiar(
-      { progress: true, conexionLenta: false, servidorSinRespuesta: false, errorServidor: false, rubroUi: rubrica },
+      {
+        progress: true,
+        conexionLenta: false,
+        servidorSinRespuesta: false,
+        errorServidor: false,
+        rechazo: null,
+        rubroUi: rubrica,
+      },
       rubrica,
     );
     try {

@@ -80,6 +80,7 @@ export class RubroCrearPresenter extends Presenter {
     conexionLenta: boolean,
     servidorSinRespuesta: boolean,
     errorServidor?: boolean,
+    rechazo?: string | null,
   ) => void = sinAsignar('saveRubroEvaluacionSuccesError');
   getAlumnoCursoError: (e: unknown) => void = sinAsignar('getAlumnoCursoError');
   getAlumnoCursoComplete: (alumnos: PersonaUi[]) => void = sinAsignar('getAlumnoCursoComplete');
@@ -188,7 +189,7 @@ export class RubroCrearPresenter extends Presenter {
   private responder = (r: SaveRubroEvaluacionResponse) => {
     this.rubroEvaluacionData = r.rubroEvaluacionData;
     if (r.success) this.saveRubroEvaluacionSucces();
-    else this.saveRubroEvaluacionSuccesError(r.conexion, r.offline, r.errorServidor);
+    else this.saveRubroEvaluacionSuccesError(r.conexion, r.offline, r.errorServidor, r.rechazo);
   };
 
   private iniciar(p: Promise<InicioGuardadoRubro>): Promise<HttpStream> {

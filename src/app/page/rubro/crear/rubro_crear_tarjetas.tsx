@@ -82,17 +82,9 @@ function Fila({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', gap: 1, mt: 2, '& > *': { flex: 1, minHeight: 48 } }}>{children}</Box>;
 }
 
-const ERROR_SERVIDOR = 'Error interno del servidor';
-
-// "No connection" only when the network failed; a server that failed says so.
-const iconoFallo = (c: RubroCrearController) => (c.errorServidor ? <ErrorOutlineIcon /> : <CloudOffIcon />);
-
-const tituloFallo = (c: RubroCrearController) =>
-  c.errorServidor
-    ? ERROR_SERVIDOR
-    : c.conexionLenta
-      ? `Su conexión a Internet está lenta${c.servidorSinRespuesta ? ' o nuestros servidores no responden' : ''}`
-      : 'No tiene conexión a Internet';
+// "No connection" only when the network failed; a server that failed or refused says so.
+const iconoFallo = (c: RubroCrearController) => (c.falloDeRed ? <CloudOffIcon /> : <ErrorOutlineIcon />);
+const tituloFallo = (c: RubroCrearController) => c.tituloFallo;
 
 export function TarjetaReintentar({ c, color }: { c: RubroCrearController; color: string }) {
   const tarea = c.tareaUi?.titulo ? ' de su tarea' : '';

@@ -30,6 +30,7 @@ import {
   MENSAJE_SUBIDA_EN_PROGRESO,
   SesionController,
 } from './sesion_controller';
+import { SUBIDA_SIN_CONEXION } from '#app/utils/subida_sin_conexion';
 import { SesionPresenter } from './sesion_presenter';
 
 const s = sesionDocente();
@@ -283,11 +284,18 @@ describe('the session portal', () => {
   });
 
   it.each([
-    ['whose answer was cut on the way', { truncate: true }, 'cortada.jpg'],
-    ['the server refused', { status: 500 }, 'rechazada.jpg'],
+    // The connection broke in the middle of the answer.
+    ['whose answer was cut on the way', { truncate: true }, 'cortada.jpg', SUBIDA_SIN_CONEXION],
+    ['the server refused', { status: 500 }, 'rechazada.jpg', MENSAJE_ERROR_SUBIDA],
+    [
+      'the server refused in its own words',
+      { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } },
+      'rota.jpg',
+      'Error interno del servidor',
+    ],
   ])(
     'an upload %s, retried, keeps one file on the server under the id the device gave it',
-    async (_, regla, nombre) => {
+    async (_, regla, nombre, aviso) => {
       const p = await conAlumnos();
       const [, a] = p.c.alumnoList;
       await abrir(p, a);
@@ -295,7 +303,7 @@ describe('the session portal', () => {
       p.c.addRecurso([{ file: new File([new Uint8Array([3])], nombre), nombre }]);
       const archivo = a.evidenciaSesionUi!.archivos!.at(-1)!;
       await p.hasta(() => archivo.subido === false);
-      expect(p.c.tomarMensaje()).toBe(MENSAJE_ERROR_SUBIDA);
+      expect(p.c.tomarMensaje()).toBe(aviso);
       p.c.reintentarSubida(archivo);
       await p.hasta(() => archivo.subido === true);
       const ids = s.server.control

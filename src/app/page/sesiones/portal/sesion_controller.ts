@@ -21,7 +21,8 @@ import {
 } from '#domain/entities';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { falloDeServidor, reportarDefecto } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, falloDeServidor, reportarDefecto, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { SUBIDA_SIN_CONEXION } from '#app/utils/subida_sin_conexion';
 import { getType } from '#domain/tools/numero_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
@@ -261,7 +262,7 @@ export class SesionController extends Controller<SesionPresenter> {
       archivo.progreso = progreso;
       this.cambiar({}, archivo);
     };
-    p.uploadFileFBOnSuccess = (exito, archivo) => this.subidaTerminada(archivo, exito);
+    p.uploadFileFBOnSuccess = (exito, archivo, causa) => this.subidaTerminada(archivo, exito, causa ?? CAUSA_ERROR);
     p.deleteFileFBOnSuccess = (alumno, r) => {
       const archivo = r?.evidenciaSesionArchivoUi;
       if (!archivo) return;
@@ -283,12 +284,14 @@ export class SesionController extends Controller<SesionPresenter> {
     this.cambiar({ mensaje: MENSAJE_ERROR_ENTREGA }, evidencia);
   }
 
-  private subidaTerminada(archivo: EvidenciaSesionArchivoUi, exito: boolean): void {
+  private subidaTerminada(archivo: EvidenciaSesionArchivoUi, exito: boolean, causa: CausaFallo): void {
     const subidas = new Map(this.subidaArchivoMap);
     subidas.delete(archivo);
     archivo.subido = exito;
     if (exito) archivo.progreso = 0;
-    this.cambiar({ subidaArchivoMap: subidas, ...(exito ? {} : { mensaje: MENSAJE_ERROR_SUBIDA }) }, archivo);
+    // No connection only for no network or no reply in time; a refusal in the server's own words.
+    const mensaje = textoDelFallo(causa, SUBIDA_SIN_CONEXION, MENSAJE_ERROR_SUBIDA);
+    this.cambiar({ subidaArchivoMap: subidas, ...(exito ? {} : { mensaje }) }, archivo);
   }
 
   override onInitState(): void {
@@ -440,14 +443,14 @@ export class SesionController extends Controller<SesionPresenter> {
     void this.presenter.uploadRecursoFB(this.contexto, alumno, archivo).then(
       (handle) => {
         // Nothing to upload: marked failed rather than left running.
-        if (!handle) this.subidaTerminada(archivo, false);
+        if (!handle) this.subidaTerminada(archivo, false, CAUSA_ERROR);
         else if (this.subidaArchivoMap.has(archivo))
           this.cambiar({ subidaArchivoMap: new Map(this.subidaArchivoMap).set(archivo, handle) });
       },
       (e: unknown) => {
         // The upload could not start (the session unread on the device): the tile turns red, with its retry.
         reportarDefecto(e, 'SesionController');
-        this.subidaTerminada(archivo, false);
+        this.subidaTerminada(archivo, false, CAUSA_ERROR);
       },
     );
   }

@@ -54,6 +54,7 @@ import {
   UpdateDatosCrearRubroParams,
   type UpdateDatosCrearRubroResponse,
 } from '#domain/usecase/update_datos_crear_rubro';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import type { HttpStream, Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
@@ -104,7 +105,8 @@ export class SesionPresenter extends Presenter {
   updEntregarEvidenciaFBOnNext: (evidencia: EvidenciaSesionUi, r: Opt<UpdEntregarEvidenciaSesionFBResponse>) => void =
     nada;
   updEntregarEvidenciaFBOnError: (evidencia: EvidenciaSesionUi, e: unknown) => void = nada;
-  uploadFileFBOnSuccess: (exito: boolean, archivo: EvidenciaSesionArchivoUi) => void = nada;
+  /** Whether the file went up; on a failure, why. */
+  uploadFileFBOnSuccess: (exito: boolean, archivo: EvidenciaSesionArchivoUi, causa?: CausaFallo | null) => void = nada;
   uploadFileFBOnProgress: (progreso: number, archivo: EvidenciaSesionArchivoUi) => void = nada;
   deleteFileFBOnSuccess: (alumno: PersonaUi, r: Opt<DeleteFileArchivoEvidenciaResponse>) => void = nada;
   deleteFileFBOnError: (alumno: PersonaUi, archivo: EvidenciaSesionArchivoUi, e: unknown) => void = nada;
@@ -308,7 +310,7 @@ export class SesionPresenter extends Presenter {
       this.ids(c, alumno),
       archivo,
       (p) => this.uploadFileFBOnProgress(p, archivo),
-      (exito) => this.uploadFileFBOnSuccess(exito, archivo),
+      (exito, causa) => this.uploadFileFBOnSuccess(exito, archivo, causa),
     );
   }
 

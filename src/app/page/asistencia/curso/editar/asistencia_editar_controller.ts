@@ -14,6 +14,8 @@ import {
 import { getFechaDiaMesAnhoSimple, textoFechaHora } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
+import { dialogoDelFallo } from '#app/utils/dialogo_del_fallo';
+import { CAUSA_ERROR, type CausaFallo } from '#domain/usecase/fallo';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
 import type { AsistenciaEditarPresenter } from './asistencia_editar_presenter';
 
@@ -50,6 +52,8 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
   readonly modificado: boolean = false;
   /** The last save did not reach the server or was refused. */
   readonly errorGuardar: boolean = false;
+  /** Why the last save failed, as the saving dialog tells it; null while none failed. */
+  readonly causaGuardar: CausaFallo | null = null;
   readonly dialogJustificacion: boolean = false;
   readonly dialogGuardando: boolean = false;
   /** The dialog that asks for the values still missing. */
@@ -86,8 +90,9 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
       });
     };
     p.getAsistenciasDiaOnError = () => this.cambiar({ tipoJustificacionUiList: [], progress: false });
-    p.updateAsistenciaCursoOnMessage = (_offline, resultado) => {
-      if (resultado === true) this.cambiar({ dialogGuardando: false });
+    p.updateAsistenciaCursoOnMessage = (causa, resultado) => {
+      if (resultado === true) this.cambiar({ dialogGuardando: false, causaGuardar: null });
+      else this.cambiar({ causaGuardar: causa ?? CAUSA_ERROR });
     };
   }
 
@@ -104,6 +109,16 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
       silaboEventoId: this.cursoUi.silaboEventoId,
       programaId: this.cursoUi.programaEduId,
     });
+  }
+
+  /**
+   * What the saving dialog says of a failed save: no connection only for no network or no reply in time,
+   * the server's own words for a refusal, else the server's error.
+   */
+  get falloGuardar(): string | null {
+    if (!this.errorGuardar) return null;
+    const d = dialogoDelFallo(this.causaGuardar ?? CAUSA_ERROR);
+    return d.mensaje ? `${d.titulo ?? ''}. ${d.mensaje}` : (d.titulo ?? '');
   }
 
   override onInitState(): void {

@@ -203,17 +203,20 @@ export function DialogoGuardando({
   onSalir,
 }: {
   color: string;
-  error: boolean;
+  /** Why the save failed; null while it runs. */
+  error: string | null;
   onReintentar: () => void;
   onSalir: () => void;
 }) {
   return (
     <DialogoAviso
       color={color}
-      icono={error ? <Save /> : <CircularProgress size={28} sx={{ color: '#ffffff' }} aria-label="Guardando" />}
+      icono={
+        error !== null ? <Save /> : <CircularProgress size={28} sx={{ color: '#ffffff' }} aria-label="Guardando" />
+      }
       titulo="Guardando asistencias"
-      texto="Espere que se guarde en el servidor central."
-      principal={error ? { texto: 'Reintentar', onClick: onReintentar } : undefined}
+      texto={error ?? 'Espere que se guarde en el servidor central.'}
+      principal={error !== null ? { texto: 'Reintentar', onClick: onReintentar } : undefined}
       onSalir={onSalir}
     />
   );

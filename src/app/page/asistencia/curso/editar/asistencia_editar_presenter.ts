@@ -10,6 +10,7 @@ import {
   GetAsistenciasDiaCursoParams,
   type GetAsistenciasDiaCursoResponse,
 } from '#domain/usecase/get_asistencias_dia_curso';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import { SaveAsistenciaCurso } from '#domain/usecase/save_asistencia_curso';
 import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '#app/utils/clean_architecture/presenter';
@@ -26,7 +27,7 @@ export class AsistenciaEditarPresenter extends Presenter {
   getAlumnoCursoOnError: (e: unknown) => void = () => undefined;
   getAsistenciasDiaOnComplete: Dia = () => undefined;
   getAsistenciasDiaOnError: (e: unknown) => void = () => undefined;
-  updateAsistenciaCursoOnMessage: (offline: boolean, resultado: boolean | null) => void = () => undefined;
+  updateAsistenciaCursoOnMessage: (causa: CausaFallo | null, resultado: boolean | null) => void = () => undefined;
 
   private readonly getAlumnoCursoCase: GetAlumnoCurso;
   private readonly getAsistenciasDiaCursoCase: GetAsistenciasDiaCurso;
@@ -55,7 +56,7 @@ export class AsistenciaEditarPresenter extends Presenter {
 
   async updateAsistenciaAlumno(asistencias: readonly AsistenciaAlumnoCursoUi[]): Promise<boolean> {
     const r = await this.saveAsistenciaCurso.execute(asistencias);
-    this.updateAsistenciaCursoOnMessage(r.offline, r.success);
+    this.updateAsistenciaCursoOnMessage(r.causa, r.success);
     return r.success ?? false;
   }
 

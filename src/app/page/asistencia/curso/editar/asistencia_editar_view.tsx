@@ -89,7 +89,7 @@ export function AsistenciaEditarView({ cursoUi, asistenciaCursoUi, calendarioPer
       {c.dialogGuardando && (
         <DialogoGuardando
           color={color1}
-          error={c.errorGuardar}
+          error={c.falloGuardar}
           onReintentar={() => c.modificado && void guardarYSalir()}
           onSalir={() => cerrar(false)}
         />

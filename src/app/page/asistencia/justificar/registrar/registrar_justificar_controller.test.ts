@@ -2,12 +2,19 @@
 // server and a real database: who may be justified, the reason suggestions, the guards on "Guardar", the
 // uploads, and what the server keeps.
 import { describe, expect, it, vi } from 'vitest';
+import type { ProcedureRule } from '../../../../../../dev/school-server/server';
 import { planStore } from '../../../../../../dev/school-server/plan_store';
 import { asistenciaGeneral } from '../../../../../../dev/school-server/planificacion';
 import { AsistenciaAlumnoUi, PersonaUi, TipoAsistenciaUi, TipoJustificacionUi } from '#domain/entities';
 import { asistenciaFixture, esperar } from '../../../../../../tests/support/asistencia.fixture';
+import { DeviceHttpDatosRepositorio } from '#device/repositories/http/device_http_datos_repositorio';
+import { ERROR_GENERICO } from '#domain/usecase/fallo';
 import { getAbbreviatedMonth, limitesCalendario, moverMes, semanasDelMes } from './calendario_mes';
-import { motivoSugerido, RegistrarJustificarController } from './registrar_justificar_controller';
+import {
+  motivoSugerido,
+  RegistrarJustificarController,
+  SIN_CONEXION_JUSTIFICACION,
+} from './registrar_justificar_controller';
 import { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
 
 const f = asistenciaFixture();
@@ -181,6 +188,43 @@ describe('RegistrarJustificarController: saving against the school server', () =
       archivo: [{ nombre: 'IMG-2026-05-13-10-00.png', opcion: 'N' }],
     });
     c.onDisposed();
+  });
+
+  // A short time limit of its own, so a reply held back is a time-out.
+  const LIMITE_MS = 300;
+  it.each<[string, ProcedureRule, string]>([
+    ['no network', { drop: true }, SIN_CONEXION_JUSTIFICACION],
+    ['no reply in time', { delayMs: 3000 }, SIN_CONEXION_JUSTIFICACION],
+    ['a refusal in its own words', { body: { Successful: false, Value: false, Message: 'Rechazado' } }, 'Rechazado'],
+    ['a refusal without words', { body: { Successful: false, Value: false } }, ERROR_GENERICO],
+    ['an answer of false', { body: { Successful: true, Value: false } }, ERROR_GENERICO],
+    [
+      'a server error with its words',
+      { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } },
+      'Error interno del servidor',
+    ],
+    ['a server error without words', { status: 500 }, ERROR_GENERICO],
+    ['an unreadable answer', { body: '{"Successful": tr' }, ERROR_GENERICO],
+    // The connection broke in the middle of the answer.
+    ['an answer cut short', { truncate: true }, SIN_CONEXION_JUSTIFICACION],
+  ])('a save that fails for %s keeps the dialog and names that cause', async (_caso, regla, aviso) => {
+    const http = new DeviceHttpDatosRepositorio({
+      adminServiceUrl: f.server.adminUrl,
+      timeLimits: { normalMs: LIMITE_MS, longMs: LIMITE_MS },
+      devLog: () => undefined,
+      console: () => undefined,
+    });
+    const r = registro(286, 'Tarde');
+    const c = new RegistrarJustificarController(
+      new PersonaUi({ personaId: 1 }),
+      new RegistrarJustificarPresenter(http, f.config, f.asistenciaQR),
+      { azar: () => 0.2, ahora: () => new Date(2026, 4, 13, 10) },
+    );
+    c.presenter.getAsistenciasAlumnoOnNext(null, false, [r], TIPOS, false);
+    c.showModalJustification(r.asistenciaId!);
+    f.server.control.setRule('FIns_GuardarJustificacion', regla);
+    expect(await c.onSaveJustificacion()).toBe(false);
+    expect({ mensaje: c.mensaje, dialogo: c.showJustificacion }).toEqual({ mensaje: aviso, dialogo: true });
   });
 
   it('removing a file while it uploads cancels it without an error', async () => {

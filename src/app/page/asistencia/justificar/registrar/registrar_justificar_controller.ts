@@ -13,10 +13,14 @@ import type { HttpStream } from '#domain/usecase/use_case';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '#app/utils/error_generico';
+import { CAUSA_ERROR, textoDelFallo } from '#domain/usecase/fallo';
 import { claveDia, mismoDia } from './calendario_mes';
 import type { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
 
 const AZUL = 0xff0277bd;
+
+/** The toast of a justification not saved for want of a network. */
+export const SIN_CONEXION_JUSTIFICACION = 'Sin conexión, no se pudo guardar. Reintente cuando tenga Internet.';
 
 /** What the calendar and the day's card show of one record. */
 export interface DiaAsistencia {
@@ -133,8 +137,10 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
       archivo.subido = exito;
       this.cambiar(exito ? {} : { mensaje: 'Error al subir el archivo' }, archivo);
     };
-    p.saveJustificacionOnMessage = (exito) => {
-      if (exito !== true) return this.cambiar({ mensaje: '¡Oops! Ocurrió un error' });
+    p.saveJustificacionOnMessage = (exito, causa) => {
+      // No connection only for no network or no reply in time; a refusal in the server's own words.
+      if (exito !== true)
+        return this.cambiar({ mensaje: textoDelFallo(causa ?? CAUSA_ERROR, SIN_CONEXION_JUSTIFICACION) });
       this.diaJustificado = this.selectedDay;
       this.enLote(() => {
         this.cambiar({ asistenciaSeleccionada: null, showJustificacion: false });

@@ -11,6 +11,7 @@ import {
 import { SaveJustificacion } from '#domain/usecase/save_justificacion';
 import { UploadFileAsistencia } from '#domain/usecase/upload_file_asistencia';
 import type { HttpStream, Observer } from '#domain/usecase/use_case';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import { Presenter } from '#app/utils/clean_architecture/presenter';
 
 export class RegistrarJustificarPresenter extends Presenter {
@@ -24,7 +25,7 @@ export class RegistrarJustificarPresenter extends Presenter {
   getAsistenciasAlumnoOnError: (e: unknown) => void = () => undefined;
   uploadFileAsistenciaOnProgress: (porcentaje: number, archivo: AsistenciaArchivoUi) => void = () => undefined;
   uploadFileAsistenciaOnSuccess: (exito: boolean, archivo: AsistenciaArchivoUi) => void = () => undefined;
-  saveJustificacionOnMessage: (exito: boolean | null, offline: boolean) => void = () => undefined;
+  saveJustificacionOnMessage: (exito: boolean | null, causa: CausaFallo | null) => void = () => undefined;
 
   private readonly asistenciasCase: GetAsistenciasAlumnoCase;
   private readonly saveCase: SaveJustificacion;
@@ -49,7 +50,7 @@ export class RegistrarJustificarPresenter extends Presenter {
 
   async saveJustificacion(asistencia: AsistenciaAlumnoUi): Promise<boolean> {
     const r = await this.saveCase.execute(asistencia);
-    this.saveJustificacionOnMessage(r.success, r.offline);
+    this.saveJustificacionOnMessage(r.success, r.causa);
     return r.success ?? false;
   }
 
