@@ -143,7 +143,7 @@ export async function consulta(page: Page, sql: string, params: unknown[]): Prom
 /** Faults of the network itself: no network, a dropped connection, no reply in time. */
 const DE_LA_RED: ReadonlySet<Falla> = new Set<Falla>(['offline', 'dropped connection', 'hang past the limit']);
 /** "Sin conexión" in any wording. */
-const SIN_CONEXION = /sin conexi[oó]n|no tiene conexi[oó]n|conexi[oó]n a internet/i;
+const SIN_CONEXION = /sin conexi[oó]n|no tiene conexi[oó]n|conexi[oó]n a internet|revise su conexi[oó]n/i;
 
 /**
  * Whether the screen's words name the wrong cause: no connection for a fault of the server or the device,
