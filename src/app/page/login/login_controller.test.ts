@@ -38,8 +38,10 @@ function pantalla(
   getUsuario?: DeviceHttpDatosRepositorio['getUsuario'],
   /** A store the device refuses, as a full disk does. */
   sinEspacioEn?: 'saveDatosServidor' | 'saveUsuario' | 'saveDatosIniciales',
+  timeLimits?: { normalMs: number },
 ) {
   const http = new DeviceHttpDatosRepositorio({
+    timeLimits,
     adminServiceUrl: server.adminUrl,
     devLog: () => undefined,
     console: () => undefined,
@@ -155,12 +157,26 @@ describe('signing in from the login screen', () => {
     expect([c.mensaje, c.isLogin]).toEqual([mensaje, false]);
   });
 
+  // No connection only for no network or a late answer; a server that failed says so, a refusal in its words.
   it.each([
-    ['an answer without a value', { body: { Successful: true } }, MENSAJES.errorServidor],
-    ['a refused request', { status: 503 }, MENSAJES.sinConexion],
-  ])('shows %s of the administration service', async (_, rule, mensaje) => {
-    server.control.setRule('f_BuscarUsuarioCent', rule);
-    const { c, settled, escribir } = pantalla();
+    ['f_BuscarUsuarioCent', 'an answer without a value', { body: { Successful: true } }, MENSAJES.errorServidor],
+    ['f_BuscarUsuarioCent', 'a status 500', { status: 500 }, MENSAJES.errorServidor],
+    ['f_BuscarUsuarioCent', 'a status 503', { status: 503 }, MENSAJES.errorServidor],
+    ['f_BuscarUsuarioCent', 'an unreadable answer', { body: 'Service Unavailable' }, MENSAJES.errorServidor],
+    [
+      'f_BuscarUsuarioCent',
+      'a refusal with its reason',
+      { status: 500, body: { Successful: false, Value: null, Message: 'Cuenta bloqueada' } },
+      'Cuenta bloqueada|',
+    ],
+    ['f_BuscarUsuarioCent', 'a dropped connection', { drop: true }, MENSAJES.sinConexion],
+    ['f_BuscarUsuarioCent', 'a late answer', { delayMs: 400, times: 1 }, MENSAJES.sinConexion],
+    ['Fget_UsuarioComplejo', 'a status 503', { status: 503 }, MENSAJES.errorServidor],
+    ['Fget_DatosInicio', 'a status 500', { status: 500 }, MENSAJES.errorServidor],
+    ['Fget_DatosInicio', 'an unreadable answer', { body: '<html>', times: 1 }, MENSAJES.errorServidor],
+  ] as const)('shows a failure of %s, %s, as its own cause', async (procedure, _, rule, mensaje) => {
+    server.control.setRule(procedure, rule);
+    const { c, settled, escribir } = pantalla({}, undefined, undefined, { normalMs: 150 });
     escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
     c.onClickInciarSesion();
     await settled(() => c.mensaje !== null && !c.isBusy);

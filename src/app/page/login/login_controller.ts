@@ -3,7 +3,7 @@ import { SERVIDOR_NO_VALIDO } from '../../../platform/settings/admin_service';
 import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import { LoginPresenter } from './login_presenter';
 import { LoginTypeView } from './login_type_view';
-import { falloDeServidor } from '../../../domain/usecase/fallo';
+import { causaDelFallo } from '../../../domain/usecase/fallo';
 import { esSinEspacio } from '../../../domain/tools/almacenamiento_lleno';
 import { LoginUi, SignInTimeout } from '../../../domain/usecase/login';
 
@@ -21,6 +21,19 @@ export const MENSAJES = {
   sinEspacio:
     'No se pudo guardar su sesión en el dispositivo|Revise que tenga espacio libre y vuelva a iniciar sesión.',
 } as const;
+
+/**
+ * What a failed sign-in says: no network or no reply in time (the sign-in's own limit too) is no connection;
+ * a refusal with words gives them; a device that could not store the school's data is out of space; any
+ * other failure of the server, or of the app, is the server's error.
+ */
+function mensajeDelFallo(e: unknown): string {
+  if (e instanceof SignInTimeout) return MENSAJES.sinConexion;
+  if (esSinEspacio(e)) return MENSAJES.sinEspacio;
+  const causa = causaDelFallo(e, 'LoginController');
+  if (causa.tipo === 'sinConexion') return MENSAJES.sinConexion;
+  return causa.tipo === 'rechazo' ? `${causa.mensaje}|` : MENSAJES.errorServidor;
+}
 
 export type CampoLogin = 'usuario' | 'contrasenia' | 'dni' | 'correo';
 
@@ -83,15 +96,7 @@ export class LoginController extends Controller<LoginPresenter> {
       else this.cambiar({ isLogin: true });
     };
     this.presenter.loginOnError = (e) => {
-      // A failed exchange or the sign-in's own time limit is no connection; a device that refused to store
-      // the school's data is out of space; anything else is ours.
-      const sinRed = e instanceof SignInTimeout || falloDeServidor(e, 'LoginController');
-      this.cambiar({
-        loginUi: null,
-        isLoading: false,
-        isValidando: false,
-        mensaje: sinRed ? MENSAJES.sinConexion : esSinEspacio(e) ? MENSAJES.sinEspacio : MENSAJES.errorServidor,
-      });
+      this.cambiar({ loginUi: null, isLoading: false, isValidando: false, mensaje: mensajeDelFallo(e) });
     };
     this.presenter.loginOnComplete = () => {};
   }

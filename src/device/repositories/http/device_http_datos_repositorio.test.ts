@@ -410,13 +410,12 @@ describe('time limits', () => {
     });
   });
 
-  it('gives the sign-in lookup no answer when it is late', async () => {
+  it('reports a late sign-in lookup as a time-out', async () => {
     rule('f_BuscarUsuarioCent', { delayMs: LATE_MS, times: 1 });
-    expect(
-      await client(server.adminUrl, SHORT_LIMITS).getUsuarioExterno({
-        usuario: { opcion: 1, usuario: server.demo.usuario, password: server.demo.password, correo: '', numDoc: '' },
-      }),
-    ).toBeNull();
+    const late = client(server.adminUrl, SHORT_LIMITS).getUsuarioExterno({
+      usuario: { opcion: 1, usuario: server.demo.usuario, password: server.demo.password, correo: '', numDoc: '' },
+    });
+    await expect(late).rejects.toEqual(new HttpDatosException('Failed to load f_BuscarUsuarioCent', 'tiempo'));
     expect(consoleLines).toHaveLength(1);
     expect(consoleLines[0]).toMatch(/^Timeout Error: TimeoutException: /);
   });

@@ -220,7 +220,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     };
   }
 
-  // The sign-in lookup: a late or defective answer means "no answer"; a network failure is reported.
+  // The sign-in lookup: a defective answer means "no answer"; a network failure or a late answer is reported,
+  // so the screen tells no connection apart from a server that answered badly.
   private async sorted(
     op: OperationDecl,
     run: () => Promise<RespuestaServidor<JsonValue>>,
@@ -230,7 +231,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     } catch (error) {
       if (error instanceof TimeoutException) {
         this.consoleLine(`Timeout Error: ${String(error)}`);
-        return { Value: null, Successful: false };
+        throw new HttpDatosException(op.statusText ?? `Failed to load ${op.procedure}`, 'tiempo');
       }
       if (error instanceof SocketException) {
         this.consoleLine(`Socket Error: ${String(error)}`);
