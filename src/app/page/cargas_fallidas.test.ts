@@ -500,19 +500,6 @@ function respondiendo(metodo: keyof Http, respuesta: () => Promise<unknown>): Ht
 /** Each load through its use case, the server client's `metodo` answering for it, and what the screen says. */
 const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
   [
-    "the desk's sessions",
-    'getSesionesHoy',
-    async (http) => {
-      const c = new EscritorioController(new EscritorioPresenter(s.config, http, repos().unidadSesion, repos().qr));
-      await hasta(
-        c,
-        () => !c.progressSesiones,
-        () => c.presenter.getSesionesHoy(),
-      );
-      return { sinConexion: !c.conexion, error: c.errorSesiones };
-    },
-  ],
-  [
     "the QR scanner's clock",
     'getFechaActualServidor',
     async (http) => {

@@ -5,6 +5,8 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -82,6 +84,8 @@ export class GetSesionesHoyResponse {
     readonly sesionHoyUiList: SesionHoyUi[] | null,
     /** The load failed for a fault of the app, already logged: no network state, the desk's generic error. */
     readonly defecto = false,
+    /** Why the exchange failed (no network, a refusal, a server error); null when it did not, or for a defect. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -102,6 +106,7 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
     const usuarioId = await this.config.getSessionUsuarioId();
     const anios = await this.config.getAnioAcademicoIdList();
     let sesiones: SesionHoyUi[] | null = null;
+    let fallo: unknown;
     const flags = await guardDownload(
       async () =>
         this.http.getSesionesHoy(await this.config.getSessionUsuarioUrlServidor(), {
@@ -109,8 +114,16 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
           anioAcademicoIds: joinAnioAcademicoIds(anios),
         }),
       async (lista) => (sesiones = await this.unidadSesion.transformarSesionHoy(lista)),
+      (e) => (fallo = e),
     );
-    controller.add(new GetSesionesHoyResponse(flags.offline, flags.errorServidor, sesiones, flags.defecto));
+    // Only no network or no reply in time is offline: a server that failed or had no value is the server's error.
+    const causa = esFalloServidor(fallo)
+      ? causaDelFallo(fallo, this.name)
+      : flags.errorServidor && !flags.defecto
+        ? CAUSA_ERROR
+        : null;
+    const offline = causa?.tipo === 'sinConexion';
+    controller.add(new GetSesionesHoyResponse(offline, causa !== null && !offline, sesiones, flags.defecto, causa));
     return controller.stream;
   }
 }

@@ -2,7 +2,21 @@
 import type { AccesoUi, GeoreferenciaUi, ProgramaEducativoUi, SesionHoyUi, UsuarioUi } from '../../../domain/entities';
 import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { EscritorioPresenter } from './escritorio_presenter';
-import { falloDeServidor, reportarDefecto } from '#domain/usecase/fallo';
+import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
+import { causaDelFallo, ERROR_GENERICO, reportarDefecto, type CausaFallo } from '#domain/usecase/fallo';
+
+/** The flags alone, without a cause: a failed exchange, or a server without a value. */
+function causaDeBanderas(offline: boolean | null, errorServidor: boolean | null): CausaFallo | null {
+  if (offline === true) return { tipo: 'sinConexion' };
+  return errorServidor === true ? { tipo: 'error' } : null;
+}
+
+/** What the sessions' box shows for a cause: no connection, the server's failure, or nothing failed. */
+function estadoDelFallo(causa: CausaFallo | null): { conexion: boolean; falloServidorSesiones: string | null } {
+  if (causa === null) return { conexion: true, falloServidorSesiones: null };
+  if (causa.tipo === 'sinConexion') return { conexion: false, falloServidorSesiones: null };
+  return { conexion: true, falloServidorSesiones: causa.tipo === 'rechazo' ? causa.mensaje : ERROR_GENERICO };
+}
 
 export class EscritorioController extends Controller<EscritorioPresenter> {
   declare protected readonly cambiar: Cambiar<EscritorioController>;
@@ -14,6 +28,11 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
   readonly conexion: boolean = true;
   /** Today's sessions failed to load for a fault of the app: the generic error, no reload on reconnection. */
   readonly errorSesiones: boolean = false;
+  /**
+   * Today's sessions failed on the server: its words for a refusal, else the generic error. Not a network
+   * state, but a reconnection still tries again.
+   */
+  readonly falloServidorSesiones: string | null = null;
   readonly accesoUiList: readonly AccesoUi[] = [];
   readonly anioAcademicoList: readonly string[] = [];
   /** The attendance sheet's year. */
@@ -46,17 +65,23 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
       this.usuarioLeido(null);
       this.cambiar({ usuarioUi: null });
     };
-    p.getSesionesHoyOnNext = (offline, errorServidor, lista, defecto) =>
+    p.getSesionesHoyOnNext = (offline, errorServidor, lista, defecto, causa) =>
       this.cambiar({
         sesionHoyUiList: lista ?? [],
         progressSesiones: false,
         errorSesiones: defecto,
-        // A server without a value reads as no connection, as a failed exchange does; a defect does not.
-        conexion: defecto || (offline === true ? false : errorServidor == null ? true : !errorServidor),
+        ...estadoDelFallo(defecto ? null : (causa ?? causaDeBanderas(offline, errorServidor))),
       });
     p.getSesionesHoyOnError = (e) => {
-      const sinRed = falloDeServidor(e, 'EscritorioController');
-      this.cambiar({ sesionHoyUiList: [], progressSesiones: false, errorSesiones: !sinRed, conexion: !sinRed });
+      // A defect is logged by the sort and shows the generic error, without a reload on reconnection.
+      const defecto = !esFalloServidor(e);
+      const causa = causaDelFallo(e, 'EscritorioController');
+      this.cambiar({
+        sesionHoyUiList: [],
+        progressSesiones: false,
+        errorSesiones: defecto,
+        ...estadoDelFallo(defecto ? null : causa),
+      });
     };
     p.getAnioAcademicoOnNext = (nombres) => {
       const anioAcademicoList = nombres ?? [];
@@ -101,7 +126,7 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
   }
 
   changeConnected(conectado: boolean): void {
-    if (this.conexion || !conectado) return;
+    if ((this.conexion && this.falloServidorSesiones === null) || !conectado) return;
     this.cambiar({ progressSesiones: true });
     this.presenter.getSesionesHoy();
   }

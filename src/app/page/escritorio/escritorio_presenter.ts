@@ -31,6 +31,7 @@ import {
   type GetSessionUsuarioCaseResponse,
 } from '../../../domain/usecase/get_session_usuario_case';
 import type { Observer } from '../../../domain/usecase/use_case';
+import type { CausaFallo } from '../../../domain/usecase/fallo';
 import { Presenter } from '../../utils/clean_architecture/presenter';
 
 type Flag = boolean | null;
@@ -55,7 +56,13 @@ export class EscritorioPresenter extends Presenter {
   getUserOnNext!: (u: UsuarioUi | null) => void;
   getUserOnComplete!: () => void;
   getUserOnError!: (e: unknown) => void;
-  getSesionesHoyOnNext!: (offline: Flag, errorServidor: Flag, lista: SesionHoyUi[] | null, defecto: boolean) => void;
+  getSesionesHoyOnNext!: (
+    offline: Flag,
+    errorServidor: Flag,
+    lista: SesionHoyUi[] | null,
+    defecto: boolean,
+    causa: CausaFallo | null,
+  ) => void;
   getSesionesHoyOnError!: (e: unknown) => void;
   getAnioAcademicoOnNext!: (nombres: string[] | null) => void;
   getAnioAcademicoOnError!: (e: unknown) => void;
@@ -102,6 +109,7 @@ export class EscritorioPresenter extends Presenter {
             r?.errorServidor ?? null,
             r?.sesionHoyUiList ?? null,
             r?.defecto ?? false,
+            r?.causa ?? null,
           ),
         (e) => this.getSesionesHoyOnError(e),
       ),

@@ -96,7 +96,13 @@ function SesionesHoy({ controller: c, onTap }: { controller: EscritorioControlle
     cuerpo = <CircularProgress aria-label="Cargando sesiones" sx={{ display: 'block', mx: 'auto', my: 3 }} />;
   else if (n === 0)
     cuerpo = (
-      <CajaPunteada texto={c.errorSesiones ? ERROR_GENERICO : c.conexion ? 'Sin sesiones hoy' : 'Sin conexión'} />
+      <CajaPunteada
+        texto={
+          c.errorSesiones
+            ? ERROR_GENERICO
+            : (c.falloServidorSesiones ?? (c.conexion ? 'Sin sesiones hoy' : 'Sin conexión'))
+        }
+      />
     );
   else
     cuerpo = (

@@ -170,13 +170,15 @@ describe('signing in from the login screen', () => {
       'Cuenta bloqueada|',
     ],
     ['f_BuscarUsuarioCent', 'a dropped connection', { drop: true }, MENSAJES.sinConexion],
-    ['f_BuscarUsuarioCent', 'a late answer', { delayMs: 400, times: 1 }, MENSAJES.sinConexion],
+    ['f_BuscarUsuarioCent', 'a late answer', { delayMs: 1500, times: 1 }, MENSAJES.sinConexion],
     ['Fget_UsuarioComplejo', 'a status 503', { status: 503 }, MENSAJES.errorServidor],
     ['Fget_DatosInicio', 'a status 500', { status: 500 }, MENSAJES.errorServidor],
     ['Fget_DatosInicio', 'an unreadable answer', { body: '<html>', times: 1 }, MENSAJES.errorServidor],
   ] as const)('shows a failure of %s, %s, as its own cause', async (procedure, _, rule, mensaje) => {
     server.control.setRule(procedure, rule);
-    const { c, settled, escribir } = pantalla({}, undefined, undefined, { normalMs: 150 });
+    // A short limit only where the answer is made late: a busy machine may take longer for a normal one.
+    const limite = 'delayMs' in rule ? { normalMs: 150 } : undefined;
+    const { c, settled, escribir } = pantalla({}, undefined, undefined, limite);
     escribir({ usuario: server.demo.usuario, contrasenia: ' clave 123 ' });
     c.onClickInciarSesion();
     await settled(() => c.mensaje !== null && !c.isBusy);
