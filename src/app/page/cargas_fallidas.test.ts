@@ -712,19 +712,6 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
       return { sinConexion: !c.online, error: c.error };
     },
   ],
-  [
-    "the photos' contacts refresh",
-    'getContactoDocente',
-    async (http) => {
-      const c = new FotoAlumnoController(new FotoAlumnoPresenter(s.config, http));
-      await hasta(
-        c,
-        () => !c.showProgress,
-        () => c.onInitState(),
-      );
-      return { sinConexion: !c.conexion, error: c.msg === 'Error desconocido' };
-    },
-  ],
   ["the home's contacts refresh", 'getContactoDocente', (http) => refrescoContactos(inicio(s.config, http))],
 ];
 

@@ -1,6 +1,8 @@
 // Downloads the contacts of all the teacher's years and replaces the local rows of those years.
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -13,6 +15,8 @@ export class UpdateContactoDocenteResponse {
     readonly errorServidor: boolean,
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the exchange failed (no network, a refusal, a server error); null when it did not, or for a defect. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -32,11 +36,20 @@ export class UpdateContactoDocente extends UseCase<UpdateContactoDocenteResponse
       const empleadoId = await this.config.getSessionEmpleadoId();
       const urlServidor = await this.config.getSessionUsuarioUrlServidor();
       const anios = await this.config.getAnioAcademicoIdList();
+      let fallo: unknown;
       const flags = await guardDownload(
         () => this.http.getContactoDocente(urlServidor, { empleadoId, anioAcademicoIds: joinAnioAcademicoIds(anios) }),
         (answer) => this.config.saveContactoDocente(answer, anios),
+        (e) => (fallo = e),
       );
-      controller.add(new UpdateContactoDocenteResponse(flags.offline, flags.errorServidor, flags.defecto));
+      // Only no network or no reply in time is offline: a server that failed or had no value is its error.
+      const causa = esFalloServidor(fallo)
+        ? causaDelFallo(fallo, this.name)
+        : flags.errorServidor && !flags.defecto
+          ? CAUSA_ERROR
+          : null;
+      const offline = causa?.tipo === 'sinConexion';
+      controller.add(new UpdateContactoDocenteResponse(offline, causa !== null && !offline, flags.defecto, causa));
       controller.close();
     } catch (e) {
       // The log line's name is the one the system has always written for this case.

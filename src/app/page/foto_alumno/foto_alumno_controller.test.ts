@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PersonaUi } from '#domain/entities';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
-import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecase/fallo';
+import { DeviceHttpDatosRepositorio } from '#device/repositories/http/device_http_datos_repositorio';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, ERROR_GENERICO, type CausaFallo } from '#domain/usecase/fallo';
+import { setLogSink } from '#domain/usecase/logger';
+import type { ProcedureRule } from '../../../../dev/school-server/server';
+import { sesionDocente } from '../../../../tests/support/sesion_docente.fixture';
 import { ERROR_DESCONOCIDO, FOTO_SIN_CONEXION, FotoAlumnoController } from './foto_alumno_controller';
 import { FotoAlumnoPresenter } from './foto_alumno_presenter';
 
@@ -96,4 +100,58 @@ describe('the student photos', () => {
     expect(c.tomarMsg()).toBeNull();
     expect(envios).toEqual([]);
   });
+});
+
+describe("the student photos' contacts refresh", () => {
+  const s = sesionDocente();
+
+  // No connection only for no network or a late answer; a server that failed says so, a refusal in its words.
+  it.each<[string, ProcedureRule, { conexion: boolean; falloServidor: string | null }]>([
+    ['a good answer', {}, { conexion: true, falloServidor: null }],
+    ['a dropped connection', { drop: true }, { conexion: false, falloServidor: null }],
+    ['a late answer', { delayMs: 1500, times: 1 }, { conexion: false, falloServidor: null }],
+    ['a status 500', { status: 500 }, { conexion: true, falloServidor: ERROR_GENERICO }],
+    ['an unreadable answer', { body: '<html>' }, { conexion: true, falloServidor: ERROR_GENERICO }],
+    ['an answer without a value', { body: { Successful: true } }, { conexion: true, falloServidor: ERROR_GENERICO }],
+  ])('%s', async (_, regla, estado) => {
+    s.server.control.setRule('Fget_ContactosDocente', regla);
+    // A short limit only where the answer is made late: a busy machine may take longer for a normal one.
+    const http = new DeviceHttpDatosRepositorio({
+      adminServiceUrl: s.server.adminUrl,
+      timeLimits: regla.delayMs ? { normalMs: 150 } : {},
+      devLog: () => undefined,
+      console: () => undefined,
+    });
+    const c = await refrescado(http);
+    expect({ conexion: c.conexion, falloServidor: c.falloServidor }).toEqual(estado);
+    expect(c.tomarMsg()).toBeNull();
+  });
+
+  it("shows a defect in the client's conversion as the unknown error, logged once, and no network state", async () => {
+    const registros: string[] = [];
+    const previo = setLogSink((r) => r.level === 'SEVERE' && registros.push(r.message));
+    const defecto = new TypeError("Cannot read properties of undefined (reading 'contactos')");
+    const http = new Proxy(s.http, {
+      get: (target, clave) =>
+        clave === 'getContactoDocente' ? () => Promise.reject(defecto) : Reflect.get(target, clave, target),
+    });
+    const c = await refrescado(http);
+    setLogSink(previo);
+    expect([c.conexion, c.falloServidor, c.tomarMsg()]).toEqual([true, null, ERROR_DESCONOCIDO]);
+    expect(registros.filter((m) => m.includes(defecto.message))).toHaveLength(1);
+  });
+
+  /** The screen opened with `http`, once the refresh and the local read are over. */
+  async function refrescado(http: HttpDatosRepository) {
+    const c = new FotoAlumnoController(new FotoAlumnoPresenter(s.config, http));
+    await new Promise<void>((resolve) => {
+      const quitar = c.subscribe(() => {
+        if (c.showProgress) return;
+        quitar();
+        resolve();
+      });
+      c.onInitState();
+    });
+    return c;
+  }
 });

@@ -5,7 +5,7 @@ import type { FileFoto } from '../../../domain/entities/file_foto';
 import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import type { FotoAlumnoPresenter } from './foto_alumno_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
-import { CAUSA_ERROR, textoDelFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, causaDelFallo, ERROR_GENERICO, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 
 export const ERROR_DESCONOCIDO = 'Error desconocido';
 /** A photo not sent, or not removed, for want of a network. */
@@ -13,11 +13,20 @@ export const FOTO_SIN_CONEXION = 'Sin conexión, no se pudo guardar la foto. Rei
 
 const BUSQUEDA_MS = 500;
 
+/** The banner a contacts refresh leaves: no connection, the server's failure, or none. */
+function estadoDelRefresco(causa: CausaFallo | null): { conexion: boolean; falloServidor: string | null } {
+  if (causa === null) return { conexion: true, falloServidor: null };
+  if (causa.tipo === 'sinConexion') return { conexion: false, falloServidor: null };
+  return { conexion: true, falloServidor: causa.tipo === 'rechazo' ? causa.mensaje : ERROR_GENERICO };
+}
+
 export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
   declare protected readonly cambiar: Cambiar<FotoAlumnoController>;
   declare protected readonly olvidar: Olvidar<FotoAlumnoController>;
   readonly showProgress: boolean = false;
   readonly conexion: boolean = true;
+  /** The last contacts refresh failed on the server: its words for a refusal, else the generic error. */
+  readonly falloServidor: string | null = null;
   readonly cursoUiList: readonly CursoUi[] = [];
   readonly cursoUiSelected: CursoUi | null = null;
   /** The students of the group shown. */
@@ -38,12 +47,21 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
     const p = this.presenter;
     p.updateContactoDocenteOnComplete = (r) => {
       // A defect, already logged, is no network state.
-      this.cambiar(r?.defecto ? { msg: ERROR_DESCONOCIDO } : { conexion: !(r?.offline || r?.errorServidor) });
+      this.cambiar(
+        r?.defecto
+          ? { msg: ERROR_DESCONOCIDO }
+          : estadoDelRefresco(
+              r?.causa ?? (r?.offline ? { tipo: 'sinConexion' } : r?.errorServidor ? { tipo: 'error' } : null),
+            ),
+      );
       p.getFotoAlumnos();
     };
     p.updateContactoDocenteOnError = (e) => {
       // The use case has logged it; a defect is no network state.
-      this.cambiar({ ...(esFalloServidor(e) ? { conexion: false } : { msg: ERROR_DESCONOCIDO }), showProgress: false });
+      this.cambiar({
+        ...(esFalloServidor(e) ? estadoDelRefresco(causaDelFallo(e, this.name)) : { msg: ERROR_DESCONOCIDO }),
+        showProgress: false,
+      });
       p.getFotoAlumnos();
     };
     p.getFotoAlumnosComplete = (lista) => {

@@ -70,6 +70,7 @@ export function FotoAlumnoView() {
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR_HEIGHT}px` }}
       >
         {!c.conexion && !c.showProgress ? <BandaEstado tipo="sinConexion" texto="Sin conexión" /> : null}
+        {c.falloServidor !== null && !c.showProgress ? <BandaEstado tipo="error" texto={c.falloServidor} /> : null}
         <Box sx={{ px: 2, maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, pb: 6 }}>
           {!c.showProgress && c.cursoUiList.length === 0 ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 6 }}>
