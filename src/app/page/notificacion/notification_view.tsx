@@ -30,10 +30,12 @@ export function NotificationView({ cursoUi }: { cursoUi: CursoUi }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: BACKGROUND }}>
       <Box onScroll={onScroll} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `${TOP_BAR_HEIGHT}px` }}>
-        {controller.cargando || (controller.conexion && !controller.error) ? (
+        {controller.cargando || (controller.conexion && !controller.error && controller.falloServidor === null) ? (
           <Box sx={{ height: 8 }} />
         ) : controller.error ? (
           <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+        ) : controller.falloServidor !== null ? (
+          <BandaEstado tipo="error" texto={controller.falloServidor} />
         ) : (
           <BandaEstado tipo="sinConexion" texto="Sin conexión" />
         )}
