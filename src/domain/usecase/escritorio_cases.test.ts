@@ -58,6 +58,20 @@ describe('GetSesionesHoy', () => {
       { offline: true, errorServidor: false, defecto: false, n: null },
       '12',
     ],
+    [
+      'a server failure, which is no network state',
+      [12],
+      async () => Promise.reject(new HttpDatosException('Failed to load Fget_SesionesHoy 0')),
+      { offline: false, errorServidor: true, defecto: false, n: null },
+      '12',
+    ],
+    [
+      'no reply in time',
+      [12],
+      async () => Promise.reject(new HttpDatosException('Failed to load Fget_SesionesHoy', 'tiempo')),
+      { offline: true, errorServidor: false, defecto: false, n: null },
+      '12',
+    ],
     // The conversion reads every entry: a defect there is no network state.
     [
       'a conversion that fails',

@@ -123,7 +123,15 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
         ? CAUSA_ERROR
         : null;
     const offline = causa?.tipo === 'sinConexion';
-    controller.add(new GetSesionesHoyResponse(offline, causa !== null && !offline, sesiones, flags.defecto, causa));
+    controller.add(
+      new GetSesionesHoyResponse(
+        offline,
+        flags.defecto || (causa !== null && !offline),
+        sesiones,
+        flags.defecto,
+        causa,
+      ),
+    );
     return controller.stream;
   }
 }

@@ -49,7 +49,9 @@ export class UpdateContactoDocente extends UseCase<UpdateContactoDocenteResponse
           ? CAUSA_ERROR
           : null;
       const offline = causa?.tipo === 'sinConexion';
-      controller.add(new UpdateContactoDocenteResponse(offline, causa !== null && !offline, flags.defecto, causa));
+      controller.add(
+        new UpdateContactoDocenteResponse(offline, flags.defecto || (causa !== null && !offline), flags.defecto, causa),
+      );
       controller.close();
     } catch (e) {
       // The log line's name is the one the system has always written for this case.
