@@ -122,12 +122,15 @@ describe('the desk', () => {
     await context.close();
   });
 
-  it('says "Sin conexión" when today\'s sessions fail, and loads them again once connected', async () => {
+  it("says the server failed when today's sessions fail there, and loads them again once connected", async () => {
     f.server.control.setRule('Fget_SesionesHoy', { status: 500, times: 1 });
     const { context, page } = await signedIn();
     await page.getByRole('tab', { name: 'Accesos' }).click();
-    await page.getByText('Sin conexión', { exact: true }).first().waitFor(START);
-    await shot(page, 'desk-sin-conexion');
+    const caja = page.getByRole('region', { name: 'Sesiones de hoy' });
+    await caja.getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+    expect(await caja.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    await untilStill(page);
+    await shot(page, 'desk-error-servidor');
     // The home tells the tabs once the connection has settled.
     await context.setOffline(true);
     await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor({ timeout: 10000 });
