@@ -93,8 +93,12 @@ async function controlador(
       if (o.retener) await new Promise<void>((listo) => retenidas.push(listo));
       return r;
     },
-    updateEvaluacion: async () => void llamadas.locales++,
-    updateEvaluacionEquipo: async () => void llamadas.locales++,
+    updateEvaluacion: async () => {
+      llamadas.locales++;
+    },
+    updateEvaluacionEquipo: async () => {
+      llamadas.locales++;
+    },
     updateServer: async () => {
       const r = o.equipo?.[llamadas.equipo++] ?? true;
       return r instanceof UpdateServerEvaluacionRubroResponse ? r : new UpdateServerEvaluacionRubroResponse(r);
