@@ -2,7 +2,8 @@
 // server: a grade sent at once ("Evaluado"); refused by the server or sent offline it shows "Error al
 // guardar" and the banner, back asks before leaving, a reload keeps the grade, and once the failure is
 // lifted (or the network is back) one upload carries it; a delivered PDF opens by its file-store id;
-// the search finds a student by part of the name.
+// the search finds a student by part of the name; by teams, a grade (a level, or a note typed on the
+// precision keypad) reaches the members.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
