@@ -2,7 +2,8 @@
 // server: a grade sent at once ("Evaluado"); refused by the server or sent offline it shows "Error al
 // guardar" and the banner, back asks before leaving, a reload keeps the grade, and once the failure is
 // lifted (or the network is back) one upload carries it; a delivered PDF opens by its file-store id;
-// the search finds a student by part of the name.
+// the search finds a student by part of the name; by teams, a grade (a level, or a note typed on the
+// precision keypad) reaches the members.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -483,6 +484,47 @@ describe('students’ work of a task', () => {
     await page.goBack();
     const dialogo = page.getByRole('alertdialog', { name: 'Guardando su evaluación' });
     await dialogo.waitFor(T);
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
+  it("precision on: a team's level opens its keypad; the note typed there is the team's and its members'", async () => {
+    const criterio = 'Trabaja en equipo';
+    await abrir(TAREAS_CASOS.equipos);
+    const precision = pantalla().getByRole('button', { name: 'Precisión' });
+    await precision.tap();
+    await expect.poll(() => precision.getAttribute('aria-pressed'), T).toBe('true');
+    const equipo = filas().first();
+    await equipo.locator('.tt-cabeza').tap();
+    await equipo.getByRole('table', { name: 'Criterios' }).waitFor(T);
+    const celdaA = equipo.getByRole('button', { name: `${criterio}: A`, exact: true });
+    await celdaA.tap();
+    const hoja = page.getByRole('group', { name: 'Teclado' });
+    await hoja.waitFor(T);
+    const radio = await page.locator('[data-modal-sheet]').evaluate((h) => getComputedStyle(h).borderTopLeftRadius);
+    expect(radio).toBe('24px');
+    const unidades = page.getByRole('button', { name: /^Unidades/ });
+    for (const t of ['1', '5', ',', '5']) await unidades.press(t);
+    await shot('17d-equipo-teclado-precision');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).last().tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    await expect.poll(() => celdaA.getAttribute('aria-pressed'), T).toBe('true');
+    await expect.poll(() => celdaA.textContent(), T).toBe('15.5');
+    await shot('17e-equipo-nota-precisada');
+
+    const nombre = (await equipo.locator('.tt-integrante').first().textContent()) ?? '';
+    await equipo.locator('.tt-integrante').first().tap();
+    const panel = pantalla().getByRole('region', { name: `Evaluación de ${nombre}` });
+    await panel.waitFor(T);
+    const delIntegrante = panel.getByRole('table', { name: 'Criterios' }).getByRole('button', {
+      name: `${criterio}: A`,
+      exact: true,
+    });
+    await expect.poll(() => delIntegrante.getAttribute('aria-pressed'), T).toBe('true');
+    await expect.poll(() => delIntegrante.textContent(), T).toBe('15.5');
+    await shot('17f-integrante-nota-del-equipo');
+    await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
+    await page.goBack();
+    await page.getByRole('alertdialog', { name: 'Guardando su evaluación' }).waitFor(T);
     await pantalla().waitFor({ state: 'detached', ...T });
   });
 

@@ -22,12 +22,14 @@ import {
   evaluarCelda,
   evaluarEquipo,
   notaAlumno,
+  notaEquipo,
   type CeldaAlumno,
   type CeldaEquipo,
   type DestinoEquipo,
   type Detalle,
 } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import { evaluacionDe } from '../../rubro/evaluacion/indicador/multiple/tabla_evaluacion_multiple';
+import { notaEnEscala } from '../../rubro/evaluacion/presicion/digitos_nota';
 
 export const ALUMNOS_SIN_GRUPO = 'Alumnos sin grupo';
 
@@ -189,6 +191,24 @@ export function calificarNota(
   return notaAlumno(d, fila, t.alumnoId, numero) && trasCalificar(rubrica, d.criterios[fila], t);
 }
 
+/** Where a team's grade lands: the task rubric, its students and their criterion tables. */
+function destinoDe(
+  rubrica: RubricaEvaluacionUi,
+  lista: Pick<ListaTrabajos, 'alumnoList' | 'detalles'>,
+): { destino: DestinoEquipo; entregas: (p: PersonaUi[]) => TareaAlumnoUi[] } {
+  const porPersona = new Map<PersonaUi, TareaAlumnoUi>();
+  for (const t of lista.alumnoList) if (t.personaUi) porPersona.set(t.personaUi, t);
+  const destino: DestinoEquipo = {
+    rubrica,
+    alumnos: [...porPersona.keys()],
+    detalleConstruido: (p) => {
+      const t = porPersona.get(p);
+      return t && lista.detalles.get(t);
+    },
+  };
+  return { destino, entregas: (ps) => ps.flatMap((p) => porPersona.get(p) ?? []) };
+}
+
 /**
  * A team's level tap on criterion `fila`: the team's grade, copied to its members in force, whose
  * criterion tables follow it. Gives the members' rows touched (null: the team has no entry there).
@@ -202,16 +222,27 @@ export function calificarEquipo(
 ): TareaAlumnoUi[] | null {
   const d = lista.detallesEquipo.get(equipo);
   if (!d) return null;
-  const porPersona = new Map<PersonaUi, TareaAlumnoUi>();
-  for (const t of lista.alumnoList) if (t.personaUi) porPersona.set(t.personaUi, t);
-  const destino: DestinoEquipo = {
-    rubrica,
-    alumnos: [...porPersona.keys()],
-    detalleConstruido: (p) => {
-      const t = porPersona.get(p);
-      return t && lista.detalles.get(t);
-    },
-  };
+  const { destino, entregas } = destinoDe(rubrica, lista);
   const tocados = evaluarEquipo(destino, equipo, d, fila, celda);
-  return tocados && tocados.flatMap((p) => porPersona.get(p) ?? []);
+  return tocados && entregas(tocados);
+}
+
+/**
+ * A note typed for a team's criterion `fila` (numeric or precision keypad): the level of the criterion's
+ * scale that holds it is the team's and its members', the note theirs too. A note outside the scale is
+ * refused, as the keypads refuse it. Gives the members' rows touched (null: nothing changed).
+ */
+export function calificarNotaEquipo(
+  rubrica: RubricaEvaluacionUi,
+  lista: Pick<ListaTrabajos, 'alumnoList' | 'detalles' | 'detallesEquipo'>,
+  equipo: RubricaEvaluacionEquipoUi,
+  fila: number,
+  numero: number,
+): TareaAlumnoUi[] | null {
+  const d = lista.detallesEquipo.get(equipo);
+  const escala = d?.criterios[fila]?.tipoNotaUi;
+  if (!d || !notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return null;
+  const { destino, entregas } = destinoDe(rubrica, lista);
+  const tocados = notaEquipo(destino, equipo, d, fila, numero);
+  return tocados && entregas(tocados);
 }

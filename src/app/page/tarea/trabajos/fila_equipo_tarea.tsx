@@ -5,11 +5,12 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { memo } from 'react';
 import type { RubricaEvaluacionEquipoUi } from '#domain/entities/rubrica_ui';
-import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import { TablaCriterios } from '../../rubro/evaluacion/indicador/multiple/tabla_criterios';
 import { ArchivosDeEquipo, CargandoRubrica, FotoPersona } from './partes_trabajos';
+import { tocarCeldaEquipo } from './teclados_equipo';
 import type { TrabajosTareaController } from './trabajos_tarea_controller';
 
 const SIN_NIVELES_GRUPALES = 'No se encontraron niveles de logro grupales para evaluar';
@@ -28,6 +29,7 @@ function FilaEquipoTareaImpl({ c, equipo, s }: Props) {
   const nombre = `G.${equipo.orden ?? 0}. ${equipo.nombreEquipo ?? ''}`;
   const miembros = equipo.integranteUiList ?? [];
   const sized = useSizedContext();
+  const navigator = useNavigator();
   return (
     <div className="tt-fila" role="group" aria-label={nombre} data-equipo={equipo.equipoId ?? ''}>
       <button type="button" className="tt-cabeza" aria-expanded={abierto} onClick={() => c.onClicViewBoxEquipo(equipo)}>
@@ -49,13 +51,11 @@ function FilaEquipoTareaImpl({ c, equipo, s }: Props) {
           ) : equipo.equipoId && detalle && detalle.criterios.length > 0 ? (
             <TablaCriterios
               detalle={detalle}
-              precision={false}
+              precision={c.precision}
               bloqueado={false}
               colorFondo="#FFFFFF"
               s={s}
-              onCelda={(f, celda) =>
-                celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c.onClicEvaluarEquipo(equipo, f, celda)
-              }
+              onCelda={(f, celda) => void tocarCeldaEquipo(c, navigator, equipo, f, celda)}
               onCriterio={(f) => {
                 const criterio = detalle.criterios[f];
                 if (criterio) void c.getInfoCriterio(criterio);

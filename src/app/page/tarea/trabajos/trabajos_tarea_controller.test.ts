@@ -1,10 +1,15 @@
 // The students' work of a task over a rubric read from a real database: the save chip's rule, the one
 // leave decision, the resend of what the server did not take, and where a delivered file leads.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nuevoEscenario, sembrar, type Escenario } from '#data/repositories/moor/rubro/rubro.fixture';
 import { CursoUi, PersonaUi } from '#domain/entities';
 import { EvaluacionRubricaValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
-import { RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
+import {
+  RubricaEvaluacionEquipoUi,
+  RubroEvidenciaUi,
+  TipoNotaTiposUi,
+  type RubricaEvaluacionUi,
+} from '#domain/entities/rubrica_ui';
 import { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
@@ -18,6 +23,8 @@ import { textoEstado } from './fila_alumno_tarea';
 import { ALUMNOS_SIN_GRUPO, estadoEntrega } from './calificacion_tarea';
 import { TrabajosTareaController } from './trabajos_tarea_controller';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
+import { tocarCeldaEquipo } from './teclados_equipo';
+import type { AppNavigator } from '#libs/navigator/navigator';
 
 const ok = new SaveTareaEvalResponse(true);
 const rechazo = new SaveTareaEvalResponse(false, false, true);
@@ -46,6 +53,8 @@ interface Opciones {
   pendiente?: boolean;
   /** The device refuses to store (a phone out of space): its write queue keeps the stores it refused. */
   sinEspacio?: boolean;
+  /** Changes the rubric as read, before the screen builds its tables. */
+  preparar?: (r: RubricaEvaluacionUi) => void;
 }
 
 /** A controller whose saves answer, in order, with `respuestas`; resends are counted apart. */
@@ -62,7 +71,7 @@ async function controlador(
         nombreCompleto: `Alumno ${personaId}`,
       }),
   );
-  const llamadas = { guardar: 0, reenviar: 0, descargas: 0, lecturas: 0, equipo: 0 };
+  const llamadas = { guardar: 0, reenviar: 0, descargas: 0, lecturas: 0, equipo: 0, locales: 0 };
   const retenidas: (() => void)[] = [];
   const presenter = {
     cola: { pendientes: o.sinEspacio ? 1 : 0 },
@@ -75,6 +84,7 @@ async function controlador(
     getRubroEvalTarea: async () => {
       llamadas.lecturas++;
       const rubricaEvaluacionUi = await e.repo.getRubroEvaluacion(o.rubroId ?? 'H');
+      if (rubricaEvaluacionUi) o.preparar?.(rubricaEvaluacionUi);
       return { rubricaEvaluacionUi, alumnoUiList: alumnos, pendiente: o.pendiente ?? false };
     },
     saveTareaEval: async (_r: unknown, _a: unknown, _d: unknown, _c: unknown, reenvio = false) => {
@@ -83,8 +93,12 @@ async function controlador(
       if (o.retener) await new Promise<void>((listo) => retenidas.push(listo));
       return r;
     },
-    updateEvaluacion: async () => undefined,
-    updateEvaluacionEquipo: async () => undefined,
+    updateEvaluacion: async () => {
+      llamadas.locales++;
+    },
+    updateEvaluacionEquipo: async () => {
+      llamadas.locales++;
+    },
     updateServer: async () => {
       const r = o.equipo?.[llamadas.equipo++] ?? true;
       return r instanceof UpdateServerEvaluacionRubroResponse ? r : new UpdateServerEvaluacionRubroResponse(r);
@@ -747,5 +761,176 @@ describe('evidence that did not upload', () => {
     expect(m.guardadas).toHaveLength(1);
     expect(m.c.preguntaEvidencias).toBeNull();
     expect(m.c.cerrarCon).toBe(1);
+  });
+});
+
+describe("a team's keypads", () => {
+  // The sheets size themselves on a phone held upright.
+  beforeEach(() => vi.stubGlobal('window', { innerWidth: 360, innerHeight: 740 }));
+  afterEach(() => vi.unstubAllGlobals());
+  // The team rubric's letters as intervals: AD 18 to 20, A 14 to under 18, C 0 to under 14.
+  const intervalos = (r: RubricaEvaluacionUi) => {
+    Object.assign(r.tipoNotaUi!, { intervalo: true, escalavalorMinimo: 0, escalavalorMaximo: 20 });
+    const limites: Record<string, [number, number, boolean]> = {
+      V1: [18, 20, true],
+      V2: [14, 18, false],
+      V3: [0, 14, false],
+    };
+    for (const v of r.tipoNotaUi!.valorTipoNotaList ?? []) {
+      const [inf, sup, incluido] = limites[v.valorTipoNotaId!];
+      Object.assign(v, {
+        limiteInferior: inf,
+        limiteSuperior: sup,
+        incluidoLInferior: true,
+        incluidoLSuperior: incluido,
+      });
+    }
+  };
+  const numerica = (r: RubricaEvaluacionUi) =>
+    Object.assign(r.tipoNotaUi!, {
+      tipoNotaTiposUi: TipoNotaTiposUi.VALOR_NUMERICO,
+      escalavalorMinimo: 0,
+      escalavalorMaximo: 20,
+      valorTipoNotaList: [],
+    });
+  const celdaNivel = (c: TrabajosTareaController, nivel: string) =>
+    c
+      .detalleDeEquipo(c.equipoList[0])!
+      .celdas[0].find(
+        (x): x is EvaluacionRubricaGrupoValorTipoNotaUi =>
+          x instanceof EvaluacionRubricaGrupoValorTipoNotaUi && x.valorTipoNotaUi?.valorTipoNotaId === nivel,
+      )!;
+  /** The team Rojo's grade and cells, and its members' (301 in force, 302 as the case says). */
+  const grados = (c: TrabajosTareaController) => {
+    const rojo = c.equipoList[0];
+    const elegidos = (fila: readonly unknown[]) =>
+      fila.flatMap((x) =>
+        x instanceof EvaluacionRubricaGrupoValorTipoNotaUi || x instanceof EvaluacionRubricaValorTipoNotaUi
+          ? x.toggle
+            ? [x.valorTipoNotaUi?.valorTipoNotaId]
+            : []
+          : [],
+      );
+    const entrada = c
+      .detalleDeEquipo(rojo)!
+      .celdas[0].map((x) => (x instanceof RubricaEvaluacionEquipoUi ? x : x?.rubricaEvaluacionEquipoUi))[0]!;
+    const integrante = (id: number) => {
+      const t = c.alumnoList.find((x) => x.alumnoId === id)!;
+      const ev = c.notaGeneral(t);
+      return [ev?.nota ?? null, ev?.valorTipoNotaId ?? null, elegidos(c.detalleDe(t)!.celdas[0])];
+    };
+    return {
+      equipo: [
+        entrada.evaluacionEquipoUi?.nota ?? null,
+        entrada.evaluacionEquipoUi?.valorTipoNotaUi?.valorTipoNotaId ?? null,
+        elegidos(c.detalleDeEquipo(rojo)!.celdas[0]),
+      ],
+      301: integrante(301),
+      302: integrante(302),
+      cambios: c.cambiosEquipo,
+    };
+  };
+  const sinCambios = {
+    equipo: [17, 'V2', ['V2']],
+    301: [null, null, []],
+    302: [null, null, []],
+    cambios: false,
+  };
+  const navegador = (nota: number | null) => ({ push: async () => nota }) as unknown as AppNavigator;
+
+  it.each<{
+    caso: string;
+    o?: Opciones;
+    escala: (r: RubricaEvaluacionUi) => void;
+    hacer: (c: TrabajosTareaController) => Promise<unknown> | unknown;
+    esperado: ReturnType<typeof grados>;
+  }>([
+    {
+      caso: 'precision on, a level tap opens the keypad and grades nothing by itself',
+      escala: intervalos,
+      hacer: (c) => {
+        c.onClicPrecision();
+        expect(c.onClicEvaluarEquipo(c.equipoList[0], 0, celdaNivel(c, 'V1'))).toBe('precision');
+      },
+      esperado: sinCambios,
+    },
+    {
+      caso: "a note refined in a level: the level that holds it, the team's and its members' with the note",
+      escala: intervalos,
+      hacer: (c) => c.onClicEvaluarPrecisionEquipo(c.equipoList[0], 0, celdaNivel(c, 'V1'), 19.5),
+      esperado: { equipo: [19.5, 'V1', ['V1']], 301: [19.5, 'V1', ['V1']], 302: [19.5, 'V1', ['V1']], cambios: true },
+    },
+    {
+      caso: 'a member out of contract keeps his grade',
+      o: { sinContrato: [302] },
+      escala: intervalos,
+      hacer: (c) => c.onClicEvaluarPrecisionEquipo(c.equipoList[0], 0, celdaNivel(c, 'V3'), 11),
+      esperado: { equipo: [11, 'V3', ['V3']], 301: [11, 'V3', ['V3']], 302: [null, null, []], cambios: true },
+    },
+    {
+      caso: "a note outside the tapped level's limits is refused, as its keypad refuses it",
+      escala: intervalos,
+      hacer: (c) => c.onClicEvaluarPrecisionEquipo(c.equipoList[0], 0, celdaNivel(c, 'V1'), 16),
+      esperado: sinCambios,
+    },
+    {
+      caso: 'the precision keypad closed with none changes nothing',
+      escala: intervalos,
+      hacer: (c) => {
+        c.onClicPrecision();
+        return tocarCeldaEquipo(c, navegador(null), c.equipoList[0], 0, celdaNivel(c, 'V3'));
+      },
+      esperado: sinCambios,
+    },
+    {
+      caso: 'the precision keypad saved from a tap grades the team and its members',
+      escala: intervalos,
+      hacer: (c) => {
+        c.onClicPrecision();
+        return tocarCeldaEquipo(c, navegador(12), c.equipoList[0], 0, celdaNivel(c, 'V3'));
+      },
+      esperado: { equipo: [12, 'V3', ['V3']], 301: [12, 'V3', ['V3']], 302: [12, 'V3', ['V3']], cambios: true },
+    },
+    {
+      caso: "a numeric team's note: the team's and its members'",
+      escala: numerica,
+      hacer: (c) => c.onSaveTecladoPrecisionEquipo(c.equipoList[0], 0, 12.5),
+      esperado: { equipo: [12.5, null, []], 301: [12.5, null, []], 302: [12.5, null, []], cambios: true },
+    },
+    {
+      caso: 'a numeric note above the scale is refused, as the keypad refuses it',
+      escala: numerica,
+      hacer: (c) => c.onSaveTecladoPrecisionEquipo(c.equipoList[0], 0, 21),
+      esperado: { ...sinCambios, equipo: [17, 'V2', []] },
+    },
+    {
+      caso: 'the numeric keypad closed with none changes nothing',
+      escala: numerica,
+      hacer: (c) => {
+        const celda = c.detalleDeEquipo(c.equipoList[0])!.celdas[0][0];
+        return tocarCeldaEquipo(c, navegador(null), c.equipoList[0], 0, celda);
+      },
+      esperado: { ...sinCambios, equipo: [17, 'V2', []] },
+    },
+    {
+      caso: 'the numeric keypad saved from a tap grades the team and its members',
+      escala: numerica,
+      hacer: (c) => {
+        const celda = c.detalleDeEquipo(c.equipoList[0])!.celdas[0][0];
+        return tocarCeldaEquipo(c, navegador(8), c.equipoList[0], 0, celda);
+      },
+      esperado: { equipo: [8, null, []], 301: [8, null, []], 302: [8, null, []], cambios: true },
+    },
+  ])('$caso', async ({ o, escala, hacer, esperado }) => {
+    const { c, llamadas } = await controlador([], [], {
+      rubroId: 'T',
+      personas: [301, 302, 303],
+      ...o,
+      preparar: escala,
+    });
+    await hacer(c);
+    expect(grados(c)).toEqual(esperado);
+    // The team and both members found are stored on the device when graded; nothing is sent yet.
+    expect([llamadas.locales, llamadas.guardar, llamadas.equipo]).toEqual([esperado.cambios ? 3 : 0, 0, 0]);
   });
 });

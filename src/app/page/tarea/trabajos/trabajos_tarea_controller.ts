@@ -25,6 +25,7 @@ import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comentarios_automaticos';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import { nivelesConTexto } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_controller';
+import { notaEnEscala } from '../../rubro/evaluacion/presicion/digitos_nota';
 import {
   descartarSinSubir,
   ERROR_SUBIDA_EVIDENCIA,
@@ -35,6 +36,7 @@ import {
 } from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
 import {
   calificarEquipo,
+  calificarNotaEquipo,
   calificarNivel,
   calificarNota,
   evaluados,
@@ -231,11 +233,41 @@ export class TrabajosTareaController extends GuardadoTarea {
     this.cambiar({ equiposAbiertos: abiertos }, e);
   }
 
-  /** A team's level tap: the team and its members are stored on the device; the upload waits for leaving. */
-  onClicEvaluarEquipo(e: RubricaEvaluacionEquipoUi, fila: number, celda: EvaluacionRubricaGrupoValorTipoNotaUi): void {
+  /**
+   * A team's level tap: the team and its members are stored on the device; the upload waits for leaving.
+   * Answers 'precision' when the precision keypad must open instead.
+   */
+  onClicEvaluarEquipo(
+    e: RubricaEvaluacionEquipoUi,
+    fila: number,
+    celda: EvaluacionRubricaGrupoValorTipoNotaUi,
+  ): 'precision' | void {
     const rubrica = this.rubricaEvaluacionUi;
     if (!rubrica) return;
-    const miembros = calificarEquipo(rubrica, this, e, fila, celda);
+    const escala = celda.valorTipoNotaUi?.tipoNotaUi ?? this.detallesEquipo.get(e)?.criterios[fila]?.tipoNotaUi;
+    if (this.precision && escala?.intervalo === true) return 'precision';
+    this.guardarEquipo(rubrica, e, calificarEquipo(rubrica, this, e, fila, celda));
+  }
+
+  /** A note refined inside a team's level: refused outside the level's limits, as its keypad refuses it. */
+  onClicEvaluarPrecisionEquipo(
+    e: RubricaEvaluacionEquipoUi,
+    fila: number,
+    celda: EvaluacionRubricaGrupoValorTipoNotaUi,
+    numero: number,
+  ): void {
+    const nivel = celda.valorTipoNotaUi;
+    if (!nivel || !notaEnEscala(numero, nivel.limiteInferior, nivel.limiteSuperior)) return;
+    this.onSaveTecladoPrecisionEquipo(e, fila, numero);
+  }
+
+  /** A note typed for a team's criterion: the level that holds it is the team's and its members'. */
+  onSaveTecladoPrecisionEquipo(e: RubricaEvaluacionEquipoUi, fila: number, numero: number): void {
+    const rubrica = this.rubricaEvaluacionUi;
+    if (rubrica) this.guardarEquipo(rubrica, e, calificarNotaEquipo(rubrica, this, e, fila, numero));
+  }
+
+  private guardarEquipo(rubrica: RubricaEvaluacionUi, e: RubricaEvaluacionEquipoUi, miembros: TareaAlumnoUi[] | null) {
     if (miembros === null) return;
     for (const t of miembros) void this.presenter.updateEvaluacion(rubrica, t.alumnoId);
     void this.presenter.updateEvaluacionEquipo(rubrica, e.equipoId);

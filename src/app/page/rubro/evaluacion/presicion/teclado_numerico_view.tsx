@@ -41,6 +41,7 @@ export function showTecladoNumerico(
   return showModalBottomSheet<number | null>(navigator, {
     label: 'Teclado numérico',
     heightFraction: alturaHoja(),
+    radius: 24,
     builder: (close) => <TecladoNumericoView {...campos} onSave={(n) => close(n)} onClose={() => close(null)} />,
   });
 }

@@ -55,6 +55,7 @@ export function showTecladoPrecision(
   return showModalBottomSheet<number | null>(navigator, {
     label: 'Precisando en:',
     heightFraction: alturaHoja(),
+    radius: 24,
     builder: (close) => (
       <TecladoPrecisionValorTipoNotaView
         valorTipoNotaUi={valor}
