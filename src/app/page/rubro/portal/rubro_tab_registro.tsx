@@ -60,11 +60,12 @@ export function RubroTabRegistro({
         </Box>
       )}
       {periodo && periodo.habilitadoProceso !== 1 && <AvisoNoVigente nombre={periodo.nombre} />}
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 45 + 145 + 3 * 40, ml: 1, mt: 1 }}>
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 40 + 145 + 3 * 40, ml: 1, mt: 1 }}>
         <TablaRubro
           modelo={modelo}
           cursoUi={c.cursoUi}
           label="Registro"
+          altoGrupo={40}
           scrollOffsetX={c.scrollProcesoX}
           scrollOffsetY={c.scrollProcesoY}
           onEndScrolling={(x, y) => c.scrollRubroProceso(x, y)}

@@ -103,10 +103,12 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
     anchosCabecera.push(anchoGrupoCompetencia(caps.length));
   };
   for (const c of base) agregarCompetencia(c, false);
-  cabeceras.push({ tipo: 'periodo' });
-  anchosCabecera.push(ANCHO_PERIODO);
-  columnas.push({ tipo: 'periodo', texto: `Final ${o.periodo?.nombre ?? ''}` });
-  anchosColumna.push(ANCHO_PERIODO);
+  // With no period selected its column is a blank one, as narrow as a capacity.
+  const periodo = o.periodo;
+  cabeceras.push(periodo ? { tipo: 'periodo' } : { tipo: 'vacio' });
+  anchosCabecera.push(periodo ? ANCHO_PERIODO : ANCHO_CAPACIDAD);
+  columnas.push(periodo ? { tipo: 'periodo', texto: `Final ${periodo.nombre ?? ''}` } : { tipo: 'vacio' });
+  anchosColumna.push(periodo ? ANCHO_PERIODO : ANCHO_CAPACIDAD);
   for (const c of transversales) agregarCompetencia(c, true);
   cabeceras.push({ tipo: 'vacio' });
   anchosCabecera.push(ANCHO_CAPACIDAD);

@@ -76,6 +76,7 @@ export function TableResultado({
           modelo={modelo}
           cursoUi={cursoUi}
           label="Resultado"
+          altoGrupo={45}
           scrollOffsetX={scroll.scrollOffsetX ?? 0}
           scrollOffsetY={scroll.scrollOffsetY ?? 0}
           onEndScrolling={(x, y) => scroll.onEndScrolling?.(x, y)}

@@ -9,7 +9,7 @@ import {
 import { TipoNotaTiposUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import { CalendarioPeriodoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { numerica, resultadoLetras } from '#domain/tools/escalas.fixture';
-import { vistaNotaRegistro } from '../portal/tabla_registro';
+import { tablaRegistro, vistaNotaRegistro } from '../portal/tabla_registro';
 import { TableResultadoUtils, vistaNotaResultado } from '../resultado/table_resultado_utils';
 import { AZUL, NEGRO, ROJO } from './tabla_modelo';
 
@@ -68,6 +68,18 @@ describe('the results lists', () => {
     expect(t.rowList).toEqual(['', '', '']);
     expect(t.columnList).toHaveLength(3);
     expect(t.cellList).toEqual([Array(3).fill(''), Array(3).fill(''), Array(3).fill('')]);
+  });
+});
+
+describe('the register table without competences', () => {
+  const periodo = Object.assign(new CalendarioPeriodoUi(), { calendarioPeriodoId: 1, nombre: 'I Bimestre' });
+  it.each([
+    ['a selected period', periodo, { tipo: 'periodo', texto: 'Final I Bimestre' }, { tipo: 'periodo' }, 225],
+    ['no period', null, { tipo: 'vacio' }, { tipo: 'vacio' }, 75],
+  ] as const)('with %s heads its period column accordingly', (_, p, columna, cabecera, ancho) => {
+    const t = tablaRegistro(null, { periodo: p, tipoFormulaId: 0, precision: false });
+    expect([t.columnas[1], t.anchosColumna[1]]).toEqual([columna, ancho]);
+    expect([t.cabeceras[1], t.anchosCabecera[1]]).toEqual([cabecera, ancho]);
   });
 });
 

@@ -21,6 +21,8 @@ export interface TablaRubroProps {
   modelo: TablaModelo;
   cursoUi: CursoUi;
   label: string;
+  /** The group heads' height: each table has its own. */
+  altoGrupo: number;
   scrollOffsetX: number;
   scrollOffsetY: number;
   onEndScrolling: EndScrolling;
@@ -279,6 +281,7 @@ export function TablaRubro({
   modelo: m,
   cursoUi,
   label,
+  altoGrupo,
   scrollOffsetX,
   scrollOffsetY,
   onEndScrolling,
@@ -406,7 +409,7 @@ export function TablaRubro({
           cellHeight: s(40),
           cornerWidth: s(50),
           headerHeight: s(145),
-          topHeaderHeight: s(45),
+          topHeaderHeight: s(altoGrupo),
           columnWidths: m.anchosColumna.map(s),
           topColumnWidths: m.anchosCabecera.map(s),
         }}
