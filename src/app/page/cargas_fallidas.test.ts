@@ -641,52 +641,6 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     },
   ],
   [
-    "the rubric portal's refresh",
-    'getDatosRubroFlutter',
-    async (http) => {
-      const c = rubroPortal(http);
-      await hasta(
-        c,
-        () => !c.progressActualizarCurso,
-        () => c.onSelectedCalendarioPeriodo(periodo()),
-      );
-      return { sinConexion: !c.conectado, error: dialogoGenerico(c.dialogUi) };
-    },
-  ],
-  [
-    "the rubric portal's results",
-    'getMatrizResultado',
-    async (http) => {
-      const c = rubroPortal(http);
-      await hasta(
-        c,
-        () => !c.progressResultado,
-        () => c.presenter.getResultados(curso(), periodo()),
-      );
-      return { sinConexion: !c.resultadoConectado, error: dialogoGenerico(c.dialogUi) };
-    },
-  ],
-  [
-    'the results screen',
-    'getMatrizResultado',
-    async (http) => {
-      const r = repos();
-      const presenter = new ResultadoPresenter({
-        calendarioPeriodo: r.calendario,
-        configuracion: s.config,
-        httpDatos: http,
-        resultado: r.resultado,
-      });
-      const c = new ResultadoController(curso(), periodo(), presenter);
-      await hasta(
-        c,
-        () => !c.progress,
-        () => c.presenter.getResultados(curso(), periodo()),
-      );
-      return { sinConexion: !c.conectado, error: c.error };
-    },
-  ],
-  [
     "a course's agenda",
     'getEventoAgenda',
     async (http) => {
@@ -730,6 +684,86 @@ describe.each(cargas)('%s, through its use case', (nombre, metodo, cargar) => {
   it("shows a defect in the client's conversion as its generic error, logged once", async () => {
     const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
     expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual(GENERICO);
+    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
+  });
+});
+
+/** The rubric portal's and the results screen's loads: only no network or no reply in time is no connection. */
+const cargasRubro: [string, keyof Http, (http: Http) => Promise<Estado & { aviso: string | null }>][] = [
+  [
+    "the rubric portal's refresh",
+    'getDatosRubroFlutter',
+    async (http) => {
+      const c = rubroPortal(http);
+      await hasta(
+        c,
+        () => !c.progressActualizarCurso,
+        () => c.onSelectedCalendarioPeriodo(periodo()),
+      );
+      return { sinConexion: !c.conectado, error: dialogoGenerico(c.dialogUi), aviso: c.avisoServidor };
+    },
+  ],
+  [
+    "the rubric portal's results",
+    'getMatrizResultado',
+    async (http) => {
+      const c = rubroPortal(http);
+      await hasta(
+        c,
+        () => !c.progressResultado,
+        () => c.presenter.getResultados(curso(), periodo()),
+      );
+      return { sinConexion: !c.resultadoConectado, error: dialogoGenerico(c.dialogUi), aviso: c.avisoResultado };
+    },
+  ],
+  [
+    'the results screen',
+    'getMatrizResultado',
+    async (http) => {
+      const r = repos();
+      const presenter = new ResultadoPresenter({
+        calendarioPeriodo: r.calendario,
+        configuracion: s.config,
+        httpDatos: http,
+        resultado: r.resultado,
+      });
+      const c = new ResultadoController(curso(), periodo(), presenter);
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.presenter.getResultados(curso(), periodo()),
+      );
+      return { sinConexion: !c.conectado, error: c.error, aviso: c.avisoServidor };
+    },
+  ],
+];
+
+describe.each(cargasRubro)('%s, through its use case', (nombre, metodo, cargar) => {
+  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
+  const servidor = { sinConexion: false, error: false, aviso: 'Error interno del servidor' };
+
+  it.each<[string, () => Promise<unknown>, Estado & { aviso: string | null }]>([
+    ['no network', () => Promise.reject(new SocketException('Connection refused')), { ...SIN_CONEXION, aviso: null }],
+    [
+      'no reply in time',
+      () => Promise.reject(new HttpDatosException('Failed to load', 'tiempo')),
+      { ...SIN_CONEXION, aviso: null },
+    ],
+    ['an answer without a value', () => Promise.resolve(null), servidor],
+    ['a server failure', () => Promise.reject(new HttpDatosException('Failed to load')), servidor],
+    [
+      "a refusal in the server's words",
+      () => Promise.reject(new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada')),
+      { sinConexion: false, error: false, aviso: 'Sesión expirada' },
+    ],
+  ])('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
+    expect(await cargar(respondiendo(metodo, respuesta))).toEqual(esperado);
+    expect(defectos()).toEqual([]);
+  });
+
+  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
+    const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
+    expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual({ ...GENERICO, aviso: null });
     expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
   });
 });

@@ -41,7 +41,7 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
   override async buildUseCaseStream(params: GetListaGruposParams): Promise<Stream<GetListaGruposResponse>> {
     const controller = new StreamController<GetListaGruposResponse>();
     try {
-      let flags: DownloadFlags = { offline: false, errorServidor: false, defecto: false };
+      let flags: DownloadFlags = { offline: false, errorServidor: false, defecto: false, causa: null };
       if (params.refrescar) {
         flags = await guardDownload(
           async () =>

@@ -5,6 +5,7 @@ import type { CursoUi } from '../entities/sesion_usuario_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { ResultadoRepository } from '../repositories/resultado_repository';
+import type { CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -23,6 +24,8 @@ export class GetResultadosResponse {
     readonly matrizResultadoUi?: MatrizResultadoUi,
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the load failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -72,7 +75,7 @@ export class GetResultados extends UseCase<GetResultadosResponse, GetResultadosP
         }),
       (m) => (matriz = ordenarMatriz(this.resultado.transformarMatrizResultado(m))),
     );
-    controller.add(new GetResultadosResponse(flags.offline, flags.errorServidor, matriz, flags.defecto));
+    controller.add(new GetResultadosResponse(flags.offline, flags.errorServidor, matriz, flags.defecto, flags.causa));
     controller.close();
     return controller.stream;
   }

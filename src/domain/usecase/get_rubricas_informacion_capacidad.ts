@@ -4,6 +4,7 @@ import type { RubricaInformacionCapacidadUi } from '../entities/competencia_ui';
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import { ceroSiFalta, type SesionRepository } from './sesion';
+import type { CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -24,6 +25,8 @@ export class GetRubricasInformacionCapacidadResponse {
     readonly rubricaInformacionCapacidadUiList: RubricaInformacionCapacidadUi[],
     /** The request failed for a fault of the app, already logged: the generic error, no network state. */
     readonly defecto = false,
+    /** Why the request failed, for the form's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -54,7 +57,13 @@ export class GetRubricasInformacionCapacidad extends UseCase<
       (lista) => (rubricas = this.rubro.transformarRubricaInformacionCapacidad(lista)),
     );
     controller.add(
-      new GetRubricasInformacionCapacidadResponse(flags.offline, flags.errorServidor, rubricas, flags.defecto),
+      new GetRubricasInformacionCapacidadResponse(
+        flags.offline,
+        flags.errorServidor,
+        rubricas,
+        flags.defecto,
+        flags.causa,
+      ),
     );
     return controller.stream;
   }

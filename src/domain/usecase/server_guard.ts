@@ -1,7 +1,8 @@
 // The guard of an awaited use case's server step: a failed exchange means offline, a missing answer means the
 // server had no value. Only a usable answer reaches the caller's store. A defect is no network state: it is
 // logged here, reads as the server's error and is marked `defecto`, so a screen shows its generic error.
-import { falloDeServidor } from './fallo';
+import { esFalloServidor as esDelIntercambio } from '../repositories/http_datos/fallo_servidor';
+import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
 import type { ResponseFlags } from './use_case';
 
 export interface GuardedAnswer<T> extends Required<Pick<ResponseFlags, 'offline' | 'errorServidor'>> {
@@ -9,6 +10,8 @@ export interface GuardedAnswer<T> extends Required<Pick<ResponseFlags, 'offline'
   value: T | undefined;
   /** The step failed for a fault of the app, already logged: no network state, nor a server without a value. */
   defecto: boolean;
+  /** Why the step failed, for the screen's words (a server failure is no connection problem); null when it did not. */
+  causa: CausaFallo | null;
 }
 
 export async function guardServer<T>(
@@ -18,11 +21,13 @@ export async function guardServer<T>(
   try {
     answer = await request();
   } catch (e) {
-    const offline = falloDeServidor(e, 'guardServer');
-    return { offline, errorServidor: !offline, value: undefined, defecto: !offline };
+    const causa = causaDelFallo(e, 'guardServer');
+    const offline = esDelIntercambio(e);
+    return { offline, errorServidor: !offline, value: undefined, defecto: !offline, causa };
   }
-  if (answer == null) return { offline: false, errorServidor: true, value: undefined, defecto: false };
-  return { offline: false, errorServidor: false, value: answer as NonNullable<T>, defecto: false };
+  if (answer == null)
+    return { offline: false, errorServidor: true, value: undefined, defecto: false, causa: CAUSA_ERROR };
+  return { offline: false, errorServidor: false, value: answer as NonNullable<T>, defecto: false, causa: null };
 }
 
 export interface DownloadFlags {
@@ -30,6 +35,8 @@ export interface DownloadFlags {
   errorServidor: boolean;
   /** The request, the conversion or the store failed for a fault of the app, already logged. */
   defecto: boolean;
+  /** Why the download failed, for the screen's words; null when it did not. */
+  causa: CausaFallo | null;
 }
 
 /**
@@ -44,12 +51,13 @@ export async function guardDownload<T>(
 ): Promise<DownloadFlags> {
   try {
     const answer = await request();
-    if (answer == null) return { errorServidor: true, offline: false, defecto: false };
+    if (answer == null) return { errorServidor: true, offline: false, defecto: false, causa: CAUSA_ERROR };
     await store(answer);
-    return { errorServidor: false, offline: false, defecto: false };
+    return { errorServidor: false, offline: false, defecto: false, causa: null };
   } catch (e) {
     onFailure?.(e);
-    const offline = falloDeServidor(e, 'guardDownload');
-    return { errorServidor: !offline, offline, defecto: !offline };
+    const causa = causaDelFallo(e, 'guardDownload');
+    const offline = esDelIntercambio(e);
+    return { errorServidor: !offline, offline, defecto: !offline, causa };
   }
 }

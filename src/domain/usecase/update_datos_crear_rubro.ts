@@ -10,7 +10,8 @@ import type { ColaEscrituras } from './cola_escrituras';
 import { registroJson } from './sesion';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
-import { falloDeServidor } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { causaDelFallo, type CausaFallo } from './fallo';
 
 export class UpdateDatosCrearRubroParams {
   calendarioPeriodoId?: Opt<number>;
@@ -38,6 +39,8 @@ export class UpdateDatosCrearRubroResponse {
     readonly tipoFormulaId: number,
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -73,6 +76,7 @@ interface Estado {
   errorServidor: boolean;
   /** A fault of the app, logged where it was caught. */
   defecto: boolean;
+  causa: CausaFallo | null;
   habilitado: boolean;
   tipoFormulaId: number;
 }
@@ -93,6 +97,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
       offline: false,
       errorServidor: false,
       defecto: false,
+      causa: null,
       habilitado: false,
       tipoFormulaId: 0,
     };
@@ -105,6 +110,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
           estado.habilitado,
           estado.tipoFormulaId,
           estado.defecto,
+          estado.causa,
         ),
       );
     this.logger.info(`Dispose: ${p.dispose}`);
@@ -119,10 +125,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
         else if (p.isTarea) await this.casoTarea(p, estado);
         else await this.casoPortal(p, estado);
       } catch (e) {
-        if (falloDeServidor(e, 'UpdateDatosCrearRubro')) {
-          this.logger.info(`UpdateDatosCrearRubro offline: ${String(e)}`);
-          estado.offline = true;
-        } else estado.errorServidor = estado.defecto = true;
+        fallido(estado, e);
       }
       responder(false);
       controller.close();
@@ -236,8 +239,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     try {
       llegaron = await this.criterios(v, p, s, estado);
     } catch (e) {
-      if (falloDeServidor(e, 'UpdateDatosCrearRubro')) estado.offline = true;
-      else estado.errorServidor = estado.defecto = true;
+      fallido(estado, e);
     }
     intermedia();
     if (llegaron) await this.rubros(v, p, { docente: 0, alumno: s, tareaId: null, extra: false }, estado);
@@ -267,4 +269,11 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
   private guardar(trabajo: () => Promise<void>): Promise<void> {
     return this.cola ? this.cola.encolarUnaVez(trabajo) : trabajo();
   }
+}
+
+/** A failed exchange is offline, with its cause kept for the screen's words; a defect is the server's error. */
+function fallido(estado: Estado, e: unknown): void {
+  estado.causa = causaDelFallo(e, 'UpdateDatosCrearRubro');
+  if (esFalloServidor(e)) estado.offline = true;
+  else estado.errorServidor = estado.defecto = true;
 }

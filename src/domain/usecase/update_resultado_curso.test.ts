@@ -83,6 +83,7 @@ describe('informing the register', () => {
     ['accepted', VERDADERO, true, 0],
     ['refused', RECHAZO, false, -1],
     ['offline', { drop: true }, false, -1],
+    ['a server failure', { status: 500 }, false, -1],
   ] as [string, ProcedureRule, boolean, number][])(
     '%s: the records sent are marked only on a true answer',
     async (_, regla, success, quedan) => {
@@ -92,6 +93,7 @@ describe('informing the register', () => {
       const r = await new UpdateResultadoCurso(config(), http(), s.e.repo).execute(...params());
       expect(r.success).toBe(success);
       expect(r.offline).toBe(regla.drop === true);
+      expect(r.causa?.tipo ?? null).toBe(regla.drop ? 'sinConexion' : regla.status ? 'error' : null);
       const enviado = s.server.control.requests('fupd_ResultadoFlutter')[0].parameters as {
         vlst_RubroEvalEnvioSimple: unknown[];
       };

@@ -8,7 +8,7 @@ import type { RubroEvalEnvio, RubroRepository } from '../repositories/rubro_repo
 import type { ColaEscrituras } from './cola_escrituras';
 import { Logger } from './logger';
 import { registroJson, type SesionRepository } from './sesion';
-import { falloDeServidor } from './fallo';
+import { causaDelFallo, type CausaFallo } from './fallo';
 
 /** The course and the period a request is for, as `execute` is given them. */
 interface CursoPeriodo {
@@ -23,6 +23,8 @@ export class UpdateResultadoCursoResponse {
     readonly offline: boolean,
     /** Closing only: pending grades could not be delivered, so the register was left open. */
     readonly pendientesRechazados = false,
+    /** Why the request failed on the way (no network, a server failure, a refusal); null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -55,10 +57,15 @@ interface Pedido {
   envios: RubroEvalEnvio[];
 }
 
-/** Both requests: the period's pending rubrics read first; a failed exchange on the way reads as offline. */
+/** Both requests: the period's pending rubrics read first; a failure on the way keeps its cause. */
 abstract class EnvioRegistro<C extends SesionRepository, H, R extends UpdateResultadoCursoResponse> {
   protected abstract readonly logger: Logger;
-  protected abstract respuesta(success: boolean | undefined, offline: boolean, pendientesRechazados?: boolean): R;
+  protected abstract respuesta(
+    success: boolean | undefined,
+    offline: boolean,
+    pendientesRechazados?: boolean,
+    causa?: CausaFallo | null,
+  ): R;
 
   constructor(
     protected readonly config: C,
@@ -76,7 +83,9 @@ abstract class EnvioRegistro<C extends SesionRepository, H, R extends UpdateResu
       return await this.enviar({ p, url, usuarioId, envios });
     } catch (e) {
       this.logger.failed(`${this.logger.name} unsuccessful`, e);
-      return this.respuesta(false, falloDeServidor(e, this.logger.name));
+      // Offline only for no network or no reply in time: a server failure is the server's error.
+      const causa = causaDelFallo(e, this.logger.name);
+      return this.respuesta(false, causa.tipo === 'sinConexion', false, causa);
     }
   }
 

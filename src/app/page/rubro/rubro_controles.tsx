@@ -151,12 +151,40 @@ function TiraPeriodos(p: {
   );
 }
 
-/** Whether the last request reached the school server, over the top bar. */
-function BandaServidor({ conectado }: { conectado: boolean }) {
+/**
+ * Whether the last request reached the school server, under the top bar; `aviso` is what a failure on the
+ * server says instead: it is no connection problem, so it waits for nothing (no spinner).
+ */
+function BandaServidor({ conectado, aviso }: { conectado: boolean; aviso: string | null }) {
   return (
     // Under the top bar: it never hides the way back.
     <Box sx={{ position: 'absolute', top: BARRA_RUBRO, left: 0, right: 0, zIndex: 11 }}>
-      <ConnectionStrip conectado={conectado} />
+      {aviso ? (
+        <Box
+          role="status"
+          aria-live="polite"
+          data-aviso="error-servidor"
+          sx={{
+            height: 32,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: 1,
+            color: '#fff',
+            fontSize: 14,
+            fontWeight: 500,
+            bgcolor: argbToCss(0xffee4400),
+            pointerEvents: 'none',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {aviso}
+        </Box>
+      ) : (
+        <ConnectionStrip conectado={conectado} />
+      )}
     </Box>
   );
 }
@@ -174,6 +202,8 @@ export function ContenidoRubro(p: {
   };
   color3: string | null | undefined;
   conectado: boolean | null;
+  /** What the server band says of a failure on the server, instead of the connection state. */
+  avisoServidor?: string | null;
   paginas: ReactNode;
   children: ReactNode;
 }) {
@@ -194,7 +224,7 @@ export function ContenidoRubro(p: {
           onSelect={(x) => c.onSelectedCalendarioPeriodo(x)}
         />
         {p.children}
-        {p.conectado !== null && <BandaServidor conectado={p.conectado} />}
+        {p.conectado !== null && <BandaServidor conectado={p.conectado} aviso={p.avisoServidor ?? null} />}
       </Box>
     </OfflineScreen>
   );

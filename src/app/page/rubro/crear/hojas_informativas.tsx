@@ -72,6 +72,8 @@ const COLORES_TOTAL = { [-1]: null, 0: '#4CAF50', 1: '#F44336' } as const;
 
 function CuadroInformativo({ c, color }: { c: RubroCrearController; color: string }) {
   if (c.errorCuadroInformativo) return <Typography sx={{ fontStyle: 'italic', p: 2 }}>{ERROR_GENERICO}</Typography>;
+  if (c.avisoCuadroInformativo)
+    return <Typography sx={{ fontStyle: 'italic', p: 2 }}>{c.avisoCuadroInformativo}</Typography>;
   if (c.conexionLenta)
     return (
       <Typography sx={{ fontStyle: 'italic', p: 2 }}>

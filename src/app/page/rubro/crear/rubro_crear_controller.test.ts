@@ -1,4 +1,5 @@
 // The rubric form's rules, headless: checks, weights, the pseudo group, points and the save states.
+import { ERROR_GENERICO } from '#domain/usecase/fallo';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CapacidadUi,
@@ -288,6 +289,23 @@ describe('the points summary', () => {
     );
     expect(c.rubricaInformacionCapacidadUiList.map((r) => r.orden)).toEqual([0, 0, 1, 2]);
     expect(c.mensajePeso(100)).toBe(texto);
+  });
+
+  it.each([
+    ['no network', true, { tipo: 'sinConexion' }, true, null],
+    ['a server failure', true, { tipo: 'error' }, false, ERROR_GENERICO],
+    [
+      "a refusal in the server's words",
+      true,
+      { tipo: 'rechazo', mensaje: 'Sesión expirada' },
+      false,
+      'Sesión expirada',
+    ],
+    ['an answer without a value', false, { tipo: 'error' }, false, null],
+  ] as const)('a points request failed by %s says so', (_, offline, causa, lenta, aviso) => {
+    const { c } = formulario(false, 415);
+    c.presenter.getRubricasInformacionOnSuccess(offline, !offline, [], false, causa);
+    expect([c.conexionLenta, c.avisoCuadroInformativo]).toEqual([lenta, aviso]);
   });
 
   it('asks for the capacities of the chosen criteria, once per criterion, only under the sum of points', () => {

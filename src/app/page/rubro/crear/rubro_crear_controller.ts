@@ -1,6 +1,7 @@
 // The rubric form's state: its choices, the chosen criteria and their table, the group list, the
 // points summary and the save's states. It works on copies: the caller's rubric is written only
 // after a successful save or a copy on the device.
+import { textoDelFallo } from '#domain/usecase/fallo';
 import {
   CompetenciaUi,
   FormaEvaluacionUi,
@@ -109,6 +110,8 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
   readonly rechazo: string | null = null;
   /** The last points request met a fault of the app, already logged: the summary shows the generic error. */
   readonly errorCuadroInformativo: boolean = false;
+  /** The points request failed on the server: its words for a refusal, else the generic error. */
+  readonly avisoCuadroInformativo: string | null = null;
   /** The save went through and the form closes, once. */
   readonly cerrarYActualizar: boolean = false;
   readonly mostrarGuardarLocal: boolean = false;
@@ -203,17 +206,21 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
     p.getAlumnoCursoError = () => {
       this.alumnoCursoList = [];
     };
-    p.getRubricasInformacionOnSuccess = (errorConexion, errorServidor, filas, defecto) =>
+    p.getRubricasInformacionOnSuccess = (errorConexion, errorServidor, filas, defecto, causa) => {
+      // The exchange failed: slow only for no network or no reply in time; else the server's failure.
+      const enServidor = errorConexion && causa != null && causa.tipo !== 'sinConexion' ? causa : null;
       this.cambiar({
-        conexionLenta: errorConexion,
+        conexionLenta: errorConexion && enServidor === null,
         // A defect is neither a slow connection nor a server without an answer.
         servidorSinRespuesta: errorServidor && !defecto,
         errorCuadroInformativo: defecto,
+        avisoCuadroInformativo: enServidor ? textoDelFallo(enServidor, '') : null,
         rubricaInformacionCapacidadUiList:
           filas.length === 0
             ? []
             : [...filas, { orden: 1, titulo: null, valorMaximo: null }].sort((a, b) => (a.orden ?? 0) - (b.orden ?? 0)),
       });
+    };
     p.getRubricasInformacionOnError = () => this.cambiar({ rubricaInformacionCapacidadUiList: [] });
   }
 

@@ -1,5 +1,6 @@
 // The rubric form's use cases. The package of rows of a save attempt is kept from the moment the
 // attempt starts, so the next attempt and the copy on the device send and store the same ids.
+import type { CausaFallo } from '#domain/usecase/fallo';
 import type {
   CalendarioPeriodoUi,
   CompetenciaUi,
@@ -89,6 +90,8 @@ export class RubroCrearPresenter extends Presenter {
     errorServidor: boolean,
     filas: RubricaInformacionCapacidadUi[],
     defecto: boolean,
+    /** Why the request failed; null when it did not. */
+    causa?: CausaFallo | null,
   ) => void = sinAsignar('getRubricasInformacionOnSuccess');
   getRubricasInformacionOnError: (e: unknown) => void = sinAsignar('getRubricasInformacionOnError');
 
@@ -172,6 +175,7 @@ export class RubroCrearPresenter extends Presenter {
       errorServidor: boolean;
       rubricaInformacionCapacidadUiList: RubricaInformacionCapacidadUi[];
       defecto: boolean;
+      causa: CausaFallo | null;
     }>(
       (r) =>
         this.getRubricasInformacionOnSuccess(
@@ -179,6 +183,7 @@ export class RubroCrearPresenter extends Presenter {
           r?.errorServidor ?? false,
           r?.rubricaInformacionCapacidadUiList ?? [],
           r?.defecto ?? false,
+          r?.causa ?? null,
         ),
       (e) => this.getRubricasInformacionOnError(e),
     );

@@ -15,7 +15,9 @@ import { type Cambiar, type Olvidar, type Cambio, Controller } from '../../../ut
 import { TableResultadoUtils, type TableResultadoResult } from '../resultado/table_resultado_utils';
 import { RubroPresenter } from './rubro_presenter';
 import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
-import { falloDeServidor, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { causaDelFallo, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { falloDeLaCarga, falloDelError, textoDeCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
+import { dialogoDelFallo } from '#app/utils/dialogo_del_fallo';
 
 /** The create marker of the course grid; a session grid uses the empty text. */
 const CREAR = 'add';
@@ -58,7 +60,11 @@ export class RubroController extends Controller<RubroPresenter> {
   readonly resultado: TableResultadoResult = RESULTADO_VACIO;
   readonly precisionResultado: boolean = false;
   readonly conectado: boolean = true;
+  /** The last course data update reached the server and failed there: what the server band says. */
+  readonly avisoServidor: string | null = null;
   readonly resultadoConectado: boolean = true;
+  /** The last results load reached the server and failed there: what the results say. */
+  readonly avisoResultado: string | null = null;
   readonly dialogUi: DialogUi | null = null;
   /** The device has no period of the course and the server could not give them: why not. */
   readonly causaPeriodos: CausaFallo | null = null;
@@ -98,9 +104,7 @@ export class RubroController extends Controller<RubroPresenter> {
         tipoFormulaId: r.tipoFormulaId,
         progressEvaluaciones: true,
         progressActualizarCurso: false,
-        conectado: r.defecto || (!r.offline && !r.errorServidor),
-        // A defect, already logged, is no network state: the error dialog, over what the device holds.
-        ...(r.defecto ? { dialogUi: DialogUi.errorServidor() } : {}),
+        ...estadoDelCurso(falloDeLaCarga(r)),
       });
       this.onListarTabsRubroEvaluacion();
     };
@@ -108,7 +112,7 @@ export class RubroController extends Controller<RubroPresenter> {
       this.cambiar({
         progressActualizarCurso: false,
         progressEvaluaciones: true,
-        ...this.falloCarga(e, { conectado: false }),
+        ...estadoDelCurso(falloDelError(e, 'RubroController')),
       });
       this.onListarTabsRubroEvaluacion();
     };
@@ -122,10 +126,9 @@ export class RubroController extends Controller<RubroPresenter> {
     p.getUnidadRubroEvalOnError = () => this.finListado(0, { unidadUiList: [], sesionRubroMap: new Map() });
     p.getCompetenciaRubroEvalOnNext = (r) => this.finListado(1, { registro: r });
     p.getCompetenciaRubroEvalOnError = () => this.finListado(1, { registro: null });
-    p.getResultadosOnComplete = (matriz, offline, errorServidor, defecto) =>
+    p.getResultadosOnComplete = (matriz, fallo) =>
       this.cambiar({
-        resultadoConectado: defecto || (!offline && !errorServidor),
-        ...(defecto ? { dialogUi: DialogUi.errorServidor() } : {}),
+        ...estadoDeResultados(fallo),
         resultado: TableResultadoUtils.getTableResulData(matriz, this.calendarioPeriodoUI),
         progressResultado: false,
       });
@@ -133,7 +136,7 @@ export class RubroController extends Controller<RubroPresenter> {
       this.cambiar({
         resultado: RESULTADO_VACIO,
         progressResultado: false,
-        ...this.falloCarga(e, { resultadoConectado: false }),
+        ...estadoDeResultados(falloDelError(e, 'RubroController')),
       });
     p.updateCalendarioPeridoOnComplete = () => this.presenter.getCalendarioPeriodo(this.cursoUi, true);
     p.updateCalendarioPeridoOnError = () => this.cambiar({ progressResultado: false });
@@ -142,11 +145,6 @@ export class RubroController extends Controller<RubroPresenter> {
       this.cambiar({ causaPeriodos: causa });
       this.presenter.getCalendarioPeriodo(this.cursoUi, false);
     };
-  }
-
-  /** What a load that ended in an error shows: `sinRed` for a failed exchange; a defect, logged here, the error dialog. */
-  private falloCarga(e: unknown, sinRed: Cambio<RubroController>): Cambio<RubroController> {
-    return falloDeServidor(e, 'RubroController') ? sinRed : { dialogUi: DialogUi.errorServidor() };
   }
 
   override onInitState(): void {
@@ -258,7 +256,7 @@ export class RubroController extends Controller<RubroPresenter> {
 
   onClicContinuarOfflineRubrica(): void {
     this.presenter.onCancelarActualizarCurso();
-    this.cambiar({ progressEvaluaciones: true, progressActualizarCurso: false, conectado: false });
+    this.cambiar({ progressEvaluaciones: true, progressActualizarCurso: false, conectado: false, avisoServidor: null });
     this.onListarTabsRubroEvaluacion();
   }
 
@@ -358,26 +356,45 @@ export class RubroController extends Controller<RubroPresenter> {
   }
 
   /**
-   * The request's answer, and what its failure shows: a failed exchange reads as no connection; anything
-   * else (the session could not be read) is the server error.
+   * The request's answer, and what its failure shows: no connection only for no network or a time-out, the
+   * server's words for a refusal, else (a server failure, the session could not be read) the server error.
    */
   private async pedir(peticion: () => Promise<boolean>): Promise<[boolean, Cambio<RubroController>]> {
     try {
       return [await peticion(), {}];
     } catch (e) {
       this.logger.failed('Request failed', e);
-      return [
-        false,
-        { dialogUi: falloDeServidor(e, 'RubroController') ? DialogUi.errorInternet() : DialogUi.errorServidor() },
-      ];
+      return [false, { dialogUi: dialogoDelFallo(causaDelFallo(e, 'RubroController')) }];
     }
   }
 
   private mensaje(r: UpdateResultadoCursoResponse): void {
-    if (r.offline) this.cambiar({ dialogUi: DialogUi.errorInternet() });
+    if (r.causa) this.cambiar({ dialogUi: dialogoDelFallo(r.causa) });
     else if (r.pendientesRechazados) this.cambiar({ dialogUi: DIALOGO_CIERRE_PENDIENTES });
     else if (r.success !== true) this.cambiar({ dialogUi: DialogUi.errorServidor() });
   }
+}
+
+/** How a load reached the server: no connection, a failure there (its text), or fine; a defect, already logged. */
+function porElFallo(f: FalloCarga | null): { conectado: boolean; aviso: string | null; defecto: boolean } {
+  if (f?.tipo === 'sinConexion') return { conectado: false, aviso: null, defecto: false };
+  if (f?.tipo === 'defecto') return { conectado: true, aviso: null, defecto: true };
+  return { conectado: true, aviso: f ? textoDeCarga(f, '') : null, defecto: false };
+}
+
+// A defect is no network state: the error dialog, over what the device holds.
+const dialogoDeDefecto = (defecto: boolean) => (defecto ? { dialogUi: DialogUi.errorServidor() } : {});
+
+/** The server band after a course data update. */
+function estadoDelCurso(f: FalloCarga | null): Cambio<RubroController> {
+  const { conectado, aviso, defecto } = porElFallo(f);
+  return { conectado, avisoServidor: aviso, ...dialogoDeDefecto(defecto) };
+}
+
+/** The results' band and texts after their load. */
+function estadoDeResultados(f: FalloCarga | null): Cambio<RubroController> {
+  const { conectado, aviso, defecto } = porElFallo(f);
+  return { resultadoConectado: conectado, avisoResultado: aviso, ...dialogoDeDefecto(defecto) };
 }
 
 /** The three busy flags, all on or all off. */

@@ -1,5 +1,6 @@
 // The rubric portal's use cases. A newer run of a listing disposes the older one, so a superseded
 // answer never reaches the controller; the course sync also carries a cancel flag in its request.
+import { falloDeLaCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
 import type { CalendarioPeriodoUi, CursoUi, OrigenRubroUi, RubricaEvaluacionUi, UnidadUi } from '#domain/entities';
 import type { MatrizResultadoUi } from '#domain/entities/resultado_ui';
 import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
@@ -77,12 +78,8 @@ export class RubroPresenter extends Presenter {
   getUnidadRubroEvalOnError: (e: unknown) => void = nada;
   getCompetenciaRubroEvalOnNext: (r: GetCompetenciaRubroResponse) => void = nada;
   getCompetenciaRubroEvalOnError: (e: unknown) => void = nada;
-  getResultadosOnComplete: (
-    matriz: MatrizResultadoUi | undefined,
-    offline: boolean,
-    errorServidor: boolean,
-    defecto: boolean,
-  ) => void = nada;
+  /** The results, and why their load failed (null when it did not). */
+  getResultadosOnComplete: (matriz: MatrizResultadoUi | undefined, fallo: FalloCarga | null) => void = nada;
   getResultadosOnError: (e: unknown) => void = nada;
   updateCalendarioPeridoOnComplete: () => void = nada;
   updateCalendarioPeridoOnError: (e: unknown) => void = nada;
@@ -185,13 +182,7 @@ export class RubroPresenter extends Presenter {
   getResultados(curso: CursoUi, periodo: CalendarioPeriodoUi | null): void {
     this.getResultadosCase.dispose();
     const obs = observador<GetResultadosResponse>(
-      (r) =>
-        this.getResultadosOnComplete(
-          r?.matrizResultadoUi,
-          r?.offline ?? false,
-          r?.errorServidor ?? false,
-          r?.defecto ?? false,
-        ),
+      (r) => this.getResultadosOnComplete(r?.matrizResultadoUi, falloDeLaCarga(r)),
       (e) => this.getResultadosOnError(e),
     );
     void this.getResultadosCase.execute(obs, new GetResultadosParams(curso, periodo?.calendarioPeriodoId));

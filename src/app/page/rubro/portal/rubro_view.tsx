@@ -227,6 +227,7 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
   // The server band of the page shown, hidden while its busy layer covers it.
   const banda =
     pagina === 2 ? (c.progressResultado ? null : c.resultadoConectado) : c.progressActualizarCurso ? null : c.conectado;
+  const avisoBanda = pagina === 2 ? c.avisoResultado : c.avisoServidor;
 
   return (
     <Box
@@ -237,6 +238,7 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
         c={c}
         color3={cursoUi.color3}
         conectado={banda}
+        avisoServidor={avisoBanda}
         paginas={
           <Box
             ref={pager}
@@ -276,6 +278,7 @@ export function RubroView({ argument: cursoUi }: { argument: CursoUi }) {
                   listas={c.resultado}
                   cursoUi={cursoUi}
                   offline={!c.resultadoConectado}
+                  aviso={c.avisoResultado}
                   textoSinPeriodo={c.avisoPeriodos ?? undefined}
                   precision={c.precisionResultado}
                   scrollOffsetX={c.scrollResultadoX}

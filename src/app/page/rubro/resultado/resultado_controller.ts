@@ -1,7 +1,7 @@
 // The results screen's state: the periods, the shown period's results lists and whether the last
 // request reached the server; a request that did not is made again when the network comes back.
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
-import { falloDeServidor } from '#domain/usecase/fallo';
+import { falloDelError, textoDeCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
 import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
 import { ResultadoPresenter } from './resultado_presenter';
 import { TableResultadoUtils, type TableResultadoResult } from './table_resultado_utils';
@@ -13,6 +13,8 @@ export class ResultadoController extends Controller<ResultadoPresenter> {
   readonly conectado: boolean = true;
   /** The last request ended in a fault of the app rather than of the exchange. */
   readonly error: boolean = false;
+  /** The last request reached the server and failed there: what the screen says instead of no connection. */
+  readonly avisoServidor: string | null = null;
   readonly precision: boolean = false;
   readonly resultado: TableResultadoResult = TableResultadoUtils.getTableResulData(null, null);
 
@@ -38,24 +40,18 @@ export class ResultadoController extends Controller<ResultadoPresenter> {
     };
     p.getCalendarioPeridoOnError = () =>
       this.cambiar({ calendarioPeriodoList: [], calendarioPeriodoUI: null, progress: false });
-    p.getResultadosOnComplete = (matriz, offline, errorServidor, defecto) =>
-      // A defect, already logged, is no network state: the generic error, no retry on reconnection.
+    p.getResultadosOnComplete = (matriz, fallo) =>
       this.cambiar({
-        conectado: defecto || (!offline && !errorServidor),
-        error: defecto,
+        ...estadoDelFallo(fallo),
         resultado: TableResultadoUtils.getTableResulData(matriz, this.calendarioPeriodoUI),
         progress: false,
       });
-    p.getResultadosOnError = (e) => {
-      // A defect, logged here, is no network state: no retry on reconnection.
-      const sinRed = falloDeServidor(e, 'ResultadoController');
+    p.getResultadosOnError = (e) =>
       this.cambiar({
-        conectado: !sinRed,
-        error: !sinRed,
+        ...estadoDelFallo(falloDelError(e, 'ResultadoController')),
         resultado: TableResultadoUtils.getTableResulData(null, this.calendarioPeriodoUI),
         progress: false,
       });
-    };
   }
 
   override onInitState(): void {
@@ -82,4 +78,16 @@ export class ResultadoController extends Controller<ResultadoPresenter> {
     if (this.conectado || !conectado) return;
     this.cargar(this.calendarioPeriodoUI);
   }
+}
+
+/**
+ * What a load's failure shows: no connection (retried when the network comes back) only for no network or
+ * a time-out; a defect (logged) the generic error; a failure on the server its text. Neither is retried.
+ */
+function estadoDelFallo(f: FalloCarga | null): Cambio<ResultadoController> {
+  return {
+    conectado: f?.tipo !== 'sinConexion',
+    error: f?.tipo === 'defecto',
+    avisoServidor: f && f.tipo !== 'sinConexion' && f.tipo !== 'defecto' ? textoDeCarga(f, '') : null,
+  };
 }

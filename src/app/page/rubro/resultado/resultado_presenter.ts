@@ -1,4 +1,5 @@
 // The results screen's use cases: the course's periods from the device, the results from the server.
+import { falloDeLaCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { MatrizResultadoUi } from '#domain/entities/resultado_ui';
 import { GetCalendarioPeriodo, GetCalendarioPeriodoParams } from '#domain/usecase/get_calendario_periodo';
@@ -12,12 +13,8 @@ export class ResultadoPresenter extends Presenter {
   getCalendarioPeridoOnComplete: (lista: CalendarioPeriodoUi[], elegido: CalendarioPeriodoUi | undefined) => void =
     nada;
   getCalendarioPeridoOnError: (e: unknown) => void = nada;
-  getResultadosOnComplete: (
-    matriz: MatrizResultadoUi | undefined,
-    offline: boolean,
-    errorServidor: boolean,
-    defecto: boolean,
-  ) => void = nada;
+  /** The results, and why their load failed (null when it did not). */
+  getResultadosOnComplete: (matriz: MatrizResultadoUi | undefined, fallo: FalloCarga | null) => void = nada;
   getResultadosOnError: (e: unknown) => void = nada;
 
   private readonly getCalendarioPeriodoCase: GetCalendarioPeriodo;
@@ -44,13 +41,7 @@ export class ResultadoPresenter extends Presenter {
     this.getResultadosCase.dispose();
     void this.getResultadosCase.execute(
       {
-        onNext: (r) =>
-          this.getResultadosOnComplete(
-            r?.matrizResultadoUi,
-            r?.offline ?? false,
-            r?.errorServidor ?? false,
-            r?.defecto ?? false,
-          ),
+        onNext: (r) => this.getResultadosOnComplete(r?.matrizResultadoUi, falloDeLaCarga(r)),
         onComplete: nada,
         onError: (e) => this.getResultadosOnError(e),
       },

@@ -17,13 +17,16 @@ import { TableResultado } from './table_resultado';
 const ROJO = argbToCss(0xfff44336);
 const MARGEN_SUPERIOR = 56 + 20;
 
-/** The last load did not reach the school server; it is made again when the network comes back. */
-function AvisoSinConexion() {
+/**
+ * The last load did not reach the school server (it is made again when the network comes back), or
+ * `aviso`: what a failure on the server says, with no spinner, as nothing is waited for.
+ */
+function AvisoSinConexion({ aviso }: { aviso: string | null }) {
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthTableRubro);
   return (
     <Box
       role="status"
-      data-aviso="sin-conexion"
+      data-aviso={aviso ? 'error-servidor' : 'sin-conexion'}
       sx={{
         flex: 'none',
         display: 'flex',
@@ -40,8 +43,8 @@ function AvisoSinConexion() {
         bgcolor: argbToCss(0xffffebee),
       }}
     >
-      <CircularProgress size={s(24)} sx={{ color: ROJO }} aria-hidden />
-      <Typography sx={{ color: ROJO, fontWeight: 700, fontSize: 14 }}>Sin conexión</Typography>
+      {!aviso && <CircularProgress size={s(24)} sx={{ color: ROJO }} aria-hidden />}
+      <Typography sx={{ color: ROJO, fontWeight: 700, fontSize: 14 }}>{aviso ?? 'Sin conexión'}</Typography>
     </Box>
   );
 }
@@ -68,7 +71,7 @@ export function ResultadoView({
         paginas={
           // A toolbar's height and 20 down: the box below it clears the network's strip under the bar.
           <Box sx={{ ...BAJO_BARRA_RUBRO, top: MARGEN_SUPERIOR, display: 'flex', flexDirection: 'column' }}>
-            {!c.conectado && !c.progress && <AvisoSinConexion />}
+            {(!c.conectado || c.avisoServidor) && !c.progress && <AvisoSinConexion aviso={c.avisoServidor} />}
             <Box sx={{ flex: 1, minHeight: 0, mr: '34px' }}>
               <TableResultado
                 calendarioPeriodoUI={c.calendarioPeriodoUI}
@@ -76,6 +79,7 @@ export function ResultadoView({
                 cursoUi={cursoUi}
                 offline={!c.conectado}
                 error={c.error}
+                aviso={c.avisoServidor}
                 precision={c.precision}
               />
             </Box>

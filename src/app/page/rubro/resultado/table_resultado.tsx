@@ -16,6 +16,8 @@ export interface TableResultadoProps {
   offline: boolean;
   /** The results failed to load for a fault of the app: the generic error instead of the empty state. */
   error?: boolean;
+  /** What a load that failed on the server says (instead of asking to check the connection). */
+  aviso?: string | null;
   /** What it says with no period when the periods could not be loaded. */
   textoSinPeriodo?: string;
   precision: boolean;
@@ -30,6 +32,7 @@ export function TableResultado({
   cursoUi,
   offline,
   error = false,
+  aviso: falloServidor,
   textoSinPeriodo,
   precision,
   ...scroll
@@ -44,7 +47,9 @@ export function TableResultado({
   if (error) return <EstadoVacioRubro texto={ERROR_GENERICO} />;
   if (listas.columnList.length <= 3) {
     return (
-      <EstadoVacioRubro texto={`Resultado sin competencias.${offline ? '\nRevise su conexión a internet' : ''}`} />
+      <EstadoVacioRubro
+        texto={`Resultado sin competencias.${falloServidor ? `\n${falloServidor}` : offline ? '\nRevise su conexión a internet' : ''}`}
+      />
     );
   }
   const aviso =
