@@ -440,6 +440,26 @@ describe('the rubric form', () => {
     }
   });
 
+  it('the points summary says the server failed, not that the connection is slow, on a status 500', async () => {
+    f.server.control.setRule('flst_RubricasInformacionCapacidad', { status: 500 });
+    const { context, page } = await entrar(CURSO_SUMA);
+    try {
+      await abrirFormulario(page);
+      const hoja = await elegirCriterios(page, 1);
+      await hoja.getByRole('button', { name: 'Atrás' }).click();
+      await esperar(page);
+      await formulario(page).getByRole('button', { name: 'Cuadro informativo' }).click();
+      const cuadro = page.locator('[data-modal-sheet]').last();
+      await cuadro.getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+      expect(await cuadro.getByText(/conexión/).count()).toBe(0);
+      expect(f.server.control.requests('flst_RubricasInformacionCapacidad').length).toBeGreaterThan(0);
+      await esperar(page);
+      await shot(page, '14-suma-500');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('the points summary shows the generic error, not a slow connection, when the points that came cannot be read', async () => {
     // A good exchange whose rows the app cannot read: a fault of the app, no network state.
     f.server.control.setRule('flst_RubricasInformacionCapacidad', { body: { Successful: true, Value: [null] } });
