@@ -11,9 +11,9 @@ import {
   type CausaFallo,
 } from '#domain/usecase/fallo';
 
-export const TEXTO_ERROR_SERVIDOR = 'Error interno del servidor';
-export const LISTA_VACIA = 'Lista vacía';
-export const LISTA_VACIA_SIN_CONEXION = 'Lista vacía, revise su conexión a Internet';
+const TEXTO_ERROR_SERVIDOR = 'Error interno del servidor';
+const LISTA_VACIA = 'Lista vacía';
+const LISTA_VACIA_SIN_CONEXION = 'Lista vacía, revise su conexión a Internet';
 
 export type FalloCarga = CausaFallo | { readonly tipo: 'defecto' };
 

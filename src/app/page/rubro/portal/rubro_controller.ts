@@ -16,7 +16,7 @@ import { TableResultadoUtils, type TableResultadoResult } from '../resultado/tab
 import { RubroPresenter } from './rubro_presenter';
 import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
 import { causaDelFallo, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
-import { falloDeLaCarga, falloDelError, textoDeCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
+import { esSinConexion, falloDeLaCarga, falloDelError, textoDeCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
 import { dialogoDelFallo } from '#app/utils/dialogo_del_fallo';
 
 /** The create marker of the course grid; a session grid uses the empty text. */
@@ -377,7 +377,7 @@ export class RubroController extends Controller<RubroPresenter> {
 
 /** How a load reached the server: no connection, a failure there (its text), or fine; a defect, already logged. */
 function porElFallo(f: FalloCarga | null): { conectado: boolean; aviso: string | null; defecto: boolean } {
-  if (f?.tipo === 'sinConexion') return { conectado: false, aviso: null, defecto: false };
+  if (esSinConexion(f)) return { conectado: false, aviso: null, defecto: false };
   if (f?.tipo === 'defecto') return { conectado: true, aviso: null, defecto: true };
   return { conectado: true, aviso: f ? textoDeCarga(f, '') : null, defecto: false };
 }
