@@ -1,10 +1,10 @@
 // "Curso/Rubro": the course's "Evaluación" portal. Three swipeable pages (rubrics, register, results)
 // under a collapsing top bar, the period strip at the right edge and a floating bottom bar.
+import { IconoDiploma } from '#libs/iconos_pack/iconos_pack';
 import CloudOff from '@mui/icons-material/CloudOff';
 import EventNote from '@mui/icons-material/EventNote';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import PublishedWithChanges from '@mui/icons-material/PublishedWithChanges';
-import School from '@mui/icons-material/School';
 import { Box, Button, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CursoUi, RubricaEvaluacionUi, SesionUi } from '#domain/entities';
@@ -64,7 +64,7 @@ function Cabecera({ c, pagina, t, onFiltro }: { c: RubroController; pagina: numb
   if (pagina === 2) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <School sx={{ fontSize: 34, color: color1 }} aria-hidden />
+        <IconoDiploma tamano={34} />
         <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: '#17262a' }}>
           Resultado
         </Typography>

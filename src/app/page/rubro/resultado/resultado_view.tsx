@@ -1,6 +1,6 @@
 // "Curso/Resultado": the results table of a course's periods by itself; it loads again when the
 // network comes back after a load that did not reach the server.
-import School from '@mui/icons-material/School';
+import { IconoDiploma } from '#libs/iconos_pack/iconos_pack';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '../../../init/repositories_context';
@@ -92,7 +92,7 @@ export function ResultadoView({
           </Box>
         )}
         <BarraRubro onBack={() => navigator.pop()}>
-          <School sx={{ fontSize: 30, color: new HexColor(cursoUi.color1).css }} aria-hidden />
+          <IconoDiploma tamano={30} />
           <Typography
             component="h1"
             sx={{ flex: 1, fontSize: 22, fontWeight: 700, letterSpacing: 0.8, color: '#17262a' }}
