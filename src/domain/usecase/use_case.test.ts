@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException, setLogSink, type LogRecord } from './logger';
 import { HttpDatosException, SocketException } from '../../device/repositories/http/errors';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION } from './fallo';
 import { guardDownload, guardServer } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase, type Observer } from './use_case';
@@ -164,32 +165,38 @@ describe('the server guard of awaited use cases', () => {
     [
       'an answer',
       async () => ({ a: 1 }),
-      { offline: false, errorServidor: false, value: { a: 1 }, defecto: false },
+      { offline: false, errorServidor: false, value: { a: 1 }, defecto: false, causa: null },
       [],
     ],
-    ['no answer', async () => null, { offline: false, errorServidor: true, value: undefined, defecto: false }, []],
+    [
+      'no answer',
+      async () => null,
+      { offline: false, errorServidor: true, value: undefined, defecto: false, causa: CAUSA_ERROR },
+      [],
+    ],
     [
       'no network',
       async () => Promise.reject(new SocketException('connection refused')),
-      { offline: true, errorServidor: false, value: undefined, defecto: false },
+      { offline: true, errorServidor: false, value: undefined, defecto: false, causa: CAUSA_SIN_CONEXION },
       [],
     ],
     [
       'a refusal',
       async () => Promise.reject(new HttpDatosException('Failed to load x')),
-      { offline: true, errorServidor: false, value: undefined, defecto: false },
+      // Still a failed exchange, but a server failure to the screen, not no connection.
+      { offline: true, errorServidor: false, value: undefined, defecto: false, causa: CAUSA_ERROR },
       [],
     ],
     [
       'a defect, which is no network state',
       async () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")),
-      { offline: false, errorServidor: true, value: undefined, defecto: true },
+      { offline: false, errorServidor: true, value: undefined, defecto: true, causa: CAUSA_ERROR },
       [`guardServer unexpected error: ${defecto}`],
     ],
     [
       'false, which is an answer',
       async () => false,
-      { offline: false, errorServidor: false, value: false, defecto: false },
+      { offline: false, errorServidor: false, value: false, defecto: false, causa: null },
       [],
     ],
   ])('turns %s into its flags', async (_, request, expected, logged) => {
@@ -208,7 +215,7 @@ describe('the guard of a download kept on the device', () => {
       'an answer stored',
       async () => ({ a: 1 }),
       guardar,
-      { offline: false, errorServidor: false, defecto: false },
+      { offline: false, errorServidor: false, defecto: false, causa: null },
       1,
       0,
     ],
@@ -216,17 +223,31 @@ describe('the guard of a download kept on the device', () => {
       'no answer, nothing stored',
       async () => null,
       guardar,
-      { offline: false, errorServidor: true, defecto: false },
+      { offline: false, errorServidor: true, defecto: false, causa: CAUSA_ERROR },
       0,
       0,
     ],
-    ['a failed request', fallo, guardar, { offline: true, errorServidor: false, defecto: false }, 0, 1],
-    ['a defect in the request', defecto, guardar, { offline: false, errorServidor: true, defecto: true }, 0, 1],
+    [
+      'a failed request',
+      fallo,
+      guardar,
+      { offline: true, errorServidor: false, defecto: false, causa: CAUSA_SIN_CONEXION },
+      0,
+      1,
+    ],
+    [
+      'a defect in the request',
+      defecto,
+      guardar,
+      { offline: false, errorServidor: true, defecto: true, causa: CAUSA_ERROR },
+      0,
+      1,
+    ],
     [
       'a conversion or store that fails',
       async () => ({ a: 1 }),
       defecto,
-      { offline: false, errorServidor: true, defecto: true },
+      { offline: false, errorServidor: true, defecto: true, causa: CAUSA_ERROR },
       1,
       1,
     ],
