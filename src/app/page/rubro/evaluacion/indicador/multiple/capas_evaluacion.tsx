@@ -5,6 +5,7 @@ import Delete from '@mui/icons-material/Delete';
 import Save from '@mui/icons-material/Save';
 import SupervisedUserCircle from '@mui/icons-material/SupervisedUserCircle';
 import CheckBox from '@mui/icons-material/CheckBox';
+import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
 import { Box, Button, CircularProgress, IconButton, TextField } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
@@ -183,18 +184,31 @@ const BORRAR_TODO = {
 
 /** The question before every grade of the rubric is cleared, to grade it again. */
 export function CapaBorrarTodo(p: { onCancelar: () => void; onBorrar: () => void }) {
-  return <CapaConfirmar {...BORRAR_TODO} onRespuesta={(si) => (si ? p.onBorrar() : p.onCancelar())} />;
+  return (
+    <CapaConfirmar
+      {...BORRAR_TODO}
+      icono={<CleaningServicesRounded htmlColor="#fff" />}
+      onRespuesta={(si) => (si ? p.onBorrar() : p.onCancelar())}
+    />
+  );
 }
 
 /** "Cancelar" and a red "Aceptar" (or `aceptar`) around one question; the caller acts only on the latter. */
-function CapaConfirmar(p: { titulo: string; texto: string; aceptar?: string; onRespuesta: (si: boolean) => void }) {
+function CapaConfirmar(p: {
+  titulo: string;
+  texto: string;
+  aceptar?: string;
+  /** The badge's icon; the delete icon unless given. */
+  icono?: ReactNode;
+  onRespuesta: (si: boolean) => void;
+}) {
   const { titulo, texto, onRespuesta } = p;
   return (
     <ArsProgressWidget
       fadeDuration={500}
       backdropColor={FONDO}
       loadingWidget={
-        <Tarjeta titulo={titulo} color="#D32F2F" badge={<Delete htmlColor="#fff" />}>
+        <Tarjeta titulo={titulo} color="#D32F2F" badge={p.icono ?? <Delete htmlColor="#fff" />}>
           <p>{texto}</p>
           <div className="em-botones">
             <Button variant="outlined" onClick={() => onRespuesta(false)}>
