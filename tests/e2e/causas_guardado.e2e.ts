@@ -1,6 +1,6 @@
 // The grading screen's save card names the real cause of a failed save: no connection only when the
 // exchange failed, the server's own words when it refused with a reason (whatever its status), and the
-// generic error for an answer that cannot be read. With the device's storage failing, the card never says
+// server's error for a server failure (an error status, an answer that cannot be read). With the device's storage failing, the card never says
 // the grades are on the phone.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,7 +21,7 @@ const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'causas-guardado-e2e-s
 const PROCEDIMIENTO = 'updateEvaluacionRubroFlutter';
 const EN_EL_MOVIL = 'Evaluación guardada en el móvil, ahora espere que se guarde en el servidor central.';
 const SIN_CONEXION = 'Sin conexión. Toque Reintentar cuando tenga conexión.';
-const OOPS = '¡Oops! Ocurrió un error';
+const ERROR_SERVIDOR = 'Error interno del servidor';
 const SIN_DISPOSITIVO = 'No se pudo guardar la evaluación en el dispositivo';
 
 beforeAll(async () => {
@@ -67,7 +67,7 @@ async function textosTarjeta(): Promise<{ texto: string; avisos: string[] }> {
 
 const HTML = '<html><body><h1>500 Internal Server Error</h1></body></html>';
 const CASOS_FALLO: { caso: string; regla: ProcedureRule | 'offline'; aviso: string }[] = [
-  { caso: 'an HTML 500', regla: { status: 500, body: HTML, contentType: 'text/html' }, aviso: OOPS },
+  { caso: 'an HTML 500', regla: { status: 500, body: HTML, contentType: 'text/html' }, aviso: ERROR_SERVIDOR },
   {
     caso: 'a 401 with the refusal "Sesión expirada"',
     regla: { status: 401, body: { Successful: false, Value: null, Message: 'Sesión expirada' } },
@@ -76,9 +76,10 @@ const CASOS_FALLO: { caso: string; regla: ProcedureRule | 'offline'; aviso: stri
   {
     caso: 'a 200 that is not JSON',
     regla: { body: 'Servicio en mantenimiento', contentType: 'text/plain' },
-    aviso: OOPS,
+    aviso: ERROR_SERVIDOR,
   },
-  { caso: 'cut JSON', regla: { body: '{"Successful":true,"Val' }, aviso: OOPS },
+  { caso: 'cut JSON', regla: { body: '{"Successful":true,"Val' }, aviso: ERROR_SERVIDOR },
+  { caso: 'a bare 500', regla: { status: 500 }, aviso: ERROR_SERVIDOR },
   { caso: 'a connection cut mid-answer', regla: { truncate: true }, aviso: SIN_CONEXION },
   { caso: 'no network', regla: 'offline', aviso: SIN_CONEXION },
 ];

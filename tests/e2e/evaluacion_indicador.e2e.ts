@@ -1,6 +1,6 @@
 // The one-criterion, capacity and weight screens in Chromium at phone size, by touch, against the local
 // school server, reached as a teacher does: from the rubric portal's list and its register.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +19,7 @@ import {
   dispositivoLleno,
 } from './harness';
 import { hallazgosGraves } from './axe_hallazgos';
+import { dobleClic } from './gestos_puntero';
 
 let server: SchoolServer;
 let page: Page;
@@ -52,6 +53,12 @@ const periodo = async (nombre: string) => {
 const paginaPortal = (nombre: string) =>
   portal().getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).tap();
 const simple = () => page.locator('[data-route="Curso/Rubro/EvaluacionSimple"]');
+/** The outline of a Material icon, as its package draws it. */
+const trazo = (icono: string) =>
+  /d: "([^"]+)"/.exec(readFileSync(join('node_modules/@mui/icons-material', `${icono}.js`), 'utf8'))![1];
+/** How many of the named Material icon a control draws. */
+const iconos = (donde: ReturnType<Page['locator']>, icono: string) =>
+  donde.locator(`svg path[d="${trazo(icono)}"]`).count();
 const grid = () => simple().getByRole('table', { name: 'Evaluación de la rúbrica' });
 // Colours the screen is given as they stand: the app bar's grey "Guardar" while nothing is to be sent, a
 // comment's grey date on its grey card, and the level colours of the grid's heads and cells.
@@ -75,6 +82,14 @@ describe('the one-criterion screen', () => {
     await abrirRubrica(/Lectura en voz alta/);
     await shot('01-simple-grid');
     expect(await graves()).toEqual([]);
+    // Each button of the action row is an icon and its word.
+    const accion = simple().locator('.em-cabecera');
+    for (const [nombre, icono] of [
+      ['Precisión', 'GpsFixed'],
+      ['Editar', 'Edit'],
+      ['Eliminar', 'Delete'],
+    ])
+      expect(await iconos(accion.getByRole('button', { name: nombre, exact: true }), icono), nombre).toBe(1);
     const fila = filaNiveles(0);
     expect(await fila.count()).toBe(4);
     await fila.nth(1).tap();
@@ -331,6 +346,22 @@ describe('the capacity screen', () => {
     await tabla.getByText('Peso del criterio').waitFor(T);
     await shot('07-capacidad');
     expect(await gravesCapacidad()).toEqual([]);
+    // "Precisión" and "Ayuda": an icon and the word each, at their own widths (120 and 110 scaled).
+    const precision = capacidad().getByRole('button', { name: 'Precisión' });
+    const ayuda = capacidad().getByRole('button', { name: 'Ayuda' });
+    expect([await iconos(precision, 'GpsFixed'), await iconos(ayuda, 'Help')]).toEqual([1, 1]);
+    const [anchoPrecision, anchoAyuda] = [(await precision.boundingBox())!.width, (await ayuda.boundingBox())!.width];
+    expect(anchoPrecision / anchoAyuda).toBeCloseTo(120 / 110, 2);
+    // A double tap on a value head asks, with the cleaning icon, before every grade is cleared.
+    const cabeza = (await tabla.locator('[aria-label^="Valor "]').first().boundingBox())!;
+    await dobleClic(page, { x: cabeza.x + cabeza.width / 2, y: cabeza.y + cabeza.height / 2 });
+    const borrar = capacidad().getByRole('alertdialog', { name: 'Borrar todo y evaluar de nuevo' });
+    await borrar.waitFor(T);
+    expect(await iconos(borrar, 'CleaningServicesRounded')).toBe(1);
+    await shot('07b-capacidad-borrar-todo');
+    expect(await hallazgosGraves(page, { dentro: '[role="alertdialog"]', coloresDados: ['.em-botones'] })).toEqual([]);
+    await borrar.getByRole('button', { name: 'Cancelar' }).tap();
+    await borrar.waitFor({ state: 'detached', ...T });
     // The value heads show their numbers in precision mode.
     await capacidad().getByRole('button', { name: 'Precisión' }).tap();
     const valores = await tabla.locator('[aria-label^="Valor "] small').allTextContents();
@@ -412,6 +443,7 @@ describe('the weight screen', () => {
     await tabla.waitFor(T);
     await shot('09-pesos');
     expect(await gravesCapacidad()).toEqual([]);
+    expect(await iconos(pesos().getByRole('button', { name: 'Ayuda' }), 'Help')).toBe(1);
     const niveles = (r: number) => tabla.locator(`.sht-body-row[data-r="${r}"] [aria-pressed]`);
     // Row r gets the level in column (r + 1) % 4: the levels 2, 1, -1 and 3.
     for (let r = 0; r < 4; r++)

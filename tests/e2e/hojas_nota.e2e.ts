@@ -101,6 +101,27 @@ describe('the note sheets on a phone', () => {
     await page.context().close();
   });
 
+  it('turned to landscape while open, the keypad sheet fills the screen and keeps its error line in view', async () => {
+    const page = await abrir();
+    await page.getByRole('button', { name: 'Abrir teclado numérico' }).click();
+    await tecla(page, '2');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    const error = page.getByRole('alert').first();
+    await expect.poll(() => error.textContent(), LENTO).toBe('Digite una nota entre 0 y 20.');
+    const hoja = page.locator('[data-modal-sheet]');
+    await untilStill(page);
+    expect((await hoja.boundingBox())!.height).toBeCloseTo(740 * 0.85, 0);
+    await page.setViewportSize({ width: 740, height: 360 });
+    await expect.poll(async () => Math.round((await hoja.boundingBox())!.height), LENTO).toBe(360);
+    // The line is inside the sheet's visible part, not scrolled out of it.
+    const [linea, caja] = await Promise.all([error.boundingBox(), hoja.boundingBox()]);
+    expect(linea!.y).toBeGreaterThanOrEqual(caja!.y);
+    expect(linea!.y + linea!.height).toBeLessThanOrEqual(caja!.y + caja!.height);
+    await expect.poll(() => error.textContent(), LENTO).toBe('Digite una nota entre 0 y 20.');
+    await page.screenshot({ path: `${SHOTS}/hoja-teclado-girada.png` });
+    await page.context().close();
+  });
+
   it('the weight sheet answers the level tapped, after "Guardar"', async () => {
     const page = await abrir();
     await page.getByRole('button', { name: 'Abrir peso' }).click();

@@ -6,6 +6,8 @@ import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../navigator/navigator';
 import { useCloseOwnRoute } from '../navigator/navigator_view';
+import type { SizedContext } from '../utils/sized_context';
+import { useSizedContext } from '../utils/use_sized_context';
 import { useViewInsetBottom } from '../utils/use_view_insets';
 
 const MODAL_SHEET_TRANSITION_MS = 250;
@@ -15,8 +17,11 @@ export interface ModalBottomSheetOptions<T> {
   label: string;
   /** The sheet's content; `close` closes this sheet only, even when called late. */
   builder: (close: (value: T) => void) => ReactNode;
-  /** Height as a part of the screen (0.85 for 85 %); without it the sheet is as high as its content. */
-  heightFraction?: number;
+  /**
+   * Height as a part of the screen (0.85 for 85 %), or the part for the screen's size, followed while the
+   * sheet is open (a turn to landscape); without it the sheet is as high as its content.
+   */
+  heightFraction?: number | ((screen: SizedContext) => number);
   /** A tap on the dimmed screen closes the sheet with null; true unless told otherwise. */
   dismissible?: boolean;
   maxWidth?: number;
@@ -30,7 +35,10 @@ function ModalBottomSheetFrame<T>({ options }: { options: ModalBottomSheetOption
   const close = useCloseOwnRoute();
   // The sheet rides above the on-screen keyboard, so a field in it stays in sight.
   const keyboard = useViewInsetBottom();
-  const { heightFraction, dismissible = true, maxWidth, radius = 16 } = options;
+  const { dismissible = true, maxWidth, radius = 16 } = options;
+  const screen = useSizedContext();
+  const heightFraction =
+    typeof options.heightFraction === 'function' ? options.heightFraction(screen) : options.heightFraction;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <Box

@@ -1,4 +1,6 @@
 // Parts the capacity and weight screens share: the top bar, the banner and a criterion's title cell.
+import Help from '@mui/icons-material/Help';
+import { Button } from '@mui/material';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { TipoCompetenciaUi, type CompetenciaUi } from '#domain/entities';
 import { IconoTipoCompetencia } from '../../crear/icono_tipo_competencia';
@@ -10,6 +12,27 @@ export const TINTE_NO_USADO = 'rgba(244, 67, 54, 0.1)';
 /** The bar of the capacity and weight screens: the notebook and "Capacidad" centred. */
 export function BarraCapacidad({ onAtras, opacidad = 0 }: { onAtras: () => void; opacidad?: number }) {
   return <BarraCuaderno titulo="Capacidad" opacidad={opacidad} onAtras={onAtras} />;
+}
+
+/** "Ayuda": the help icon and its word in white on the course's second colour; it has no action yet. */
+export function BotonAyuda({ color2, ancho }: { color2: string; ancho?: number }) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      startIcon={<Help />}
+      sx={{
+        minHeight: 48,
+        width: ancho,
+        flexShrink: 0,
+        bgcolor: color2,
+        color: '#fff',
+        '&:hover': { bgcolor: color2 },
+      }}
+    >
+      Ayuda
+    </Button>
+  );
 }
 
 export function BannerCapacidad(p: { texto: string; nombre: string | null | undefined; color1: string }) {

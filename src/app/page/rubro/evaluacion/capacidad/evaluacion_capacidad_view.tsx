@@ -1,5 +1,6 @@
 // The capacity screen: one student's grades in the criteria of one capacity. Leaving stores and sends
 // the changed criteria once, under the saving overlay, and closes only this screen's route.
+import GpsFixed from '@mui/icons-material/GpsFixed';
 import { Box, Button } from '@mui/material';
 import { useCallback } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
@@ -20,7 +21,7 @@ import { tarjetasSx } from '../indicador/multiple/evaluacion_indicador_multiple_
 import { colorNivel } from '../indicador/multiple/tabla_criterios';
 import { showPresicionView } from '../presicion/precision_view';
 import { showTecladoNumerico } from '../presicion/teclado_numerico_view';
-import { BannerCapacidad, BarraCapacidad, capacidadSx } from './capacidad_comun';
+import { BannerCapacidad, BarraCapacidad, BotonAyuda, capacidadSx } from './capacidad_comun';
 import { useTopBarOpacity } from '#libs/top_bar';
 import { EvaluacionCapacidadController } from './evaluacion_capacidad_controller';
 import { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
@@ -125,17 +126,25 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
     <Box sx={estilos} style={{ ['--cap-color1' as string]: color1, ['--cap-color3-10' as string]: color3 }}>
       <BarraCapacidad opacidad={barra.opacity} onAtras={() => void salir(true)} />
       <div className="cap-pagina" onScrollCapture={barra.onScroll}>
-        <div className="cap-botones">
+        <div className="cap-botones" style={{ gap: 10, margin: `32px 0 8px ${s(32)}px` }}>
           <Button
             variant="contained"
+            disableElevation
+            aria-pressed={c.precision}
             onClick={() => c.onClicPrecision()}
-            sx={{ minHeight: 48, bgcolor: c.precision ? color2 : '#E0E0E0', color: c.precision ? '#fff' : '#757575' }}
+            startIcon={<GpsFixed />}
+            sx={{
+              minHeight: 48,
+              width: s(120),
+              flexShrink: 0,
+              bgcolor: c.precision ? color2 : '#E0E0E0',
+              color: c.precision ? '#fff' : '#757575',
+              '&:hover': { bgcolor: c.precision ? color2 : '#E0E0E0' },
+            }}
           >
             Precisión
           </Button>
-          <Button variant="contained" sx={{ minHeight: 48, bgcolor: color2 }}>
-            Ayuda
-          </Button>
+          <BotonAyuda color2={color2} ancho={s(110)} />
         </div>
         <BannerCapacidad
           texto="EVALÚA LOS CRITERIOS ASOCIADOS A LA CAPACIDAD "

@@ -1,6 +1,6 @@
 // The weight screen: the weight level of each criterion of one capacity. Leaving stores and sends the
 // changes once, under the saving overlay, and closes only this screen's route, once.
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { CapacidadUi } from '#domain/entities/competencia_ui';
@@ -18,6 +18,7 @@ import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import {
   BannerCapacidad,
   BarraCapacidad,
+  BotonAyuda,
   capacidadSx,
   TINTE_NO_USADO,
   TituloCriterio,
@@ -170,9 +171,7 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
       <BarraCapacidad opacidad={barra.opacity} onAtras={() => void salir(true)} />
       <div className="cap-pagina" onScrollCapture={barra.onScroll}>
         <div className="cap-botones">
-          <Button variant="contained" sx={{ minHeight: 48, bgcolor: color2 }}>
-            Ayuda
-          </Button>
+          <BotonAyuda color2={color2} />
         </div>
         <BannerCapacidad
           texto="MODIFICA EL NIVEL DE COMPLEJIDAD DE LOS CRITERIOS ASOCIADOS A LA CAPACIDAD "

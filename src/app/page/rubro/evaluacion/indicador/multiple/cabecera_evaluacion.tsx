@@ -1,6 +1,9 @@
-// The header row of both grading screens: "Precisión" (the course's second colour while on, grey while
-// off), "Editar" and, when the rubric may be deleted, "Eliminar" (red while the period is open). It
-// repaints only when what it shows changes, not at every grade.
+// The header row of both grading screens, each button an icon and its word: "Precisión" (the course's
+// second colour while on, grey while off), "Editar" and, when the rubric may be deleted, "Eliminar" (red
+// while the period is open). It repaints only when what it shows changes, not at every grade.
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import GpsFixed from '@mui/icons-material/GpsFixed';
 import { Button } from '@mui/material';
 import { memo } from 'react';
 
@@ -21,6 +24,7 @@ export const CabeceraEvaluacion = memo(function CabeceraEvaluacion(p: {
         disableElevation
         aria-pressed={p.precision}
         onClick={p.onPrecision}
+        startIcon={<GpsFixed />}
         sx={{
           minHeight: 48,
           bgcolor: p.precision ? p.color2 : '#E0E0E0',
@@ -34,6 +38,7 @@ export const CabeceraEvaluacion = memo(function CabeceraEvaluacion(p: {
         variant="contained"
         disableElevation
         onClick={p.onEditar}
+        startIcon={<Edit />}
         sx={{ minHeight: 48, bgcolor: p.color2, color: '#fff', '&:hover': { bgcolor: p.color2 } }}
       >
         Editar
@@ -44,6 +49,7 @@ export const CabeceraEvaluacion = memo(function CabeceraEvaluacion(p: {
           disableElevation
           color={p.eliminarActivo ? 'error' : 'inherit'}
           onClick={p.onEliminar}
+          startIcon={<Delete />}
           sx={{ minHeight: 48 }}
         >
           Eliminar

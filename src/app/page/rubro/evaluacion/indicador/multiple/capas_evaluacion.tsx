@@ -5,6 +5,7 @@ import Delete from '@mui/icons-material/Delete';
 import Save from '@mui/icons-material/Save';
 import SupervisedUserCircle from '@mui/icons-material/SupervisedUserCircle';
 import CheckBox from '@mui/icons-material/CheckBox';
+import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
 import { Box, Button, CircularProgress, IconButton, TextField } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
@@ -18,8 +19,8 @@ import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
-import { ERROR_GENERICO } from '#app/utils/error_generico';
 import { textoSinGuardarEnDispositivo } from '#app/utils/sin_espacio';
+import { avisoDeFallo, type CausaGuardado } from './aviso_guardado';
 import { vistaNivel } from './celda_tipo_nota';
 import { Nota } from './grid_evaluacion';
 import { ImagenNivel, imagenTerminada } from './imagen_nivel';
@@ -68,24 +69,6 @@ function Tarjeta({
 /** What the card says when the save failed because the device refused to store the grades. */
 const TEXTO_SIN_GUARDAR_EN_DISPOSITIVO = textoSinGuardarEnDispositivo('Reintentar');
 
-/** What the card says when the save found no connection: the grades wait on the phone. */
-const TEXTO_SIN_CONEXION_GUARDAR = 'Sin conexión. Toque Reintentar cuando tenga conexión.';
-
-/** The card's line for a failed save: the server's reason, no connection, or the generic error. */
-function avisoDeFallo(p: {
-  error: boolean;
-  rechazo?: { motivo: string } | null;
-  sinGuardar?: boolean;
-  causa?: 'sinConexion' | 'error' | null;
-}): string | undefined {
-  if (!p.error) return undefined;
-  if (p.rechazo) return p.rechazo.motivo;
-  // The device's own refusal is the card's text already.
-  if (p.sinGuardar) return undefined;
-  if (p.causa === 'sinConexion') return TEXTO_SIN_CONEXION_GUARDAR;
-  return p.causa === 'error' ? ERROR_GENERICO : undefined;
-}
-
 /**
  * The save's card. A refusal shows the server's own reason; a refusal for good (no retry can pass) says
  * the grades stay on the phone as refused and offers only to leave. It says the grades are on the phone
@@ -100,7 +83,7 @@ export function CapaGuardando(p: {
   /** The device holds what the save sends; false while the save has not found out yet. */
   enElMovil?: boolean;
   /** Why the save failed when the server gave no reason. */
-  causa?: 'sinConexion' | 'error' | null;
+  causa?: CausaGuardado | null;
   onReintentar: () => void;
   onMasTarde: () => void;
 }) {
@@ -201,18 +184,31 @@ const BORRAR_TODO = {
 
 /** The question before every grade of the rubric is cleared, to grade it again. */
 export function CapaBorrarTodo(p: { onCancelar: () => void; onBorrar: () => void }) {
-  return <CapaConfirmar {...BORRAR_TODO} onRespuesta={(si) => (si ? p.onBorrar() : p.onCancelar())} />;
+  return (
+    <CapaConfirmar
+      {...BORRAR_TODO}
+      icono={<CleaningServicesRounded htmlColor="#fff" />}
+      onRespuesta={(si) => (si ? p.onBorrar() : p.onCancelar())}
+    />
+  );
 }
 
 /** "Cancelar" and a red "Aceptar" (or `aceptar`) around one question; the caller acts only on the latter. */
-function CapaConfirmar(p: { titulo: string; texto: string; aceptar?: string; onRespuesta: (si: boolean) => void }) {
+function CapaConfirmar(p: {
+  titulo: string;
+  texto: string;
+  aceptar?: string;
+  /** The badge's icon; the delete icon unless given. */
+  icono?: ReactNode;
+  onRespuesta: (si: boolean) => void;
+}) {
   const { titulo, texto, onRespuesta } = p;
   return (
     <ArsProgressWidget
       fadeDuration={500}
       backdropColor={FONDO}
       loadingWidget={
-        <Tarjeta titulo={titulo} color="#D32F2F" badge={<Delete htmlColor="#fff" />}>
+        <Tarjeta titulo={titulo} color="#D32F2F" badge={p.icono ?? <Delete htmlColor="#fff" />}>
           <p>{texto}</p>
           <div className="em-botones">
             <Button variant="outlined" onClick={() => onRespuesta(false)}>

@@ -10,6 +10,7 @@ import type {
   ValorTipoNotaUi,
 } from '#domain/entities/rubrica_ui';
 import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
+import type { CausaGuardado } from './aviso_guardado';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import type { PreguntaEvidencias } from './evidencias_sin_subir';
 import { RepintadoEvaluacion } from './repintado_evaluacion';
@@ -115,8 +116,8 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
   readonly errorLocal: boolean = false;
   /** The device holds what this save sends: only then does the save's card say so. */
   readonly enElMovil: boolean = false;
-  /** Why the last save failed when the server gave no reason: no connection, or an answer of no use. */
-  readonly causaError: 'sinConexion' | 'error' | null = null;
+  /** Why the last save failed when the server gave no reason: no connection, the server, or the app. */
+  readonly causaError: CausaGuardado | null = null;
   /** The server's own reason for the last refused save; `definitivo` when no retry can pass. */
   readonly rechazo: { motivo: string; definitivo: boolean } | null = null;
   /** The device holds grades of the rubric the server refused for good. */

@@ -23,6 +23,9 @@ import { EvaluacionIndicadorMultipleController, nivelesConTexto } from './evalua
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import { UpdateServerEvaluacionRubroResponse } from '#domain/usecase/update_server_evaluacion_rubro';
 import { abrirPantalla, alumnos } from './evaluacion_indicador.fixture';
+import { causaDelFallo, ERROR_GENERICO } from '#domain/usecase/fallo';
+import { FormatException, HttpDatosException, SocketException } from '#device/repositories/http/errors';
+import { avisoDeFallo, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION_GUARDAR } from './aviso_guardado';
 
 const niveles = [
   new ValorTipoNotaUi({ valorTipoNotaId: 'AD', titulo: 'AD', valorNumerico: 20 }),
@@ -259,6 +262,28 @@ describe('the save protocol', () => {
     reg.respuesta = null;
     expect(await c.onSave()).toBe(false);
     expect(c.rechazo).toBeNull();
+  });
+
+  // The card's line names the real cause: connection wording only for no network or a time-out.
+  it.each([
+    ['an error status (500) without words', new HttpDatosException('Failed to load'), TEXTO_ERROR_SERVIDOR],
+    ['an answer that is not JSON', new FormatException('Unexpected token <'), TEXTO_ERROR_SERVIDOR],
+    ['no network', new SocketException('Connection refused'), TEXTO_SIN_CONEXION_GUARDAR],
+    ['no reply in time', new HttpDatosException('Failed to load', 'tiempo'), TEXTO_SIN_CONEXION_GUARDAR],
+    ["a refusal in the server's words", new HttpDatosException('x', 'rechazo', 'Sesión expirada'), 'Sesión expirada'],
+    ['a failure the upload gave no cause for', new TypeError('x is undefined'), ERROR_GENERICO],
+  ])('%s: the card says "%s"', async (_, error, aviso) => {
+    const { c, lista, reg } = montar();
+    c.onClicEvaluar(lista[0], 0, celda(c, lista[0], 0, 0));
+    const causa = causaDelFallo(error, 'Prueba');
+    reg.respuesta = new UpdateServerEvaluacionRubroResponse(
+      false,
+      causa.tipo === 'rechazo' ? causa.mensaje : null,
+      false,
+      error instanceof TypeError ? null : causa,
+    );
+    expect(await c.onSave()).toBe(false);
+    expect(avisoDeFallo({ error: c.errorServidor, rechazo: c.rechazo, causa: c.causaError })).toBe(aviso);
   });
 });
 

@@ -6,6 +6,7 @@ import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
 import type { Cambiar } from '#app/utils/clean_architecture/controller';
+import { causaDelGuardado } from './aviso_guardado';
 import type { EstadoEvaluacion } from './estado_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 
@@ -107,7 +108,7 @@ export class GuardadoEvaluacion {
         const r = await this.presenter.updateServer(cursoUi, calendarioPeriodoUi, s.rubricaEvaluacionUi);
         ok = r.success === true;
         if (r.motivo !== null) this.cambiar({ rechazo: { motivo: r.motivo, definitivo: r.definitivo } });
-        else if (!ok) this.cambiar({ causaError: r.causa?.tipo === 'sinConexion' ? 'sinConexion' : 'error' });
+        else if (!ok) this.cambiar({ causaError: causaDelGuardado(r.causa) });
         // Refused for good: the rows are kept here as refused and no save can send them.
         if (r.definitivo) this.cambiar({ rechazadas: true });
       }
