@@ -13,6 +13,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tarea_http_datos';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
+import type { CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase } from './use_case';
@@ -69,6 +70,8 @@ export class GetAprendizajeResponse {
     readonly sesionRecursoUiList: SesionRecursoUi[],
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -104,6 +107,7 @@ export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendiza
           temasDistintos(competencias),
           sesion.sesionRecursoUiList ?? [],
           flags.defecto,
+          flags.causa,
         );
       },
       (e) => this.logger.failed('GetAprendizaje unsuccessful', e),
@@ -135,6 +139,8 @@ export class GetActividadesSesionResponse {
     readonly sesionUi: SesionUi,
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -161,6 +167,7 @@ export class GetActividadesSesion extends UseCase<GetActividadesSesionResponse, 
           flags.errorServidor,
           await this.unidades.getActividadSesion(id),
           flags.defecto,
+          flags.causa,
         );
       },
       (e) => this.logger.failed('GetActividadesSesion unsuccessful', e),
@@ -183,6 +190,8 @@ export class GetRecursosFirebaseResponse {
     readonly recursoUiList: RecursoUi[],
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -208,7 +217,7 @@ export class GetRecursosFirebase extends UseCase<GetRecursosFirebaseResponse, Ge
           }),
         async (answer) => (recursos = await this.unidades.transformarRecursosSesion(answer)),
       );
-      return new GetRecursosFirebaseResponse(flags.errorServidor, flags.offline, recursos, flags.defecto);
+      return new GetRecursosFirebaseResponse(flags.errorServidor, flags.offline, recursos, flags.defecto, flags.causa);
     });
   }
 }

@@ -117,6 +117,8 @@ export class GetSesionTareaResponse {
     readonly tareaUiList: TareaUi[],
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -146,6 +148,7 @@ export class GetTareasSesion extends UseCase<GetSesionTareaResponse, GetSesionTa
         flags.errorServidor,
         await this.tareas.getTareasSesion(sesion),
         flags.defecto,
+        flags.causa,
       );
     });
   }

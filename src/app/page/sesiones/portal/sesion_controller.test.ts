@@ -273,6 +273,8 @@ describe('the session portal', () => {
     const p = await conAlumnos();
     await p.hasta(() => !p.c.progressAprendizaje && !p.c.progressActividades);
     expect([p.c.conexionAprendizaje, p.c.conexionActividades, p.c.conexionRecursos]).toEqual([false, false, true]);
+    // Both are asked again, but only the dropped one reads as no connection.
+    expect([p.c.falloAprendizaje, p.c.falloActividades]).toEqual([{ tipo: 'sinConexion' }, { tipo: 'error' }]);
     const recursos = s.server.control.requests('getRecursosSesion').length;
     p.c.changeConnected(true);
     expect(p.c.progressAprendizaje).toBe(true);

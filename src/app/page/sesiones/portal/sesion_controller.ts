@@ -19,10 +19,10 @@ import {
   type UnidadUi,
   type UsuarioUi,
 } from '#domain/entities';
-import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { IdGenerator } from '#domain/tools/id_generator';
-import { CAUSA_ERROR, falloDeServidor, reportarDefecto, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, reportarDefecto, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 import { SUBIDA_SIN_CONEXION } from '#app/utils/subida_sin_conexion';
+import { falloDeLaCarga, falloDelError, type FalloCarga } from '../../../utils/fallo_de_carga';
 import { getType } from '#domain/tools/numero_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
@@ -39,16 +39,18 @@ const MARCA_CREAR_RUBRO = 'add';
 /** The create marker of the Tarea grid. */
 const MARCA_CREAR_TAREA = '';
 
-/** A tab's [conexion, error] after its load failed: no connection for a failed exchange, else the generic error. */
-const estadoFallido = (sinRed: boolean): [boolean, boolean] => [!sinRed, !sinRed];
+type Tab = 'Rubro' | 'Tarea' | 'Aprendizaje' | 'Actividades' | 'Recursos';
 
-type Banderas = { offline?: boolean | null; errorServidor?: boolean | null; defecto?: boolean | null };
-
-const ok = (r: Banderas | null | undefined) => r?.offline !== true && r?.errorServidor !== true;
-
-/** A tab's [conexion, error] after an answer: a defect, already logged, is the generic error, not no connection. */
-const estadoRecibido = (r: Banderas | null | undefined): [boolean, boolean] =>
-  r?.defecto === true ? [true, true] : [ok(r), false];
+/**
+ * A tab's state after its load: why it failed (null when it did not, and what its words follow), whether
+ * the exchange failed (so a reconnection asks again) and whether the app failed (no retry).
+ */
+function estadoTab<T extends Tab>(tab: T, fallo: FalloCarga | null) {
+  const defecto = fallo?.tipo === 'defecto';
+  return { [`fallo${tab}`]: fallo, [`conexion${tab}`]: fallo == null || defecto, [`error${tab}`]: defecto } as {
+    [K in `fallo${T}`]: FalloCarga | null;
+  } & { [K in `conexion${T}` | `error${T}`]: boolean };
+}
 
 /** The set without `x`. */
 const sin = <T>(conjunto: ReadonlySet<T>, x: T): ReadonlySet<T> => new Set([...conjunto].filter((y) => y !== x));
@@ -70,21 +72,29 @@ export class SesionController extends Controller<SesionPresenter> {
   readonly mensaje: string | undefined = undefined;
   readonly progressRubro: boolean = true;
   readonly conexionRubro: boolean = true;
+  /** Why the tab's last load failed; null when it did not. */
+  readonly falloRubro: FalloCarga | null = null;
   /** Per tab: its last load failed for a fault of the app, not of the exchange (no retry on reconnection). */
   readonly errorRubro: boolean = false;
   readonly rubricaList: readonly (string | RubricaEvaluacionUi)[] = [];
   readonly progressTarea: boolean = true;
   readonly conexionTarea: boolean = true;
+  /** Why the tab's last load failed; null when it did not. */
+  readonly falloTarea: FalloCarga | null = null;
   readonly errorTarea: boolean = false;
   readonly tareaList: readonly (string | TareaUi)[] = [];
   readonly progressAprendizaje: boolean = false;
   readonly conexionAprendizaje: boolean = true;
+  /** Why the tab's last load failed; null when it did not. */
+  readonly falloAprendizaje: FalloCarga | null = null;
   readonly errorAprendizaje: boolean = false;
   readonly competenciaList: readonly CompetenciaUi[] = [];
   readonly temaCriterioList: readonly TemaCriterioUi[] = [];
   readonly sesionRecursoList: readonly SesionRecursoUi[] = [];
   readonly progressActividades: boolean = false;
   readonly conexionActividades: boolean = true;
+  /** Why the tab's last load failed; null when it did not. */
+  readonly falloActividades: FalloCarga | null = null;
   readonly errorActividades: boolean = false;
   readonly actividadList: readonly ActividadUi[] = [];
   /** The one activity unfolded, if any. */
@@ -94,6 +104,8 @@ export class SesionController extends Controller<SesionPresenter> {
   readonly contenedorInstrumentos: boolean = true;
   readonly progressRecursos: boolean = false;
   readonly conexionRecursos: boolean = true;
+  /** Why the tab's last load failed; null when it did not. */
+  readonly falloRecursos: FalloCarga | null = null;
   readonly errorRecursos: boolean = false;
   readonly recursoList: readonly RecursoUi[] = [];
   /** Files being uploaded; the handle arrives once the upload has started. */
@@ -138,14 +150,20 @@ export class SesionController extends Controller<SesionPresenter> {
     // The learning reached the device midway through the refresh: nothing shown changes with it.
     p.updateAprendizajeOnNext = () => undefined;
     p.updateDatosCrearRubroOnNext = (r) => {
-      const [conexionRubro, errorRubro] = estadoRecibido(r);
-      this.cambiar({ habilitado: r.habilitado, tipoFormulaId: r.tipoFormulaId, conexionRubro, errorRubro });
+      this.cambiar({
+        habilitado: r.habilitado,
+        tipoFormulaId: r.tipoFormulaId,
+        ...estadoTab('Rubro', falloDeLaCarga(r)),
+      });
       p.onGetSesionRubroEval(this.contexto);
       p.getSesionTarea(this.contexto);
     };
     p.updateDatosCrearRubroOnError = (e) => {
-      const [conexionRubro, errorRubro] = estadoFallido(falloDeServidor(e, 'SesionController'));
-      this.cambiar({ progressAprendizaje: false, progressActividades: false, conexionRubro, errorRubro });
+      this.cambiar({
+        progressAprendizaje: false,
+        progressActividades: false,
+        ...estadoTab('Rubro', falloDelError(e, 'SesionController')),
+      });
       // What the device holds, rather than an overlay that only a reconnection would lift.
       p.onGetSesionRubroEval(this.contexto);
       p.getSesionTarea(this.contexto);
@@ -159,22 +177,22 @@ export class SesionController extends Controller<SesionPresenter> {
     };
     p.getSesionRubroEvalOnError = () => this.cambiar({ rubricaList: [], progressRubro: false });
     p.getUnidadTareaOnNext = (r) => {
-      const [conexionTarea, errorTarea] = estadoRecibido(r);
       const tareas = r?.tareaUiList ?? [];
       const n = tareas.length;
       tareas.forEach((t, i) => (t.numero = n - i));
       const tareaList = [...(this.habilitado ? [MARCA_CREAR_TAREA] : []), ...tareas];
-      this.cambiar({ conexionTarea, errorTarea, tareaList, progressTarea: false });
+      this.cambiar({ ...estadoTab('Tarea', falloDeLaCarga(r)), tareaList, progressTarea: false });
     };
     p.getUnidadTareaOnError = (e) => {
-      const [conexionTarea, errorTarea] = estadoFallido(falloDeServidor(e, 'SesionController'));
-      this.cambiar({ tareaList: [], progressTarea: false, conexionTarea, errorTarea });
+      this.cambiar({
+        tareaList: [],
+        progressTarea: false,
+        ...estadoTab('Tarea', falloDelError(e, 'SesionController')),
+      });
     };
     p.getAprendizajeOnNext = (r) => {
-      const [conexionAprendizaje, errorAprendizaje] = estadoRecibido(r);
       this.cambiar({
-        conexionAprendizaje,
-        errorAprendizaje,
+        ...estadoTab('Aprendizaje', falloDeLaCarga(r)),
         competenciaList: r?.competenciaUiList ?? [],
         temaCriterioList: r?.temaCriterioUiList ?? [],
         sesionRecursoList: r?.sesionRecursoUiList ?? [],
@@ -182,11 +200,9 @@ export class SesionController extends Controller<SesionPresenter> {
       });
     };
     p.getAprendizajeOnError = (e) => {
-      // The use case has logged it.
-      const [conexionAprendizaje, errorAprendizaje] = estadoFallido(esFalloServidor(e));
+      // The use case has logged a defect.
       this.cambiar({
-        conexionAprendizaje,
-        errorAprendizaje,
+        ...estadoTab('Aprendizaje', falloDelError(e, null)),
         competenciaList: [],
         temaCriterioList: [],
         sesionRecursoList: [],
@@ -194,33 +210,35 @@ export class SesionController extends Controller<SesionPresenter> {
       });
     };
     p.getActividadesSesionOnNext = (r) => {
-      const [conexionActividades, errorActividades] = estadoRecibido(r);
       this.cambiar({
-        conexionActividades,
-        errorActividades,
+        ...estadoTab('Actividades', falloDeLaCarga(r)),
         actividadList: r?.sesionUi.actividadUiList ?? [],
         instrumentoList: r?.sesionUi.instrumentoEvaluacionUiList ?? [],
         progressActividades: false,
       });
     };
     p.getActividadesSesionOnError = (e) => {
-      // The use case has logged it.
-      const [conexionActividades, errorActividades] = estadoFallido(esFalloServidor(e));
+      // The use case has logged a defect.
       this.cambiar({
-        conexionActividades,
-        errorActividades,
+        ...estadoTab('Actividades', falloDelError(e, null)),
         actividadList: [],
         instrumentoList: [],
         progressActividades: false,
       });
     };
     p.getRecursosFBOnNext = (r) => {
-      const [conexionRecursos, errorRecursos] = estadoRecibido(r);
-      this.cambiar({ conexionRecursos, errorRecursos, recursoList: r?.recursoUiList ?? [], progressRecursos: false });
+      this.cambiar({
+        ...estadoTab('Recursos', falloDeLaCarga(r)),
+        recursoList: r?.recursoUiList ?? [],
+        progressRecursos: false,
+      });
     };
     p.getRecursosFBOnError = (e) => {
-      const [conexionRecursos, errorRecursos] = estadoFallido(falloDeServidor(e, 'SesionController'));
-      this.cambiar({ conexionRecursos, errorRecursos, recursoList: [], progressRecursos: false });
+      this.cambiar({
+        ...estadoTab('Recursos', falloDelError(e, 'SesionController')),
+        recursoList: [],
+        progressRecursos: false,
+      });
     };
     p.getAlumnoCursoOnNext = (r) => {
       const vigentes = (r?.personaUiList ?? []).filter((a) => a.contratoVigente === true);

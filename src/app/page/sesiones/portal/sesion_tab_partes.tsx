@@ -2,7 +2,7 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ERROR_GENERICO } from '../../../utils/error_generico';
+import { listaVaciaPor, type FalloCarga } from '../../../utils/fallo_de_carga';
 import { argbToCss, HexColor } from '#libs/utils/hex_color';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { GrillaTarjetas } from '../../../widgets/grilla_tarjetas';
@@ -19,9 +19,9 @@ export function EstadoVacio({ texto, tamano = 150 }: { texto: string; tamano?: n
   );
 }
 
-/** "Lista vacía", with the connection hint when the last download failed; the generic error for a defect. */
-export const listaVacia = (conexion: boolean, error: boolean, sufijo = ', revise su conexión a Internet') =>
-  error ? ERROR_GENERICO : conexion ? 'Lista vacía' : `Lista vacía${sufijo}`;
+/** "Lista vacía", with the connection hint only when the last download found no network, else its cause. */
+export const listaVacia = (fallo: FalloCarga | null, sufijo = ', revise su conexión a Internet') =>
+  listaVaciaPor(fallo, `Lista vacía${sufijo}`);
 
 /** The tab's loading layer; back while it shows still leaves the portal (through its guard). */
 export function CapaCarga({ onCerrar }: { onCerrar: () => void }) {

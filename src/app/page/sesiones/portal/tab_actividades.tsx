@@ -136,9 +136,7 @@ export function TabActividades({ c, onCerrar }: { c: SesionController; onCerrar:
         <Typography sx={{ color, fontWeight: 700 }}>{`Sesión ${s?.nroSesion ?? ''}: ${s?.titulo ?? ''}`}</Typography>
         <Box sx={{ height: 2, bgcolor: color, my: 1 }} />
         {c.actividadList.length === 0 && !c.progressActividades ? (
-          <EstadoVacio
-            texto={listaVacia(c.conexionActividades, c.errorActividades, ', revise su conexión a internet')}
-          />
+          <EstadoVacio texto={listaVacia(c.falloActividades, ', revise su conexión a internet')} />
         ) : null}
         {c.actividadList.map((a, i) => (
           <Box key={i}>

@@ -5,7 +5,7 @@ import { Box, Chip, Paper, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { CompetenciaUi, TemaCriterioUi } from '#domain/entities';
 import { AppUtils } from '../../../utils/app_utils';
-import { ERROR_GENERICO } from '../../../utils/error_generico';
+import { esSinConexion, textoDeCarga } from '../../../utils/fallo_de_carga';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { FondoSesion } from './fondo_sesion';
 import type { SesionController } from './sesion_controller';
@@ -84,15 +84,16 @@ function Competencia({ c }: { c: CompetenciaUi }) {
 
 export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   const s = c.sesionUi;
-  const sufijo = c.conexionAprendizaje ? '' : SUFIJO;
+  const fallo = c.falloAprendizaje;
+  const sufijo = esSinConexion(fallo) ? SUFIJO : '';
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       <Box sx={{ px: 3, pt: 2, pb: '200px' }}>
-        {c.progressAprendizaje ? null : c.errorAprendizaje ? (
-          <BandaEstado tipo="error" texto={ERROR_GENERICO} />
-        ) : !c.conexionAprendizaje ? (
+        {c.progressAprendizaje || !fallo ? null : esSinConexion(fallo) ? (
           <BandaEstado tipo="sinConexion" texto="Sin conexión" />
-        ) : null}
+        ) : (
+          <BandaEstado tipo="error" texto={textoDeCarga(fallo, 'Sin conexión')} />
+        )}
         <Box
           data-testid="cabecera-aprendizaje"
           sx={{

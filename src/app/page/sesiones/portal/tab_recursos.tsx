@@ -7,9 +7,7 @@ import { CapaCarga, EstadoVacio, listaVacia } from './sesion_tab_partes';
 export function TabRecursos({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      {c.recursoList.length === 0 && !c.progressRecursos ? (
-        <EstadoVacio texto={listaVacia(c.conexionRecursos, c.errorRecursos)} />
-      ) : null}
+      {c.recursoList.length === 0 && !c.progressRecursos ? <EstadoVacio texto={listaVacia(c.falloRecursos)} /> : null}
       <ListaRecursos lista={c.recursoList} spacing={2} sx={{ px: 3, py: 1, alignItems: 'center' }} />
       {c.progressRecursos ? <CapaCarga onCerrar={onCerrar} /> : null}
     </Box>

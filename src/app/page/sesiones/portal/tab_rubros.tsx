@@ -53,9 +53,7 @@ export function TabRubros({ c, onCerrar }: { c: SesionController; onCerrar: () =
         </Box>
       )}
       {c.progressRubro ? <CapaCarga onCerrar={onCerrar} /> : null}
-      {!c.progressRubro && c.rubricaList.length === 0 ? (
-        <EstadoVacio texto={listaVacia(c.conexionRubro, c.errorRubro)} />
-      ) : null}
+      {!c.progressRubro && c.rubricaList.length === 0 ? <EstadoVacio texto={listaVacia(c.falloRubro)} /> : null}
       <Box sx={{ pt: c.periodoAbierto ? '24px' : 0 }}>
         <GrillaCuadrada>
           {c.rubricaList.map((item) =>

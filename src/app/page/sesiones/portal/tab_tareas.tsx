@@ -47,7 +47,7 @@ export function TabTareas({ c, onCerrar }: { c: SesionController; onCerrar: () =
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       {c.tareaList.length === 0 && !c.progressTarea ? (
-        <EstadoVacio texto={listaVacia(c.conexionTarea, c.errorTarea, ', revise su conexión a internet')} />
+        <EstadoVacio texto={listaVacia(c.falloTarea, ', revise su conexión a internet')} />
       ) : null}
       {c.progressTarea ? <CapaCarga onCerrar={onCerrar} /> : null}
       <Box sx={{ pt: '24px' }}>
