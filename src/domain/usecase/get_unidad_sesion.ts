@@ -4,6 +4,7 @@ import type { UnidadUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
+import type { CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -22,6 +23,8 @@ export class GetUnidadSesionResponse {
     readonly unidadUiList: UnidadUi[],
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -65,6 +68,7 @@ export class GetUnidadSesion extends UseCase<GetUnidadSesionResponse, GetUnidadS
       flags.offline,
       await this.unidades.getUnidadSesion(tipoId, silaboEventoId),
       flags.defecto,
+      flags.causa,
     );
   }
 }

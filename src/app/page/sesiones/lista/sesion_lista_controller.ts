@@ -13,6 +13,7 @@ import {
 import type { EvaluacionesPorTipo } from '#domain/usecase/get_evaluacion_sesiones_firebase';
 import { falloDeServidor } from '#domain/usecase/fallo';
 import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
+import { falloDeLaCarga, falloDelError, type FalloCarga } from '../../../utils/fallo_de_carga';
 import { SesionListaPresenter } from './sesion_lista_presenter';
 
 export const MENSAJE_ERROR_EVALUACION =
@@ -32,6 +33,8 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   readonly cargaCorrecta: boolean = true;
   /** The last load failed for a fault of the app, not of the exchange: the generic error, no retry. */
   readonly errorCarga: boolean = false;
+  /** Why the last load failed, for the screen's words; null when it did not. */
+  readonly falloCarga: FalloCarga | null = null;
 
   readonly sesionSeleccionada: SesionUi | undefined = undefined;
   /** The evaluations dialog was asked for, until the view takes the request. */
@@ -63,7 +66,7 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       if (cargar) p.getUnidadSesion(this.cursoUi, elegido);
     };
     p.getCalendarioPeriodoOnError = () => this.cambiar({ calendarioPeriodos: [], calendarioPeriodoUi: undefined });
-    p.getUnidadSesionOnComplete = (periodo, unidades, errorServidor, offline, defecto) => {
+    p.getUnidadSesionOnComplete = (periodo, unidades, errorServidor, offline, defecto, causa) => {
       if (periodo !== this.calendarioPeriodoUi) return;
       const lista = unidades ?? [];
       const sesionesPorUnidad = new Map<UnidadUi, readonly SesionUi[]>();
@@ -80,13 +83,15 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
         // A defect, already logged, is no network state.
         cargaCorrecta: defecto || (!errorServidor && !offline),
         errorCarga: defecto,
+        falloCarga: falloDeLaCarga({ errorServidor, offline, defecto, causa }),
       });
     };
     p.getUnidadSesionOnError = (periodo, e) => {
       if (periodo !== this.calendarioPeriodoUi) return;
       // The download's failures come as flags: what arrives here is a fault of the app, logged here.
-      const errorCarga = !falloDeServidor(e, 'SesionListaController');
-      this.cambiar({ unidades: [], progreso: false, errorCarga, cargaCorrecta: errorCarga });
+      const falloCarga = falloDelError(e, 'SesionListaController');
+      const errorCarga = falloCarga.tipo === 'defecto';
+      this.cambiar({ unidades: [], progreso: false, errorCarga, cargaCorrecta: errorCarga, falloCarga });
     };
     p.getEvaluacionSesionesFirebaseOnComplete = (solicitud, evaluaciones, offline, errorServidor, defecto) => {
       if (solicitud !== this.solicitudEvaluaciones) return;

@@ -5,6 +5,7 @@ import type { CalendarioPeriodoRepository } from '#domain/repositories/calendari
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '#domain/repositories/unidad_sesion_repository';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import {
   GetCalendarioPeriodo,
   GetCalendarioPeriodoParams,
@@ -43,6 +44,7 @@ export class SesionListaPresenter extends Presenter {
     errorServidor: boolean,
     offline: boolean,
     defecto: boolean,
+    causa: CausaFallo | null,
   ) => void;
   getUnidadSesionOnError!: (periodo: Periodo, error: unknown) => void;
   updateSesionEstadoOnMessage!: (
@@ -146,6 +148,7 @@ class _GetUnidadSesionDocenteCase implements Observer<GetUnidadSesionResponse> {
       r?.errorServidor ?? false,
       r?.offline ?? false,
       r?.defecto ?? false,
+      r?.causa ?? null,
     );
   }
   onComplete(): void {}

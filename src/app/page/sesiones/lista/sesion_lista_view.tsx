@@ -17,6 +17,7 @@ import { SesionListaController } from './sesion_lista_controller';
 import { SesionRealizadaDialog } from './sesion_realizada_dialog';
 import { UnidadBloque } from './unidad_bloque';
 import { SesionListaPresenter } from './sesion_lista_presenter';
+import { esSinConexion, listaVaciaPor, textoDeCarga } from '../../../utils/fallo_de_carga';
 
 export interface SesionListaViewProps {
   usuarioUi?: UsuarioUi | null;
@@ -67,8 +68,9 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
       periodoElegido={periodo ?? null}
       color3={cursoUi?.color3}
       onSelectPeriodo={(p) => c.onSelectedCalendarioPeriodo(p)}
-      conectado={c.cargaCorrecta}
-      error={c.errorCarga}
+      conectado={!esSinConexion(c.falloCarga)}
+      error={c.falloCarga != null && !esSinConexion(c.falloCarga)}
+      mensajeError={c.falloCarga ? textoDeCarga(c.falloCarga, 'Sin conexión') : undefined}
       progreso={c.progreso}
       onConexion={onConexion}
       encima={
@@ -90,7 +92,7 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
       {!periodo || (periodo.calendarioPeriodoId ?? 0) === 0 ? (
         <BandejaVacia texto="Seleccione un bimestre o trimestre" mt={8} />
       ) : c.unidades.length === 0 && !c.progreso ? (
-        <BandejaVacia texto={c.cargaCorrecta ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} mt={8} />
+        <BandejaVacia texto={listaVaciaPor(c.falloCarga)} mt={8} />
       ) : (
         c.unidades.map((u, i) => (
           <UnidadBloque
