@@ -5,6 +5,7 @@ import { type Cambiar, Controller } from '../../../utils/clean_architecture/cont
 import { CursoPresenter } from './curso_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { reportarDefecto } from '#domain/usecase/fallo';
+import { falloDeLaCarga, falloDelError, type FalloCarga } from '../../../utils/fallo_de_carga';
 
 export class CursoController extends Controller<CursoPresenter> {
   declare protected readonly cambiar: Cambiar<CursoController>;
@@ -16,6 +17,8 @@ export class CursoController extends Controller<CursoPresenter> {
   readonly periodosActualizados: boolean = true;
   /** The refresh ended in a fault of the app rather than of the exchange. */
   readonly error: boolean = false;
+  /** Why the last refresh failed, for the note's words; null when it did not. */
+  readonly fallo: FalloCarga | null = null;
   readonly calendarioPeriodos: readonly CalendarioPeriodoUi[] = [];
   readonly privilegios: readonly PrivilegioMenuCursoUi[] = [];
 
@@ -36,8 +39,9 @@ export class CursoController extends Controller<CursoPresenter> {
     };
     p.getCalendarioPeriodoOnComplete = (periodos) => refrescar(periodos ?? []);
     p.getCalendarioPeriodoOnError = () => refrescar([]);
-    p.updateCalendarioPeridoOnComplete = (errorServidor, offline, defecto) =>
+    p.updateCalendarioPeridoOnComplete = (errorServidor, offline, defecto, causa) =>
       this.cambiar({
+        fallo: falloDeLaCarga({ errorServidor, offline, defecto, causa }),
         actualizandoPeriodos: false,
         progreso: false,
         // A defect, already logged, is no network state.
@@ -46,6 +50,7 @@ export class CursoController extends Controller<CursoPresenter> {
       });
     p.updateCalendarioPeridoOnError = (e) =>
       this.cambiar({
+        fallo: falloDelError(e, null),
         actualizandoPeriodos: false,
         progreso: false,
         // The use case has logged it; a defect is no network state.

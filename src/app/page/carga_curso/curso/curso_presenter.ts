@@ -1,5 +1,6 @@
 // The course portal's use cases: the stored periods, their refresh from the server and the menu tiles.
 import type { CalendarioPeriodoUi, CursoUi, PrivilegioMenuCursoUi } from '#domain/entities';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import type { CalendarioPeriodoRepository } from '#domain/repositories/calendario_periodo_repository';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
@@ -25,6 +26,7 @@ export class CursoPresenter extends Presenter {
     errorServidor: boolean | undefined,
     offline: boolean | undefined,
     defecto: boolean,
+    causa: CausaFallo | null,
   ) => void;
   updateCalendarioPeridoOnError!: (error: unknown) => void;
   getCalendarioPeriodoOnComplete!: (
@@ -76,7 +78,7 @@ class _GetCalendarioPeriodoCase implements Observer<GetCalendarioPeriodoResponse
 class _UpdateCalendarioPeriodoCase implements Observer<UpdateCalendarioPeridoResponse> {
   constructor(private readonly p: CursoPresenter) {}
   onNext(r: UpdateCalendarioPeridoResponse | null | undefined): void {
-    this.p.updateCalendarioPeridoOnComplete(r?.errorServidor, r?.offline, r?.defecto ?? false);
+    this.p.updateCalendarioPeridoOnComplete(r?.errorServidor, r?.offline, r?.defecto ?? false, r?.causa ?? null);
   }
   onComplete(): void {}
   onError(e: unknown): void {

@@ -12,7 +12,7 @@ import { useReconexion } from '#libs/offline_builder/use_reconexion';
 import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
-import { ERROR_GENERICO } from '../../../utils/error_generico';
+import { esSinConexion, textoDeCarga } from '../../../utils/fallo_de_carga';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '#libs/top_bar';
@@ -58,11 +58,11 @@ export function CursoView({ usuarioUi, cursoUi, anioAcademicoUi }: CursoViewProp
           {controller.actualizandoPeriodos ? (
             <BandaEstado tipo="actualizando" texto="Actualizando bimestres o trimestres" />
           ) : null}
-          {controller.actualizandoPeriodos ? null : controller.error ? (
-            <BandaEstado tipo="error" texto={ERROR_GENERICO} />
-          ) : !controller.periodosActualizados ? (
+          {controller.actualizandoPeriodos || !controller.fallo ? null : esSinConexion(controller.fallo) ? (
             <BandaEstado tipo="sinConexion" texto="Sin conexión" />
-          ) : null}
+          ) : (
+            <BandaEstado tipo="error" texto={textoDeCarga(controller.fallo, 'Sin conexión')} />
+          )}
           <CabeceraCurso cursoUi={cursoUi} s={s} />
           <Box
             component="nav"
