@@ -25,6 +25,7 @@ import { AsistenciaJustificarController } from './asistencia/justificar/asistenc
 import { AsistenciaJustificarPresenter } from './asistencia/justificar/asistencia_justificar_presenter';
 import { RegistrarJustificarController } from './asistencia/justificar/registrar/registrar_justificar_controller';
 import { RegistrarJustificarPresenter } from './asistencia/justificar/registrar/registrar_justificar_presenter';
+import type { AlumnosColegioController } from './asistencia/alumnos_colegio/alumnos_colegio_controller';
 import { AsistenciaQRManualController } from './asistencia/manual/asistencia_qr_manual_controller';
 import { AsistenciaQRManualPresenter } from './asistencia/manual/asistencia_qr_manual_presenter';
 import { AsistenciaQRController } from './asistencia/qr/asistencia_qr_controller';
@@ -514,20 +515,6 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     },
   ],
   [
-    "manual entry's clock",
-    'getFechaActualServidor',
-    async (http) => {
-      const c = manual(http);
-      await hasta(
-        c,
-        () => c.fechaActual !== null,
-        () => c.presenter.getFechaActual(),
-      );
-      c.stopTimer();
-      return { sinConexion: !c.conexion, error: c.error };
-    },
-  ],
-  [
     "the session portal's rubrics",
     'updateDatosParaCrearRubro',
     async (http) => {
@@ -824,40 +811,6 @@ const CALLADO: Estado = { sinConexion: false, error: false };
  */
 const cargasCalladas: [string, keyof Http, Estado, (http: Http) => Promise<Estado>][] = [
   [
-    // The search shows its empty list only.
-    "the school's students, manual entry",
-    'getAlumnos',
-    CALLADO,
-    async (http) => {
-      const c = manual(http);
-      await hasta(
-        c,
-        () => !c.progress,
-        () => c.getAlumnoList(),
-      );
-      return { sinConexion: !c.conexion, error: c.error };
-    },
-  ],
-  [
-    "the school's students, justification search",
-    'getAlumnos',
-    CALLADO,
-    async (http) => {
-      const c = new AsistenciaJustificarController(
-        '2026',
-        null,
-        null,
-        new AsistenciaJustificarPresenter(http, s.config, repos().qr),
-      );
-      await hasta(
-        c,
-        () => !c.progress,
-        () => c.onInitState(),
-      );
-      return { sinConexion: !c.conexion, error: c.error };
-    },
-  ],
-  [
     "a student's attendance to justify",
     'getAsistenciaGeneralAlumno',
     SIN_CONEXION,
@@ -921,6 +874,97 @@ describe.each(cargasCalladas)('%s, through its use case', (nombre, metodo, sinRe
   it("shows a defect in the client's conversion as its generic error, logged once", async () => {
     const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
     expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual(GENERICO);
+    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
+  });
+});
+
+/** Manual attendance's loads: only no network or no reply in time reads as no connection. */
+const cargasAsistencia: [string, keyof Http, Estado, (http: Http) => Promise<AlumnosColegioController<never>>][] = [
+  [
+    "manual entry's clock",
+    'getFechaActualServidor',
+    SIN_CONEXION,
+    async (http) => {
+      const c = manual(http);
+      await hasta(
+        c,
+        () => c.fechaActual !== null,
+        () => c.presenter.getFechaActual(),
+      );
+      c.stopTimer();
+      return c as never;
+    },
+  ],
+  [
+    // The search shows its empty list only, without a connection.
+    "the school's students, manual entry",
+    'getAlumnos',
+    CALLADO,
+    async (http) => {
+      const c = manual(http);
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.getAlumnoList(),
+      );
+      return c as never;
+    },
+  ],
+  [
+    "the school's students, justification search",
+    'getAlumnos',
+    CALLADO,
+    async (http) => {
+      const c = new AsistenciaJustificarController(
+        '2026',
+        null,
+        null,
+        new AsistenciaJustificarPresenter(http, s.config, repos().qr),
+      );
+      await hasta(
+        c,
+        () => !c.progress,
+        () => c.onInitState(),
+      );
+      return c as never;
+    },
+  ],
+];
+
+describe.each(cargasAsistencia)('%s, through its use case, by cause', (_n, metodo, sinRed, cargar) => {
+  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
+  const leer = async (http: Http) => {
+    const c = await cargar(http);
+    return { sinConexion: !c.conexion, error: c.error, aviso: c.error ? c.mensajeError : null };
+  };
+  const servidor = { sinConexion: false, error: true, aviso: 'Error interno del servidor' };
+
+  it.each<[string, () => Promise<unknown>, Estado & { aviso: string | null }]>([
+    ['no network', () => Promise.reject(new SocketException('Connection refused')), { ...sinRed, aviso: null }],
+    [
+      'no reply in time',
+      () => Promise.reject(new HttpDatosException('Failed to load', 'tiempo')),
+      { ...sinRed, aviso: null },
+    ],
+    ['an answer without a value', () => Promise.resolve(null), servidor],
+    ['a refusal without words', () => Promise.reject(new HttpDatosException('Failed to load')), servidor],
+    [
+      "a refusal in the server's words",
+      () => Promise.reject(new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada')),
+      { sinConexion: false, error: true, aviso: 'Sesión expirada' },
+    ],
+  ])('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
+    expect(await leer(respondiendo(metodo, respuesta))).toEqual(esperado);
+    expect(defectos()).toEqual([]);
+  });
+
+  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
+    const defecto = new TypeError(`Cannot read properties of undefined (reading '${metodo}')`);
+    expect(await leer(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual({
+      sinConexion: false,
+      error: true,
+      aviso: ERROR_GENERICO,
+    });
     expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { AppException, errorText } from './logger';
+import type { CausaFallo } from './fallo';
 import { leerGuardado } from './lectura_guardada';
 import { aniosDeNombre } from './sesion_servidor';
 import { StreamController, type Stream } from './stream';
@@ -25,6 +26,8 @@ export class GetAlumnosColegioResponse {
     readonly personaUiList: PersonaUi[],
     /** The search failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the load failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -53,7 +56,7 @@ export class GetAlumnosColegio extends UseCase<GetAlumnosColegioResponse, GetAlu
           }),
         (lista) => this.asistenciaQR.transformarAlumnos(lista),
       );
-      controller.add(new GetAlumnosColegioResponse(r.offline, r.errorServidor, r.valor ?? [], r.defecto));
+      controller.add(new GetAlumnosColegioResponse(r.offline, r.errorServidor, r.valor ?? [], r.defecto, r.causa));
       controller.close();
     } catch (e) {
       throw new AppException(errorText(e));

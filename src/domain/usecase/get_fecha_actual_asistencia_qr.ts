@@ -5,7 +5,8 @@ import { convertDateTimeString, entornoDispositivo, type EntornoFecha } from '..
 import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
-import { falloDeServidor } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
 
 export class GetFechaActualAsistenciaQRParams {}
 
@@ -16,6 +17,8 @@ export class GetFechaActualAsistenciaQRResponse {
     readonly fechaServidor: Date,
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the load failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -38,12 +41,14 @@ export class GetFechaActualAsistenciaQR extends UseCase<
     let offline = false;
     let errorServidor = false;
     let defecto = false;
+    let causa: CausaFallo | null = null;
     let fecha: Date;
     try {
       const url = await this.config.getSessionUsuarioUrlServidor();
       const respuesta = await this.http.getFechaActualServidor(url);
       if (respuesta == null) {
         errorServidor = true;
+        causa = CAUSA_ERROR;
         fecha = this.entorno.ahora();
       } else {
         const partes = respuesta.split('|');
@@ -55,11 +60,12 @@ export class GetFechaActualAsistenciaQR extends UseCase<
     } catch (e) {
       this.logger.info(`error ${errorText(e)}`);
       fecha = this.entorno.ahora();
-      offline = falloDeServidor(e, 'GetFechaActualAsistenciaQR');
+      causa = causaDelFallo(e, 'GetFechaActualAsistenciaQR');
+      offline = esFalloServidor(e);
       errorServidor = defecto = !offline;
     }
     this.logger.info(`fechaServidor1: ${fecha.toISOString()}`);
-    controller.add(new GetFechaActualAsistenciaQRResponse(offline, errorServidor, fecha, defecto));
+    controller.add(new GetFechaActualAsistenciaQRResponse(offline, errorServidor, fecha, defecto, causa));
     // One answer and done: no page waits for more.
     controller.close();
     return controller.stream;

@@ -3,7 +3,8 @@
 // fails the whole answer, delivered as a flag, never as an exception in a screen's callback. A fault of the
 // app on either step is logged here and marked `defecto`, so the screen shows its generic error.
 import { errorText, type Logger } from './logger';
-import { falloDeServidor, reportarDefecto } from './fallo';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { CAUSA_ERROR, causaDelFallo, reportarDefecto, type CausaFallo } from './fallo';
 
 export interface LecturaGuardada<T> {
   offline: boolean;
@@ -11,6 +12,8 @@ export interface LecturaGuardada<T> {
   /** A fault of the app, already logged: no network state, nor a server without a value. */
   defecto: boolean;
   valor: T | undefined;
+  /** Why the read failed, for the screen's words; null when it did not. */
+  causa: CausaFallo | null;
 }
 
 export async function leerGuardado<A, T>(
@@ -23,15 +26,17 @@ export async function leerGuardado<A, T>(
     respuesta = await pedir();
   } catch (e) {
     logger.info(`error ${errorText(e)}`);
-    const offline = falloDeServidor(e, logger.name);
-    return { offline, errorServidor: !offline, defecto: !offline, valor: undefined };
+    const causa = causaDelFallo(e, logger.name);
+    const offline = esFalloServidor(e);
+    return { offline, errorServidor: !offline, defecto: !offline, valor: undefined, causa };
   }
-  if (respuesta == null) return { offline: false, errorServidor: true, defecto: false, valor: undefined };
+  if (respuesta == null)
+    return { offline: false, errorServidor: true, defecto: false, valor: undefined, causa: CAUSA_ERROR };
   try {
-    return { offline: false, errorServidor: false, defecto: false, valor: await leer(respuesta) };
+    return { offline: false, errorServidor: false, defecto: false, valor: await leer(respuesta), causa: null };
   } catch (e) {
     // Reading a good answer asks no server: a failure here is ours, the server's error to the screen.
     reportarDefecto(e, logger.name);
-    return { offline: false, errorServidor: true, defecto: true, valor: undefined };
+    return { offline: false, errorServidor: true, defecto: true, valor: undefined, causa: CAUSA_ERROR };
   }
 }

@@ -1,6 +1,6 @@
 // The list side of a screen of the school's students: the last answer kept whole, shown 20 at a time.
 import type { PersonaUi } from '#domain/entities';
-import { falloDeServidor } from '#domain/usecase/fallo';
+import { falloDeLaCarga, falloDelError, textoDeCarga, type FalloCarga } from '../../../utils/fallo_de_carga';
 import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { ControllerColegio } from '../portal/controller_colegio';
 import type { AlumnosColegioPresenter } from './alumnos_colegio_presenter';
@@ -32,17 +32,20 @@ export abstract class AlumnosColegioController<P extends AlumnosColegioPresenter
   readonly conexion: boolean = true;
   /** True after a load ended in a fault of the app rather than of the exchange; nothing sets it back. */
   readonly error: boolean = false;
+  /** The error band's words: the server's error, its refusal, or the generic error for a defect. */
+  readonly mensajeError: string = '';
 
   /** Called from `initListeners`. */
   protected escucharAlumnos(): void {
     const p = this.presenter;
-    p.getAlumnosColegioOnComplete = (_offline, _errorServidor, lista, defecto) => {
+    p.getAlumnosColegioOnComplete = (offline, errorServidor, lista, defecto, causa) => {
+      const fallo = falloDeLaCarga({ offline, errorServidor, defecto, causa });
       const alumnoUiList = lista ?? [];
       const alumnosVisibles = alumnoUiList.slice(0, PAGINA_ALUMNOS);
       this.logger.info(`getAlumnosColegioOnSuccess ${alumnoUiList.length}`);
-      // A failed exchange shows the empty list only; a defect, already logged, shows the generic error.
+      // No connection shows the empty list only; a server failure, or a defect (already logged), its error.
       this.cambiar({
-        ...(defecto && { error: true }),
+        ...(fallo && fallo.tipo !== 'sinConexion' && this.conError(fallo)),
         alumnoUiList,
         alumnosVisibles,
         cantidadVisible: alumnosVisibles.length,
@@ -53,9 +56,17 @@ export abstract class AlumnosColegioController<P extends AlumnosColegioPresenter
       this.cambiar({ ...this.fallo(e), progress: false, alumnoUiList: [], alumnosVisibles: [], cantidadVisible: 0 });
   }
 
-  /** What a load that ended in an error shows: no connection for a failed exchange; a defect is logged here. */
-  protected fallo(e: unknown): { conexion: false } | { error: true } {
-    return falloDeServidor(e, this.name) ? { conexion: false } : { error: true };
+  /** What a load that ended in an error shows: no connection only for no network or a time-out. */
+  protected fallo(e: unknown): { conexion: false } | { error: true; mensajeError: string } {
+    return this.porCausa(falloDelError(e, this.name));
+  }
+
+  protected porCausa(f: FalloCarga): { conexion: false } | { error: true; mensajeError: string } {
+    return f.tipo === 'sinConexion' ? { conexion: false } : this.conError(f);
+  }
+
+  private conError(f: FalloCarga): { error: true; mensajeError: string } {
+    return { error: true, mensajeError: textoDeCarga(f, '') };
   }
 
   protected pedir(texto: string): void {

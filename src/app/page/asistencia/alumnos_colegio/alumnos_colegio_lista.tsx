@@ -43,7 +43,7 @@ export function AlumnosColegioLista({ titulo, controller: c, fila, children }: A
         }}
       >
         {c.progress ? null : c.error ? (
-          <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+          <BandaEstado tipo="error" texto={c.mensajeError || ERROR_GENERICO} />
         ) : (
           !c.conexion && <SinConexion />
         )}

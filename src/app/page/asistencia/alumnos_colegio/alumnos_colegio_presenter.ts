@@ -8,6 +8,7 @@ import {
   GetAlumnosColegioParams,
   type GetAlumnosColegioResponse,
 } from '#domain/usecase/get_alumnos_colegio';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
@@ -17,6 +18,7 @@ export class AlumnosColegioPresenter extends Presenter {
     errorServidor: boolean | null,
     lista: PersonaUi[] | null,
     defecto: boolean,
+    causa: CausaFallo | null,
   ) => void = () => undefined;
   getAlumnosColegioOnError: (e: unknown) => void = () => undefined;
 
@@ -52,6 +54,7 @@ class _GetAlumnosColegioCase implements Observer<GetAlumnosColegioResponse> {
       r?.errorServidor ?? null,
       r?.personaUiList ?? null,
       r?.defecto ?? false,
+      r?.causa ?? null,
     );
   }
   onComplete(): void {}

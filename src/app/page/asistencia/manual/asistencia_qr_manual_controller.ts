@@ -2,6 +2,7 @@
 import type { GeoreferenciaUi, PersonaUi, ProgramaEducativoUi } from '#domain/entities';
 import { changeTime12Hour, getNombreDia, getNombreMes, zonaDispositivo } from '#domain/tools/fecha_tools';
 import type { Cambiar, Olvidar, Cambio } from '../../../utils/clean_architecture/controller';
+import { falloDeLaCarga } from '../../../utils/fallo_de_carga';
 import { AlumnosColegioController } from '../alumnos_colegio/alumnos_colegio_controller';
 import { ENTRADA, SALIDA } from '../qr/asistencia_qr_controller';
 import type { AsistenciaQRManualPresenter } from './asistencia_qr_manual_presenter';
@@ -56,13 +57,10 @@ export class AsistenciaQRManualController extends AlumnosColegioController<Asist
   protected override initListeners(): void {
     this.escucharAlumnos();
     const p = this.presenter;
-    p.getFechaActualAsistenciaQROnResponse = (errorServidor, offline, fecha, defecto) => {
-      // A defect, already logged, is no network state: the generic error, with the device's clock.
-      this.cambiar({
-        fechaActual: fecha,
-        conexion: defecto || (!offline && !errorServidor),
-        ...(defecto && { error: true }),
-      });
+    p.getFechaActualAsistenciaQROnResponse = (errorServidor, offline, fecha, defecto, causa) => {
+      // Without the server's clock the device's shows; only no network or a time-out reads as no connection.
+      const fallo = falloDeLaCarga({ errorServidor, offline, defecto, causa });
+      this.cambiar({ fechaActual: fecha, conexion: true, ...(fallo && this.porCausa(fallo)) });
       this.startTimer();
     };
     p.getFechaActualAsistenciaQROnError = (e) => {

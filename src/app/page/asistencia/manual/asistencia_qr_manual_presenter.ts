@@ -9,6 +9,7 @@ import {
   type GetFechaActualAsistenciaQRResponse,
 } from '#domain/usecase/get_fecha_actual_asistencia_qr';
 import { SaveAsistenciaGeneral } from '#domain/usecase/save_asistencia_general';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import type { Observer } from '#domain/usecase/use_case';
 import { AlumnosColegioPresenter } from '../alumnos_colegio/alumnos_colegio_presenter';
 
@@ -18,6 +19,7 @@ export class AsistenciaQRManualPresenter extends AlumnosColegioPresenter {
     offline: boolean | null,
     fecha: Date | null,
     defecto: boolean,
+    causa: CausaFallo | null,
   ) => void = () => undefined;
   getFechaActualAsistenciaQROnError: (e: unknown) => void = () => undefined;
   saveAsistenciaGeneralOnMessage: (exito: boolean, offline: boolean) => void = () => undefined;
@@ -55,6 +57,7 @@ class _GetFechaActualAsistenciaQRCase implements Observer<GetFechaActualAsistenc
       r?.offline ?? null,
       r?.fechaServidor ?? null,
       r?.defecto ?? false,
+      r?.causa ?? null,
     );
   }
   onComplete(): void {}
