@@ -11,6 +11,7 @@ import {
   tiempoFechaCreacionAgenda,
   type EntornoFecha,
 } from '../tools/fecha_tools';
+import type { CausaFallo } from './fallo';
 import { guardServer } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -37,6 +38,8 @@ export class GetEvaluacionCaseResponse {
     readonly errorServidor: boolean,
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -104,6 +107,7 @@ export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEvent
         eventos,
         guarded.errorServidor === true,
         guarded.defecto,
+        guarded.causa,
       ),
     );
     controller.close();

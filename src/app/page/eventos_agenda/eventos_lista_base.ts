@@ -7,7 +7,8 @@ import type { ConfiguracionRepository } from '../../../domain/repositories/confi
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import { GetEventoAgenda } from '../../../domain/usecase/get_evento_agenda';
 import { UpdDelEvento } from '../../../domain/usecase/upd_del_evento';
-import { falloDeServidor } from '../../../domain/usecase/fallo';
+import type { CausaFallo } from '../../../domain/usecase/fallo';
+import { falloDeLaCarga, falloDelError, type FalloCarga } from '../../utils/fallo_de_carga';
 import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { Presenter } from '../../utils/clean_architecture/presenter';
 import { eliminarEvento, publicadoEvento } from './evento_cambios';
@@ -44,6 +45,8 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
   readonly online: boolean = true;
   /** The last load ended in a fault of the app rather than of the exchange. */
   readonly error: boolean = false;
+  /** Why the last load failed, for the screen's words (no connection only without network); null when it did not. */
+  readonly fallo: FalloCarga | null = null;
   readonly showDialogEliminar: boolean = false;
   readonly showDialogAdjunto: boolean = false;
   /** The event of the open dialog. */
@@ -63,8 +66,10 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
     offline?: boolean,
     errorServidor?: boolean,
     defecto = false,
+    causa: CausaFallo | null = null,
   ): void {
     this.cambiar({
+      fallo: falloDeLaCarga({ offline, errorServidor, defecto, causa }),
       eventoUiList: eventos ?? [],
       online: defecto || !(offline === true || errorServidor === true),
       error: defecto,
@@ -79,8 +84,10 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
 
   /** A load that ended in an error: no connection for a failed exchange; a defect is logged here. */
   protected cargaFallida(e: unknown): void {
-    const sinConexion = falloDeServidor(e, this.name);
+    const fallo = falloDelError(e, this.name);
+    const sinConexion = fallo.tipo !== 'defecto';
     this.cambiar({
+      fallo,
       eventoUiList: [],
       ...(sinConexion ? { online: false } : { error: true }),
       isLoading: false,

@@ -14,8 +14,8 @@ export class AgendaController extends EventosListaController<AgendaPresenter> {
   }
 
   protected initListeners(): void {
-    this.presenter.getEventoAgendaOnNext = (eventos, offline, errorServidor, defecto) =>
-      this.cargaRecibida(eventos, offline, errorServidor, defecto);
+    this.presenter.getEventoAgendaOnNext = (eventos, offline, errorServidor, defecto, causa) =>
+      this.cargaRecibida(eventos, offline, errorServidor, defecto, causa);
     this.presenter.getEventoAgendaOnError = (e) => this.cargaFallida(e);
   }
 

@@ -8,7 +8,7 @@ import { useRepositories } from '../../../init/repositories_context';
 import { useCloseOwnRoute } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { HexColor } from '#libs/utils/hex_color';
-import { ERROR_GENERICO } from '../../../utils/error_generico';
+import { esSinConexion, listaVaciaPor, textoDeCarga } from '../../../utils/fallo_de_carga';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
@@ -36,10 +36,10 @@ export function AgendaView({ cursosUi, usuarioUi }: { cursosUi?: CursoUi | null;
         sx={{ pt: `${TOP_BAR_HEIGHT}px` }}
         barra={(o) => <BarraAgenda opacidad={o} onAtras={() => cerrar()} />}
       >
-        {c.isLoading ? null : c.error ? (
-          <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+        {c.isLoading || !c.fallo ? null : esSinConexion(c.fallo) ? (
+          <BannerSinConexion />
         ) : (
-          !c.online && <BannerSinConexion />
+          <BandaEstado tipo="error" texto={textoDeCarga(c.fallo, '')} />
         )}
         {cursosUi && (
           <Box sx={{ textAlign: 'center', px: 2, mt: 1 }}>
@@ -51,7 +51,7 @@ export function AgendaView({ cursosUi, usuarioUi }: { cursosUi?: CursoUi | null;
         )}
         <BotonCrearComunicado color={color2} alto={80} onClick={() => abrirForm(null)} />
         {(c.eventoUiList ?? []).length === 0 && !c.isLoading && (
-          <ListaVacia texto={`Lista vacía${c.online ? '' : ', revise su conexión a internet'}`} />
+          <ListaVacia texto={listaVaciaPor(c.fallo, 'Lista vacía, revise su conexión a internet')} />
         )}
         <TarjetasEventos eventos={c.eventoUiList ?? []} acciones={acciones} color={color1} />
         <Box sx={{ height: 100 }} />

@@ -22,14 +22,14 @@ export class EventoAgendaController2 extends EventosListaController<EventoAgenda
   }
 
   protected initListeners(): void {
-    this.presenter.getEventoAgendaOnNext = (tipos, eventos, offline, errorServidor, defecto) => {
+    this.presenter.getEventoAgendaOnNext = (tipos, eventos, offline, errorServidor, defecto, causa) => {
       const tipoEventoList = tipos ?? [];
       // The chosen type stays chosen across answers, as the new list holds it; the first answer chooses "Todos".
       const elegido = this.tipoEventoSelected?.tipoId;
       const tipoEventoSelected = tipoEventoList.find((t) => t.tipoId === elegido) ?? tipoEventoList.at(-1) ?? null;
       this.enLote(() => {
         this.cambiar({ tipoEventoList, tipoEventoSelected });
-        this.cargaRecibida(eventos, offline, errorServidor, defecto);
+        this.cargaRecibida(eventos, offline, errorServidor, defecto, causa);
       });
     };
     this.presenter.getEventoAgendaOnError = (e) => this.cargaFallida(e);

@@ -9,7 +9,7 @@ import { usePopGuard } from '#libs/navigator/navigator_view';
 import { AppSystemUi } from '#libs/utils/app_system_ui';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { useSystemUiOverlayStyle } from '#libs/utils/use_system_ui_overlay_style';
-import { ERROR_GENERICO } from '../../../utils/error_generico';
+import { esSinConexion, textoDeCarga } from '../../../utils/fallo_de_carga';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '#libs/top_bar';
@@ -29,7 +29,9 @@ function textoVacio(c: EventoAgendaController2): string {
     t?.icono === EventoIconoEnumUI.TODOS
       ? 'Sin publicaciones'
       : `Sin publicaciones de ${t?.nombre?.toLowerCase() ?? ''}`;
-  return `${base} ${c.online ? '' : ', revise su conexión a Internet'}`;
+  if (!c.fallo) return `${base} `;
+  if (esSinConexion(c.fallo)) return `${base} , revise su conexión a Internet`;
+  return `${base}. ${textoDeCarga(c.fallo, '')}`;
 }
 
 export function EventoAgendaView(props: HomeTabProps) {
@@ -88,10 +90,10 @@ export function EventoAgendaView(props: HomeTabProps) {
         onSelect={(t) => c.onSelectedTipoEvento(t)}
       />
       {c.esAgenda && <BotonCrearComunicado color={COLOR_EVENTO_DEFECTO} onClick={() => abrirForm(null)} />}
-      {c.isLoading ? null : c.error ? (
-        <BandaEstado tipo="error" texto={ERROR_GENERICO} />
+      {c.isLoading || !c.fallo ? null : esSinConexion(c.fallo) ? (
+        <BannerSinConexion />
       ) : (
-        !c.online && <BannerSinConexion />
+        <BandaEstado tipo="error" texto={textoDeCarga(c.fallo, '')} />
       )}
       {eventos !== null && eventos.length === 0 && <ListaVacia texto={textoVacio(c)} />}
       {eventos !== null && <TarjetasEventos eventos={eventos} acciones={acciones} />}
