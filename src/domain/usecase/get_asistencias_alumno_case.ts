@@ -3,6 +3,7 @@ import type { AsistenciaAlumnoUi, TipoJustificacionUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
+import type { CausaFallo } from './fallo';
 import { leerGuardado } from './lectura_guardada';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -24,6 +25,8 @@ export class GetAsistenciasAlumnoCaseResponse {
     readonly tipoJustificacionUiList: TipoJustificacionUi[],
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the load failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -72,6 +75,7 @@ export class GetAsistenciasAlumnoCase extends UseCase<
           errorServidor ? [] : (dias.valor ?? []),
           tipos?.valor ?? [],
           defecto,
+          dias.causa ?? tipos?.causa ?? null,
         ),
       );
       controller.close();

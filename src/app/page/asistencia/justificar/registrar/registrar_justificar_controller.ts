@@ -10,10 +10,9 @@ import {
 import { AppTools } from '#domain/tools/app_tools';
 import { getFechaDiaMesAnhoSimple, leerFechaDiaMesAnio } from '#domain/tools/fecha_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
-import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
-import { ERROR_GENERICO } from '#app/utils/error_generico';
 import { CAUSA_ERROR, textoDelFallo } from '#domain/usecase/fallo';
+import { esSinConexion, falloDeLaCarga, falloDelError, textoDeCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
 import { claveDia, mismoDia } from './calendario_mes';
 import type { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
 
@@ -97,9 +96,15 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
     this.azar = opciones.azar ?? Math.random;
   }
 
+  private porFallo(fallo: FalloCarga | null): { sinConexion: boolean; mensaje: string | null } {
+    const sinConexion = esSinConexion(fallo);
+    return { sinConexion, mensaje: fallo && !sinConexion ? textoDeCarga(fallo, '') : this.mensaje };
+  }
+
   protected override initListeners(): void {
     const p = this.presenter;
-    p.getAsistenciasAlumnoOnNext = (_errorServidor, offline, lista, tipos, defecto) => {
+    p.getAsistenciasAlumnoOnNext = (errorServidor, offline, lista, tipos, defecto, causa) => {
+      const fallo = falloDeLaCarga({ errorServidor, offline, defecto, causa });
       const asistenciaAlumnoUiList = lista ?? [];
       const fin = this.leer(this.fechaFin);
       const ahora = this.ahora();
@@ -107,9 +112,8 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
       this.diaJustificado = null;
       this.cambiar({
         progress: false,
-        sinConexion: offline === true,
-        // A defect, already logged, is no network state: the generic error, over an empty report.
-        mensaje: defecto ? ERROR_GENERICO : this.mensaje,
+        // Only no network or a time-out is no connection; a server failure or a defect (logged) says so.
+        ...this.porFallo(fallo),
         asistenciaAlumnoUiList,
         tipoJustificacionUiList: tipos ?? [],
         focusedDay,
@@ -118,12 +122,10 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
       });
     };
     p.getAsistenciasAlumnoOnError = (e) => {
-      // The use case has logged it; a defect is no network state.
-      const sinConexion = esFalloServidor(e);
+      // The use case has logged a defect.
       this.cambiar({
         progress: false,
-        sinConexion,
-        mensaje: sinConexion ? this.mensaje : ERROR_GENERICO,
+        ...this.porFallo(falloDelError(e, null)),
         asistenciaAlumnoUiList: [],
         tipoJustificacionUiList: [],
         ...porDia([]),

@@ -21,6 +21,7 @@ export class RegistrarJustificarPresenter extends Presenter {
     lista: AsistenciaAlumnoUi[] | null,
     tipos: TipoJustificacionUi[] | null,
     defecto: boolean,
+    causa?: CausaFallo | null,
   ) => void = () => undefined;
   getAsistenciasAlumnoOnError: (e: unknown) => void = () => undefined;
   uploadFileAsistenciaOnProgress: (porcentaje: number, archivo: AsistenciaArchivoUi) => void = () => undefined;
@@ -80,6 +81,7 @@ class _GetAsistenciasAlumno implements Observer<GetAsistenciasAlumnoCaseResponse
       r?.asistenciaAlumnoUiList ?? null,
       r?.tipoJustificacionUiList ?? null,
       r?.defecto ?? false,
+      r?.causa ?? null,
     );
   }
   onComplete(): void {}
