@@ -6,7 +6,8 @@ import type { EventoAdjuntoUi, EventoUi } from '../../../domain/entities';
 import { ItemEventoView } from '../../../libs/item_evento';
 import { argbToCss } from '#libs/utils/hex_color';
 
-export function ListaVacia({ texto }: { texto: string }) {
+/** `cursiva`: the course agenda's text is italic; the home feed's is not. */
+export function ListaVacia({ texto, cursiva = false }: { texto: string; cursiva?: boolean }) {
   return (
     <Box sx={{ textAlign: 'center', mt: 6, color: 'text.secondary' }}>
       <Box component="svg" viewBox="0 0 24 24" sx={{ width: 150, height: 150, opacity: 0.35 }} aria-hidden="true">
@@ -15,7 +16,7 @@ export function ListaVacia({ texto }: { texto: string }) {
           d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2Zm0 16H5V5h14v14ZM7 7h10v2H7V7Zm0 4h10v2H7v-2Zm0 4h7v2H7v-2Z"
         />
       </Box>
-      <Typography sx={{ px: 4 }}>{texto}</Typography>
+      <Typography sx={{ px: 4, color: 'grey.600', fontStyle: cursiva ? 'italic' : 'normal' }}>{texto}</Typography>
     </Box>
   );
 }
@@ -39,7 +40,7 @@ export function BannerSinConexion() {
       }}
     >
       <CircularProgress size={14} sx={{ color: '#d32f2f' }} />
-      <Typography sx={{ fontSize: 14 }}>Sin conexión</Typography>
+      <Typography sx={{ fontSize: 14, color: '#d32f2f' }}>Sin conexión</Typography>
     </Box>
   );
 }

@@ -51,7 +51,7 @@ export function AgendaView({ cursosUi, usuarioUi }: { cursosUi?: CursoUi | null;
         )}
         <BotonCrearComunicado color={color2} alto={80} onClick={() => abrirForm(null)} />
         {(c.eventoUiList ?? []).length === 0 && !c.isLoading && (
-          <ListaVacia texto={listaVaciaPor(c.fallo, 'Lista vacía, revise su conexión a internet')} />
+          <ListaVacia cursiva texto={listaVaciaPor(c.fallo, 'Lista vacía, revise su conexión a internet')} />
         )}
         <TarjetasEventos eventos={c.eventoUiList ?? []} acciones={acciones} color={color1} />
         <Box sx={{ height: 100 }} />
