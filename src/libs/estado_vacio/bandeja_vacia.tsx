@@ -7,7 +7,10 @@ export function BandejaVacia({ texto, cursiva = false, mt }: { texto: string; cu
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt, px: 2, textAlign: 'center' }}>
       <InboxOutlined sx={{ fontSize: 150, color: 'grey.400' }} aria-hidden />
-      <Typography sx={{ color: 'grey.600', fontStyle: cursiva ? 'italic' : undefined }}>{texto}</Typography>
+      {/* A \n in the text is a line break. */}
+      <Typography sx={{ color: 'grey.600', fontStyle: cursiva ? 'italic' : undefined, whiteSpace: 'pre-line' }}>
+        {texto}
+      </Typography>
     </Box>
   );
 }

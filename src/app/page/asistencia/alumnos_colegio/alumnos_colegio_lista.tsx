@@ -49,7 +49,8 @@ export function AlumnosColegioLista({ titulo, controller: c, fila, children }: A
         )}
         <CampoBuscarAlumno onBuscar={(t) => c.search(t)} onLimpiar={() => c.getAlumnoList()} />
         {c.alumnoUiList.length === 0 ? (
-          !c.progress && <SinAlumnos />
+          // Also before the first answer, behind the progress layer.
+          <SinAlumnos />
         ) : (
           <Box role="list" aria-label="Alumnos" sx={{ pb: 2 }}>
             {c.alumnosVisibles.map((a, i) => (

@@ -1,8 +1,9 @@
 // The parts both student lists share: the "Buscar" field, the paging at the end of the scroll, the empty text.
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
-import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { BandejaVacia } from '#libs/estado_vacio/bandeja_vacia';
 import { filtrarBusqueda } from './alumnos_colegio_controller';
 
 /** Searches only on demand; the clear button empties the field and asks for everyone again. */
@@ -76,9 +77,5 @@ export function CargandoMas() {
 }
 
 export function SinAlumnos() {
-  return (
-    <Typography sx={{ color: 'grey.600', fontStyle: 'italic', textAlign: 'center', mt: 4, whiteSpace: 'pre-line' }}>
-      {'No se ha podido cargar\n los alumnos'}
-    </Typography>
-  );
+  return <BandejaVacia cursiva texto={'No se ha podido cargar\n los alumnos'} mt={4} />;
 }
