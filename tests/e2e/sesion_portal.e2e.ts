@@ -385,6 +385,10 @@ describe('the session portal', () => {
     await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
     expect(await page.getByText('Sin conexión', { exact: true }).filter({ visible: true }).count()).toBe(1);
     await shot(page, '14-sin-conexion');
+    // The strip lies over the tab's top edge: the tab keeps its place under the tabs.
+    const franja = await page.getByRole('status').filter({ hasText: 'Sin conexión' }).boundingBox();
+    const caja = await panel(page).boundingBox();
+    expect(Math.abs(franja!.y - caja!.y)).toBeLessThan(1);
     await pestana(page, 'Recursos');
     await panel(page).getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
     const recursos = f.server.control.requests('getRecursosSesion').length;

@@ -87,7 +87,8 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
           ))}
         </Tabs>
         <Box sx={{ position: 'absolute', top: TAB_ALTO, left: 0, right: 0, bottom: 0 }}>
-          <OfflineScreen onConexionChanged={onConexion}>
+          {/* The strip lies over the tab's top edge; the tab does not move. */}
+          <OfflineScreen onConexionChanged={onConexion} apartar={false}>
             <Box
               component="div"
               role="tabpanel"
