@@ -8,6 +8,7 @@ import {
   ERROR_GENERICO,
   causaDelFallo,
   reportarDefecto,
+  textoDelFallo,
   type CausaFallo,
 } from '#domain/usecase/fallo';
 
@@ -49,16 +50,7 @@ export const esSinConexion = (f: FalloCarga | null | undefined): boolean => f?.t
 
 /** The text of a failed load; `error` is the screen's server-error text. */
 export function textoDeCarga(f: FalloCarga, sinConexion: string, error: string = TEXTO_ERROR_SERVIDOR): string {
-  switch (f.tipo) {
-    case 'sinConexion':
-      return sinConexion;
-    case 'rechazo':
-      return f.mensaje;
-    case 'error':
-      return error;
-    case 'defecto':
-      return ERROR_GENERICO;
-  }
+  return f.tipo === 'defecto' ? ERROR_GENERICO : textoDelFallo(f, sinConexion, error);
 }
 
 /** An empty list's text: plain when the load did not fail, else what made it fail. */

@@ -5,8 +5,7 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
-import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
+import { type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -106,7 +105,6 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
     const usuarioId = await this.config.getSessionUsuarioId();
     const anios = await this.config.getAnioAcademicoIdList();
     let sesiones: SesionHoyUi[] | null = null;
-    let fallo: unknown;
     const flags = await guardDownload(
       async () =>
         this.http.getSesionesHoy(await this.config.getSessionUsuarioUrlServidor(), {
@@ -114,14 +112,9 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
           anioAcademicoIds: joinAnioAcademicoIds(anios),
         }),
       async (lista) => (sesiones = await this.unidadSesion.transformarSesionHoy(lista)),
-      (e) => (fallo = e),
     );
     // Only no network or no reply in time is offline: a server that failed or had no value is the server's error.
-    const causa = esFalloServidor(fallo)
-      ? causaDelFallo(fallo, this.name)
-      : flags.errorServidor && !flags.defecto
-        ? CAUSA_ERROR
-        : null;
+    const causa = flags.defecto ? null : flags.causa;
     const offline = causa?.tipo === 'sinConexion';
     controller.add(
       new GetSesionesHoyResponse(

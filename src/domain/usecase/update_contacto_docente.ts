@@ -1,8 +1,7 @@
 // Downloads the contacts of all the teacher's years and replaces the local rows of those years.
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
-import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
+import { type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -36,18 +35,12 @@ export class UpdateContactoDocente extends UseCase<UpdateContactoDocenteResponse
       const empleadoId = await this.config.getSessionEmpleadoId();
       const urlServidor = await this.config.getSessionUsuarioUrlServidor();
       const anios = await this.config.getAnioAcademicoIdList();
-      let fallo: unknown;
       const flags = await guardDownload(
         () => this.http.getContactoDocente(urlServidor, { empleadoId, anioAcademicoIds: joinAnioAcademicoIds(anios) }),
         (answer) => this.config.saveContactoDocente(answer, anios),
-        (e) => (fallo = e),
       );
       // Only no network or no reply in time is offline: a server that failed or had no value is its error.
-      const causa = esFalloServidor(fallo)
-        ? causaDelFallo(fallo, this.name)
-        : flags.errorServidor && !flags.defecto
-          ? CAUSA_ERROR
-          : null;
+      const causa = flags.defecto ? null : flags.causa;
       const offline = causa?.tipo === 'sinConexion';
       controller.add(
         new UpdateContactoDocenteResponse(offline, flags.defecto || (causa !== null && !offline), flags.defecto, causa),
