@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { databaseVersion, e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { databaseVersion, e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp, signIn } from './harness';
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
@@ -138,6 +142,88 @@ describe('a device out of space', () => {
     await page.reload();
     await expect.poll(() => databaseVersion(page), { timeout: 15000 }).toBe(18);
     expect(await filas()).toEqual(esperadas);
+    await context.close();
+  });
+});
+
+/** The pool's slots: one file each in its opaque folder, whether SQLite holds a file in it or not. */
+const poolSlots = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.databases')).getDirectoryHandle('.opaque');
+    let n = 0;
+    for await (const _ of (opaque as unknown as { keys(): AsyncIterable<string> }).keys()) n++;
+    return n;
+  });
+
+describe('opening the database after a reload cut the first one short', () => {
+  let server: SchoolServer;
+  let dataDir: string;
+  const shots = process.env.E2E_SHOTS_DIR ?? mkdtempSync(join(tmpdir(), 'database-shots-'));
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'database-'));
+    server = await startSchoolServer({
+      port: e2eSchoolServerPort,
+      dataFile: join(dataDir, 'school.sqlite'),
+      logErrors: false,
+    });
+  });
+  afterAll(async () => {
+    await server?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  // The home's heading: after a reload signed in, the home is drawn on the first route.
+  const inicioDe = (page: Page) => page.getByRole('heading', { name: 'Comunicados', exact: true });
+  const home = (page: Page) => inicioDe(page).waitFor({ timeout: 20_000 });
+
+  it('tops a pool left with one slot up to its reserve, and signs in to the home', async () => {
+    const context = await isolatedContext(browser, { viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    // The origin without the app: the pool as a reload leaves it when it cut the making of its slots after one.
+    await page.goto(`${app.url}manifest.webmanifest`);
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (
+        await root.getDirectoryHandle('.databases', { create: true })
+      ).getDirectoryHandle('.opaque', { create: true });
+      await opaque.getFileHandle('slot-cortado', { create: true });
+    });
+    expect(await poolSlots(page)).toBe(1);
+    await page.goto(app.url);
+    await signIn(page, server.demo);
+    await home(page);
+    expect(await poolSlots(page)).toBeGreaterThanOrEqual(10);
+    await page.screenshot({ path: join(shots, 'pool-repuesto-inicio.png') });
+    await context.close();
+  });
+
+  it.each([
+    ['the document has loaded', (p: Page) => p.waitForLoadState('domcontentloaded')],
+    ['the page has drawn', (p: Page) => p.waitForFunction(() => '__docente' in window)],
+    ['the sign-in form shows', (p: Page) => p.getByLabel('USUARIO', { exact: true }).waitFor({ timeout: 20_000 })],
+    ['the database answers', (p: Page) => databaseVersion(p)],
+    [
+      'the database answered once signed in',
+      async (p: Page) => {
+        await signIn(p, server.demo);
+        await home(p);
+      },
+    ],
+  ])('reaches the home after a reload as soon as %s', async (name, stage) => {
+    const context = await isolatedContext(browser, { viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await stage(page);
+    await page.reload();
+    // Signed in already when the reload came after the home.
+    const form = page.getByLabel('USUARIO', { exact: true });
+    const inicio = inicioDe(page);
+    await inicio.or(form).first().waitFor({ timeout: 20_000 });
+    if (!(await inicio.isVisible())) await signIn(page, server.demo);
+    await home(page);
+    expect(await poolSlots(page)).toBeGreaterThanOrEqual(10);
+    await page.screenshot({ path: join(shots, `recarga-${name.replaceAll(' ', '-')}.png`) });
     await context.close();
   });
 });

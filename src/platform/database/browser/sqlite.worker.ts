@@ -10,8 +10,15 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
 type Stmt = ReturnType<Db['prepare']>;
 
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
 let sqlite3: Sqlite3 | undefined;
 let db: Db | undefined;
+let pool: Pool | undefined;
+// Slots the pool keeps: the file and its journal, SQLite's temporary files, and a margin. The library
+// only fills an empty pool, so a first opening cut short by a reload leaves fewer slots for good.
+const POOL_RESERVE = 10;
+const POOL_GROWTH = 4;
 const cache = new Map<string, Stmt>();
 // The engine loads as soon as the worker starts, while the page is still deciding whether this tab owns
 // the database: on a slow phone that is most of the opening.
@@ -31,11 +38,7 @@ function takeOwnership(name: string): Promise<boolean> {
 }
 
 /** Puts the build's new file in place; without it (no network, no cache) the tables are made one by one. */
-async function startFrom(
-  pool: Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>,
-  file: string,
-  image: string,
-): Promise<void> {
+async function startFrom(pool: Pool, file: string, image: string): Promise<void> {
   if (pool.getFileNames().includes(file)) return;
   try {
     const response = await fetch(image);
@@ -60,10 +63,27 @@ async function open(directory: string, file: string, image: string | undefined):
   }
   sqlite3 ??= await engine;
   // Keep the pool's files when a second tab fails to take them: that tab must not wipe them.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory, preserveOnInitFailure: true, initialCapacity: 6 });
-  if (image !== undefined) await startFrom(pool, file, image);
-  db = new pool.OpfsSAHPoolDb(file);
+  const installed = await sqlite3.installOpfsSAHPoolVfs({
+    directory,
+    preserveOnInitFailure: true,
+    initialCapacity: POOL_RESERVE,
+  });
+  pool = installed;
+  await installed.reserveMinimumCapacity(POOL_RESERVE);
+  if (image !== undefined) await startFrom(installed, file, image);
+  db = await withRoom(() => new installed.OpfsSAHPoolDb(file));
   return null;
+}
+
+/** A file SQLite opens (a journal, a temporary file) needs a free slot: when none was left, add some and try once more. */
+async function withRoom<T>(work: () => T): Promise<T> {
+  try {
+    return work();
+  } catch (e) {
+    if (!pool || pool.getFileCount() < pool.getCapacity()) throw e;
+    await pool.addCapacity(POOL_GROWTH);
+    return work();
+  }
 }
 
 function prepare(sql: string): Stmt {
@@ -168,10 +188,10 @@ async function handle(req: WorkerRequest): Promise<void> {
         break;
       case 'execute':
         // Many rows are one unit: all or none, and one commit instead of one per row.
-        result = 'rows' in req.statement ? batch([req.statement])[0] : run(req.statement);
+        result = await withRoom(() => ('rows' in req.statement ? batch([req.statement])[0] : run(req.statement)));
         break;
       case 'batch':
-        result = batch(req.statements);
+        result = await withRoom(() => batch(req.statements));
         break;
       case 'close':
         for (const st of cache.values()) st.finalize();
