@@ -4,7 +4,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
-import { databaseVersion, e2eSchoolServerPort, isolatedContext, launchBrowser, serveApp, signIn } from './harness';
+import {
+  databaseVersion,
+  e2eSchoolServerPort,
+  isolatedContext,
+  launchBrowser,
+  serveApp,
+  signIn,
+  stillShot,
+} from './harness';
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
@@ -194,7 +202,7 @@ describe('opening the database after a reload cut the first one short', () => {
     await signIn(page, server.demo);
     await home(page);
     expect(await poolSlots(page)).toBeGreaterThanOrEqual(10);
-    await page.screenshot({ path: join(shots, 'pool-repuesto-inicio.png') });
+    await stillShot(page, shots, 'pool-repuesto-inicio');
     await context.close();
   });
 
@@ -223,7 +231,7 @@ describe('opening the database after a reload cut the first one short', () => {
     if (!(await inicio.isVisible())) await signIn(page, server.demo);
     await home(page);
     expect(await poolSlots(page)).toBeGreaterThanOrEqual(10);
-    await page.screenshot({ path: join(shots, `recarga-${name.replaceAll(' ', '-')}.png`) });
+    await stillShot(page, shots, `recarga-${name.replaceAll(' ', '-')}`);
     await context.close();
   });
 });
