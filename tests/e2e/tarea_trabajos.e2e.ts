@@ -159,9 +159,32 @@ describe('students’ work of a task', () => {
     await shot('03-error-al-guardar');
 
     await page.goBack();
-    const dialogo = page.getByRole('dialog', { name: 'No se ha guardado una o varias de sus evaluaciones' });
+    const dialogo = page.getByRole('alertdialog', { name: 'No se ha guardado una o varias de sus evaluaciones' });
     await dialogo.waitFor(T);
+    await expect(dialogo.textContent()).resolves.toContain(
+      'Existen evaluaciones que aún no se han guardado. ¿Está seguro que quiere salir?',
+    );
+    // The badge in the course's color1 (the counters' colour), the buttons in the dialog's own colours.
+    const color1 = await pantalla()
+      .locator('.tt-contador-numero')
+      .first()
+      .evaluate((e) => getComputedStyle(e).color);
+    const badge = dialogo.locator('svg.tt-salir-icono').locator('..');
+    expect(await badge.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(color1);
+    const colores = (nombre: string) =>
+      dialogo
+        .getByRole('button', { name: nombre, exact: true })
+        .evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundColor]);
+    expect(await colores('Guardar')).toEqual(['rgb(0, 201, 133)', 'rgb(229, 250, 243)']);
+    expect((await colores('Atrás'))[0]).toBe('rgb(37, 56, 64)');
+    expect(await colores('Salir sin guardar')).toEqual(['rgb(244, 67, 54)', 'rgb(255, 205, 210)']);
     await shot('04-dialogo-sin-guardar');
+    // Only its buttons close it: back leaves it (and the screen) where they are.
+    await page.goBack();
+    await untilStill(page);
+    await dialogo.getByRole('button', { name: 'Atrás' }).waitFor(T);
+    expect(await dialogo.isVisible()).toBe(true);
+    expect(await pantalla().count()).toBe(1);
     await dialogo.getByRole('button', { name: 'Atrás' }).tap();
     await dialogo.waitFor({ state: 'hidden', ...T });
     // The app-bar arrow takes the same decision.
@@ -182,10 +205,20 @@ describe('students’ work of a task', () => {
     await shot('05-tras-recargar');
 
     server.control.clearRule(SUBIR);
+    server.control.setRule(SUBIR, { delayMs: 1500, times: 1 });
     server.control.clearLog();
     await banner.getByRole('button', { name: 'Guardar' }).tap();
     const guardando = pantalla().getByText('Guardando sus evaluaciones...');
     await guardando.waitFor(T);
+    // A small spinner, whole inside the band beside the text.
+    const aviso = pantalla().getByRole('alert').filter({ hasText: 'Guardando sus evaluaciones...' });
+    const caja = (await aviso.boundingBox())!;
+    const giro = (await aviso.locator('.MuiCircularProgress-root').boundingBox())!;
+    expect(giro.width).toBeLessThanOrEqual(24);
+    expect(giro.height).toBeLessThanOrEqual(24);
+    expect(giro.y).toBeGreaterThanOrEqual(caja.y);
+    expect(giro.y + giro.height).toBeLessThanOrEqual(caja.y + caja.height);
+    await shot('05b-guardando-sus-evaluaciones');
     await guardando.waitFor({ state: 'hidden', ...T });
     await expect.poll(() => banner.count()).toBe(0);
     expect(server.control.requests(SUBIR)).toHaveLength(1);
@@ -432,6 +465,13 @@ describe('students’ work of a task', () => {
     server.control.setRule(SUBIR, { body: { Successful: true, Value: false } });
     const b = await gradoEquipo(true);
     await b.dialogo.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    const colores = (nombre: string) =>
+      b.dialogo
+        .getByRole('button', { name: nombre, exact: true })
+        .evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundColor]);
+    const color1 = await b.dialogo.locator('.em-badge').evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await colores('Reintentar')).toEqual(['rgb(255, 255, 255)', color1]);
+    expect(await colores('Guardar más tarde')).toEqual(['rgb(0, 201, 133)', 'rgb(229, 250, 243)']);
     await shot('15-equipo-rechazado');
     server.control.clearRule(SUBIR);
     await b.dialogo.getByRole('button', { name: 'Reintentar' }).tap();
@@ -553,6 +593,19 @@ describe('students’ work of a task', () => {
     await expect
       .poll(() => comentarios.allTextContents(), T)
       .toEqual([generado, '   ', ' Buen trabajo con el plano. ']);
+    // "Eliminar comentario" asks with its title alone; back closes neither the question nor the panel.
+    await panel.getByRole('button', { name: 'Eliminar comentario' }).first().tap();
+    const pregunta = page.getByRole('alertdialog', { name: 'Eliminar comentario' });
+    await pregunta.waitFor(T);
+    expect(await pregunta.locator('p').count()).toBe(0);
+    await page.goBack();
+    await untilStill(page);
+    await pregunta.getByRole('button', { name: 'Cancelar' }).waitFor(T);
+    expect(await panel.isVisible()).toBe(true);
+    await shot('15b-eliminar-comentario-tras-atras');
+    await pregunta.getByRole('button', { name: 'Cancelar' }).tap();
+    await pregunta.waitFor({ state: 'detached', ...T });
+    expect(await comentarios.count()).toBe(3);
 
     // An evidence photo: the first upload fails, the retry goes through.
     server.control.setRule('uploadFileRubroEvidencia', { status: 500, times: 1 });

@@ -26,7 +26,8 @@ export const trabajosSx: SystemStyleObject<Theme> = {
     bgcolor: '#FFF9C4',
     color: '#424242',
   },
-  '& .tt-banner span': { flex: 1 },
+  // Only the text takes the band's room: the spinner's own root is a span too.
+  '& .tt-banner-texto': { flex: 1 },
   '& .tt-banner-guardar': { flexShrink: 0, minHeight: 48, fontWeight: 700, color: '#253840' },
   '& .tt-barra': { display: 'flex', alignItems: 'center', gap: 1 },
   '& .tt-barra-botones': { display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', flex: 1, minWidth: 0 },

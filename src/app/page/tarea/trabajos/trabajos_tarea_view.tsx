@@ -1,7 +1,9 @@
 // "Trabajos de los estudiantes" of a task: the banner of grades not yet saved, the counters, the student
 // search and the list of students. `TrabajosTareaView` is the route page around it: the app bar, the
 // one leave decision of both backs, the unsaved-grades dialog and the criterion detail.
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Paper } from '@mui/material';
+import Save from '@mui/icons-material/Save';
+import { Box, Button, CircularProgress, Paper } from '@mui/material';
+import { IconoTarjeta } from '#libs/confirm_dialog/tarjeta_confirmar';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BarraTrabajos, useAbrirRubrica } from './barra_trabajos';
 import type { SystemStyleObject } from '@mui/system';
@@ -52,6 +54,11 @@ const estilos: SystemStyleObject<Theme> = {
   bgcolor: 'background.default',
   ...trabajosSx,
   ...tarjetasSx,
+};
+
+const BOTONES_GUARDANDO = {
+  reintentar: { color: '#fff', bgcolor: 'var(--tt-color1)', '&:hover': { bgcolor: 'var(--tt-color1)' } },
+  masTarde: { color: '#00c985', bgcolor: '#e5faf3', '&:hover': { bgcolor: '#e5faf3' } },
 };
 
 const textoContrato = (nombre: string) => `El contrato de ${nombre} no esta vigente.`;
@@ -127,12 +134,12 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
         <div className="tt-banner" role="alert" style={{ minHeight: s(50), fontSize: s(13) }}>
           {c.guardandoErrores ? (
             <>
-              <CircularProgress size={s(18)} sx={{ color: 'var(--tt-color2)' }} />
-              <span>Guardando sus evaluaciones...</span>
+              <CircularProgress size={s(18)} aria-hidden sx={{ flex: 'none', color: 'var(--tt-color2)' }} />
+              <span className="tt-banner-texto">Guardando sus evaluaciones...</span>
             </>
           ) : (
             <>
-              <span>{c.avisoNoGuardadas}</span>
+              <span className="tt-banner-texto">{c.avisoNoGuardadas}</span>
               <Button variant="text" onClick={() => c.changeConnection()} className="tt-banner-guardar">
                 Guardar
               </Button>
@@ -207,6 +214,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
             rechazo={c.rechazo}
             sinGuardar={c.sinGuardarEnElDispositivo}
             color={`var(--tt-color1, ${COLOR_CURSO_POR_DEFECTO})`}
+            botones={BOTONES_GUARDANDO}
             onReintentar={() => void c.onSaveEquipo()}
             onMasTarde={() => void c.onGuardarMasTarde()}
           />
@@ -326,23 +334,61 @@ function Resultados({
   );
 }
 
+/** Leaving with grades not yet saved: a card that only its buttons close. */
 function DialogoSinGuardar({ c, onSalir }: { c: TrabajosTareaController; onSalir: () => void }) {
+  const boton = { minHeight: 48, textTransform: 'none', fontWeight: 700 } as const;
   return (
-    <Dialog open onClose={() => c.onDialogoAtras()} aria-labelledby="tt-salir-titulo">
-      <DialogTitle id="tt-salir-titulo">No se ha guardado una o varias de sus evaluaciones</DialogTitle>
-      <DialogContent>Existen evaluaciones que aún no se han guardardo. ¿Está seguro que quiere salir?</DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => c.onDialogoGuardar()} sx={{ minHeight: 48 }}>
-          Guardar
-        </Button>
-        <Button onClick={() => c.onDialogoAtras()} sx={{ minHeight: 48 }}>
-          Atrás
-        </Button>
-        <Button color="error" onClick={onSalir} sx={{ minHeight: 48 }}>
-          Salir sin guardar
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={0x33000000}
+      loadingWidget={
+        <Box
+          role="alertdialog"
+          aria-labelledby="tt-salir-titulo"
+          sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, maxWidth: 400, width: '100%', boxSizing: 'border-box' }}
+        >
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <IconoTarjeta color={`var(--tt-color1, ${COLOR_CURSO_POR_DEFECTO})`}>
+              <Save aria-hidden className="tt-salir-icono" />
+            </IconoTarjeta>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box component="h2" id="tt-salir-titulo" sx={{ fontSize: 18, fontWeight: 700, m: 0 }}>
+                No se ha guardado una o varias de sus evaluaciones
+              </Box>
+              <Box component="p" sx={{ fontSize: 14, mt: 1, mb: 0 }}>
+                Existen evaluaciones que aún no se han guardado. ¿Está seguro que quiere salir?
+              </Box>
+            </Box>
+          </Box>
+          <Box sx={{ mt: 2, width: '50%' }}>
+            <Button
+              fullWidth
+              onClick={() => c.onDialogoGuardar()}
+              sx={{ ...boton, color: '#00c985', bgcolor: '#e5faf3', '&:hover': { bgcolor: '#e5faf3' } }}
+            >
+              Guardar
+            </Button>
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+            <Button
+              fullWidth
+              variant="outlined"
+              onClick={() => c.onDialogoAtras()}
+              sx={{ ...boton, color: '#253840', borderColor: '#253840' }}
+            >
+              Atrás
+            </Button>
+            <Button
+              fullWidth
+              onClick={onSalir}
+              sx={{ ...boton, color: '#F44336', bgcolor: '#FFCDD2', '&:hover': { bgcolor: '#FFCDD2' } }}
+            >
+              Salir sin guardar
+            </Button>
+          </Box>
+        </Box>
+      }
+    />
   );
 }
 

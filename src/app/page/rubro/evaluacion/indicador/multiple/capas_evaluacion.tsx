@@ -6,7 +6,7 @@ import Save from '@mui/icons-material/Save';
 import SupervisedUserCircle from '@mui/icons-material/SupervisedUserCircle';
 import CheckBox from '@mui/icons-material/CheckBox';
 import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
-import { Box, Button, CircularProgress, IconButton, TextField } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, TextField, type SxProps, type Theme } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
@@ -84,6 +84,8 @@ export function CapaGuardando(p: {
   enElMovil?: boolean;
   /** Why the save failed when the server gave no reason. */
   causa?: CausaGuardado | null;
+  /** The buttons' own looks where a screen gives them (the task portal does). */
+  botones?: { reintentar?: SxProps<Theme>; masTarde?: SxProps<Theme> };
   onReintentar: () => void;
   onMasTarde: () => void;
 }) {
@@ -132,13 +134,13 @@ export function CapaGuardando(p: {
           )}
           <div className="em-botones">
             {p.error ? (
-              <Button variant="contained" onClick={p.onReintentar}>
+              <Button variant="contained" onClick={p.onReintentar} sx={p.botones?.reintentar}>
                 Reintentar
               </Button>
             ) : (
               <span />
             )}
-            <Button variant="outlined" onClick={p.onMasTarde}>
+            <Button variant={p.botones?.masTarde ? 'text' : 'outlined'} onClick={p.onMasTarde} sx={p.botones?.masTarde}>
               Guardar más tarde
             </Button>
           </div>
@@ -225,14 +227,14 @@ function CapaConfirmar(p: {
 }
 
 /** The question before a student's comment or evidence goes: the course's badge, a dark "Cancelar", "Aceptar" in red on pale red. */
-export function CapaEliminarDelPanel(p: { titulo: string; texto: string; onRespuesta: (si: boolean) => void }) {
+export function CapaEliminarDelPanel(p: { titulo: string; texto?: string; onRespuesta: (si: boolean) => void }) {
   return (
     <ArsProgressWidget
       fadeDuration={500}
       backdropColor={FONDO}
       loadingWidget={
         <Tarjeta titulo={p.titulo} color="var(--em-color1)" badge={<Delete htmlColor="#fff" />}>
-          <p>{p.texto}</p>
+          {p.texto && <p>{p.texto}</p>}
           <div className="em-botones">
             <Button
               variant="outlined"
