@@ -95,6 +95,17 @@ describe('the task list and portal', () => {
     // portal, which only reads the threads, sends none of it.
     const hilo = page.getByTestId('hilo-comentario').filter({ hasText: '¿El informe puede ser a mano?' });
     const responder = hilo.getByRole('button', { name: 'Responder' });
+    // The teacher's own reply has the grey mark beside it, which does nothing; the students' have none.
+    const propia = page.getByTestId('comentario-clase').filter({ hasText: 'Sí, con letra clara y la foto' });
+    const marca = propia.getByRole('button', { name: 'Eliminar comentario' });
+    expect(await marca.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(158, 158, 158)');
+    expect(await page.getByTestId('comentario-clase').locator('.tc-propio').count()).toBe(1);
+    const antes = f.server.control.requests().length;
+    await marca.click();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(f.server.control.requests()).toHaveLength(antes);
+    await propia.scrollIntoViewIfNeeded();
+    await shot(page, 'portal-comentario-propio');
     await responder.click();
     const respuesta = hilo.getByRole('textbox', { name: /^Respuesta a / });
     await respuesta.fill('Sí, con letra clara.');

@@ -59,6 +59,16 @@ describe('the navigator', () => {
     expect(asked).toEqual(['asked']);
     remove();
   });
+
+  it('asks the guard added last first, so a dialog over the screen keeps back from the screen', () => {
+    const n = make();
+    void n.pushNamed('a');
+    const asked: string[] = [];
+    n.addPopGuard(n.top!.key, () => (asked.push('screen'), true));
+    n.addPopGuard(n.top!.key, () => (asked.push('dialog'), false));
+    expect(n.handleBack()).toBe('refused');
+    expect(asked).toEqual(['dialog']);
+  });
 });
 
 describe('a screen closing its own route', () => {

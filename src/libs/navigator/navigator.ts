@@ -120,7 +120,8 @@ export class AppNavigator {
   handleBack(): BackOutcome {
     const top = this.slots[this.slots.length - 1];
     if (top === undefined) return 'leave';
-    for (const guard of [...top.guards]) if (!guard()) return 'refused';
+    // The guard added last (a dialog opened over the screen) answers first, so back never passes it.
+    for (const guard of [...top.guards].reverse()) if (!guard()) return 'refused';
     return this.pop() ? 'popped' : 'leave';
   }
 

@@ -2,6 +2,7 @@
 // and name ("Docente" for the teacher's own), text, date, "Responder" and its replies. The portal only
 // reads the threads: the reply box under an opened comment, like the boxes under the threads, sends
 // nothing, and keeps what was typed in it by the comment's position.
+import Delete from '@mui/icons-material/Delete';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Send from '@mui/icons-material/Send';
 import { Avatar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
@@ -84,6 +85,16 @@ function Comentario({ c, respuesta }: { c: ComentarioUi; respuesta?: boolean }) 
         <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{c.comentario}</Typography>
         <Typography sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'right' }}>{c.fechaTexto}</Typography>
       </Box>
+      {/* The portal only reads the threads: the teacher's own comment shows the delete mark, which does nothing. */}
+      {c.propio && (
+        <IconButton
+          aria-label="Eliminar comentario"
+          className="tc-propio"
+          sx={{ flex: 'none', width: 48, height: 48, color: 'grey.500' }}
+        >
+          <Delete />
+        </IconButton>
+      )}
     </Box>
   );
 }

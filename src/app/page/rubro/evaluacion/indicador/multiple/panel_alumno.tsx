@@ -488,7 +488,6 @@ export function Comentarios({
       {borrar && (
         <CapaEliminarDelPanel
           titulo="Eliminar comentario"
-          texto="¿Está seguro de eliminar el comentario?"
           onRespuesta={(si) => {
             if (si) c.eliminarComentario(evaluacion, borrar);
             setBorrar(null);
