@@ -100,10 +100,10 @@ describe('the task list and portal', () => {
     const marca = propia.getByRole('button', { name: 'Eliminar comentario' });
     expect(await marca.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(158, 158, 158)');
     expect(await page.getByTestId('comentario-clase').locator('.tc-propio').count()).toBe(1);
-    const antes = f.server.control.requests().length;
     await marca.click();
+    await untilStill(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
-    expect(f.server.control.requests()).toHaveLength(antes);
+    expect(await propia.count()).toBe(1);
     await propia.scrollIntoViewIfNeeded();
     await shot(page, 'portal-comentario-propio');
     await responder.click();

@@ -134,7 +134,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
         <div className="tt-banner" role="alert" style={{ minHeight: s(50), fontSize: s(13) }}>
           {c.guardandoErrores ? (
             <>
-              <CircularProgress size={s(18)} aria-hidden sx={{ flex: 'none', color: 'var(--tt-color2)' }} />
+              <CircularProgress size={20} thickness={4} aria-hidden sx={{ flex: 'none', color: 'var(--tt-color2)' }} />
               <span className="tt-banner-texto">Guardando sus evaluaciones...</span>
             </>
           ) : (
