@@ -214,8 +214,11 @@ describe('students’ work of a task', () => {
     const aviso = pantalla().getByRole('alert').filter({ hasText: 'Guardando sus evaluaciones...' });
     const caja = (await aviso.boundingBox())!;
     const giro = (await aviso.locator('.MuiCircularProgress-root').boundingBox())!;
-    expect(giro.width).toBeLessThanOrEqual(24);
-    expect(giro.height).toBeLessThanOrEqual(24);
+    // Its laid-out size: the box of the turning spinner grows as it turns.
+    const tamano = await aviso
+      .locator('.MuiCircularProgress-root')
+      .evaluate((e) => [(e as HTMLElement).offsetWidth, (e as HTMLElement).offsetHeight]);
+    expect(tamano).toEqual([20, 20]);
     expect(giro.y).toBeGreaterThanOrEqual(caja.y);
     expect(giro.y + giro.height).toBeLessThanOrEqual(caja.y + caja.height);
     await shot('05b-guardando-sus-evaluaciones');
