@@ -153,6 +153,35 @@ describe('the announcement feed', () => {
     await context.close();
   });
 
+  it('turned sideways, one picture alone is fitted inside the media area above the band', async () => {
+    const { context, page } = await enElFeed();
+    const galeria = page.getByTestId('evento-card').filter({ hasText: 'Galería del Día del Deporte' });
+    await galeria.scrollIntoViewIfNeeded();
+    await galeria.getByRole('button', { name: 'Ver 2 más' }).click();
+    await page.getByTestId('preview-grande').nth(1).click(START);
+    await page.setViewportSize({ width: 740, height: 360 });
+    const media = page.getByTestId('media-adjunto');
+    const foto = media.getByRole('img', { name: 'Imagen ampliada' });
+    await expect.poll(() => foto.evaluate((i: HTMLImageElement) => i.naturalWidth), START).toBeGreaterThan(0);
+    await untilStill(page);
+    expect(await media.boundingBox()).toEqual({ x: 0, y: 0, width: 740, height: 295 });
+    // Drawn inside the area: the picture's drawn rectangle, not only its box, stays above the band.
+    const dibujo = await foto.evaluate((i: HTMLImageElement) => {
+      const r = i.getBoundingClientRect();
+      const escala = Math.min(r.width / i.naturalWidth, r.height / i.naturalHeight);
+      const [w, h] = [i.naturalWidth * escala, i.naturalHeight * escala];
+      return { top: r.top + (r.height - h) / 2, bottom: r.top + (r.height + h) / 2, w, box: r.height };
+    });
+    expect(dibujo.box).toBeLessThanOrEqual(295);
+    expect(dibujo.top).toBeGreaterThanOrEqual(0);
+    expect(dibujo.bottom).toBeLessThanOrEqual(295);
+    expect(dibujo.w).toBeLessThanOrEqual(740);
+    expect(await foto.evaluate((i) => getComputedStyle(i).objectFit)).toBe('contain');
+    await shot(page, 'info-simple-horizontal');
+    expect(await axeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
   it("shows the first events' photo and the video's still from the server", async () => {
     const { context, page } = await enElFeed();
     const cargada = (src: string) => page.locator(`img[src$="${src}"]`).first();

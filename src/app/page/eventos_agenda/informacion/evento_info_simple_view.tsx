@@ -79,18 +79,21 @@ const Centrado = ({ children }: { children: ReactNode }) => (
 function MediaAdjunto({ adjunto }: { adjunto: EventoAdjuntoUi | null | undefined }) {
   if (adjunto?.tipoRecurso === TipoRecursoUi.TIPO_VIDEO) return <Video adjunto={adjunto} />;
   if (adjunto?.tipoRecurso === TipoRecursoUi.TIPO_VINCULO_YOUTUBE) return <VideoSitio adjunto={adjunto} />;
+  // The picture's box is pinned to the media area, so a tall picture is fitted inside it, not sized by it.
   return (
-    <Centrado>
-      <FancyShimmerImage
-        imageUrl={adjunto?.imagenUrl ?? ''}
-        width="100%"
-        height="100%"
-        boxFit="contain"
-        alt={adjunto?.titulo ?? 'Imagen del comunicado'}
-        errorView={<Aviso />}
-        imageBuilder={() => <ZoomablePicture foto={adjunto?.imagenUrl ?? ''} />}
-      />
-    </Centrado>
+    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="area-imagen">
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', gridTemplate: '100% / 100%', placeItems: 'center' }}>
+        <FancyShimmerImage
+          imageUrl={adjunto?.imagenUrl ?? ''}
+          width="100%"
+          height="100%"
+          boxFit="contain"
+          alt={adjunto?.titulo ?? 'Imagen del comunicado'}
+          errorView={<Aviso />}
+          imageBuilder={() => <ZoomablePicture foto={adjunto?.imagenUrl ?? ''} />}
+        />
+      </Box>
+    </Box>
   );
 }
 
