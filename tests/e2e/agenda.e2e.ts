@@ -117,6 +117,19 @@ describe('the announcement feed', () => {
     await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor(START);
     const previews = page.getByTestId('preview-grande');
     expect(await previews.count()).toBe(6);
+    // The header: the kind's 30 px badge, then the kind's name and the date in one white line of size 16.
+    const cabecera = page.getByTestId('cabecera-detalle');
+    expect((await cabecera.boundingBox())!.height).toBe(52);
+    const insignia = (await cabecera.getByTestId('insignia-tipo').boundingBox())!;
+    expect([insignia.width, insignia.height]).toEqual([30, 30]);
+    const textoCabecera = cabecera.locator('div').last();
+    expect(await textoCabecera.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize])).toEqual([
+      'rgb(255, 255, 255)',
+      '16px',
+    ]);
+    expect(await textoCabecera.textContent()).toMatch(/^\S.* \S/);
+    expect((await textoCabecera.boundingBox())!.x - (insignia.x + insignia.width)).toBe(16);
+    await cabecera.screenshot({ path: join(shots, 'info-complejo-cabecera.png') });
     // The pictures come from the local school server's file store.
     await expect.poll(() => page.locator('img[src*="/uc?id="]').count(), { timeout: 10000 }).toBeGreaterThan(0);
     const src = await page.locator('img[src*="/uc?id="]').first().getAttribute('src');

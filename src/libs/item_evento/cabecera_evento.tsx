@@ -66,3 +66,19 @@ export function CabeceraEvento({ evento }: { evento: EventoUi }) {
     </Box>
   );
 }
+
+/** The full event page's header: the type's larger badge, then its name and the date in one white line. */
+export function CabeceraEventoDetalle({ evento }: { evento: EventoUi }) {
+  const { color, icono } = estiloTipoEvento(evento);
+  const Icon = ICONOS[icono];
+  return (
+    <Box data-testid="cabecera-detalle" sx={{ height: 52, display: 'flex', alignItems: 'center', gap: 2 }}>
+      <Box data-tipo={icono} data-testid="insignia-tipo" sx={{ display: 'flex' }}>
+        <IconBadge Icon={Icon} color={color} size={30} iconSize={16} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, color: '#ffffff', fontSize: 16 }}>
+        {`${evento.tipoEventoUi?.nombre ?? ''} ${evento.fechaTexto ?? ''}`}
+      </Box>
+    </Box>
+  );
+}

@@ -6,7 +6,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { TipoRecursoUi, type EventoAdjuntoUi, type EventoUi } from '#domain/entities';
-import { AdjuntosEvento, CabeceraEvento } from '#libs/item_evento';
+import { AdjuntosEvento, CabeceraEventoDetalle } from '#libs/item_evento';
 import { muestraDescripcion, segundaLineaAutor } from '#libs/item_evento/evento_textos';
 import { FancyShimmerImage } from '#libs/fancy_shimmer_image';
 import { LinkifiedText } from '#libs/linkified_text';
@@ -136,9 +136,7 @@ export function EventoInfoComplejoView({ argument: evento }: { argument: EventoU
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#292a2b', overflowY: 'auto' }}>
       <BotonAtrasDetalle onClick={() => cerrar(true)} />
       <Box sx={{ px: 3, pt: 'calc(env(safe-area-inset-top, 0px) + 64px)', color: '#fff', '& *': { color: 'inherit' } }}>
-        <Box sx={{ '& p, & span': { color: '#fff !important' } }}>
-          <CabeceraEvento evento={evento} />
-        </Box>
+        <CabeceraEventoDetalle evento={evento} />
         {linea}
         <Autor evento={evento} />
         {linea}
