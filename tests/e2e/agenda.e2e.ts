@@ -464,6 +464,19 @@ describe('the announcement feed', () => {
     await page.goBack();
     const salir = page.getByRole('alertdialog', { name: 'Salir sin guardar' });
     await salir.getByText('¿Está seguro que quiere salir?').waitFor();
+    // A round dark badge with a white icon leads the question.
+    const insignia = salir.locator('svg').first().locator('..');
+    const caja = (await insignia.boundingBox())!;
+    expect([caja.width, caja.height]).toEqual([45, 45]);
+    expect(
+      await insignia.evaluate((el) => {
+        const e = getComputedStyle(el);
+        return [e.borderRadius, e.backgroundColor, getComputedStyle(el.firstElementChild!).color];
+      }),
+    ).toEqual(['50%', 'rgb(25, 43, 70)', 'rgb(255, 255, 255)']);
+    await untilStill(page);
+    await shot(page, 'crear-salir');
+    expect(await axeFindings(page)).toEqual([]);
     await salir.getByRole('button', { name: 'Salir sin guardar' }).click();
     await page.getByRole('button', { name: 'Crear un comunicado' }).waitFor(START);
     await context.close();

@@ -1,6 +1,7 @@
 // The event form "Comunicado": title, text, date and hour, attachments from the camera, the gallery or the
 // files (uploaded as soon as they are picked), and the recipients in a sheet over the form's lower part.
 // "GUARDAR" saves it unpublished, "PUBLICAR" published; it closes with 1 after a save.
+import ExitToApp from '@mui/icons-material/ExitToApp';
 import { Box } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
 import type { CursoUi, EventoUi } from '#domain/entities';
@@ -23,6 +24,9 @@ import { CrearAgendaController, type ResultadoGuardar } from './crear_agenda_con
 import { CrearAgendaPresenter } from './crear_agenda_presenter';
 import { CabeceraDestinatarios, CuerpoDestinatarios } from './destinatarios';
 import { FormularioComunicado } from './formulario_comunicado';
+
+// The form's dark navy: the sheet's edge and the leave question's badge.
+const OSCURO = '#192b46';
 
 /** Room above the sheet, so the form's top bar stays in view when the sheet is open. */
 const MARGEN_HOJA = 'calc(env(safe-area-inset-top, 0px) + 65px)';
@@ -118,7 +122,7 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
         snapSpec={{ snappings: [HOJA_PLEGADA, EXPANDED], positioning: 'pixelOffset' }}
         marginTop={MARGEN_HOJA}
         minHeight="100dvh"
-        border={{ width: 1, color: '#192b46' }}
+        border={{ width: 1, color: OSCURO }}
         body={formulario}
         listener={seMovio}
         headerBuilder={() => (
@@ -136,6 +140,8 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
         <DialogoConfirmar
           titulo="Salir sin guardar"
           aceptar="Salir sin guardar"
+          color={OSCURO}
+          icono={<ExitToApp aria-hidden />}
           onCancelar={() => setSalir(false)}
           onAceptar={() => {
             setSalir(false);
