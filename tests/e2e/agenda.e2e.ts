@@ -107,6 +107,37 @@ describe('the announcement feed', () => {
     await context.close();
   });
 
+  it("the drawer's filter tiles show each kind's picture over its name, and a tile chooses its type", async () => {
+    const { context, page } = await enElFeed();
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    const menu = page.getByRole('navigation', { name: 'Menú' });
+    await menu.getByText('Filtrar publicaciones').waitFor();
+    await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+    const tiles = menu.getByRole('button', { pressed: false }).or(menu.getByRole('button', { pressed: true }));
+    const noticia = menu.getByRole('button', { name: 'Noticia', exact: true });
+    const todos = menu.getByRole('button', { name: 'Todos', exact: true });
+    expect(await tiles.count()).toBeGreaterThanOrEqual(3);
+    for (const [tile, tipo] of [
+      [noticia, 'newspaper'],
+      [todos, 'check'],
+    ] as const) {
+      const icono = tile.locator(`svg[data-tipo="${tipo}"]`);
+      const caja = (await icono.boundingBox())!;
+      const nombre = (await tile.locator('p').boundingBox())!;
+      expect([caja.width, caja.height]).toEqual([24, 24]);
+      expect(caja.y + caja.height).toBeLessThanOrEqual(nombre.y);
+      expect(await icono.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+      expect((await tile.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    }
+    await untilStill(page);
+    await shot(page, 'menu-filtrar');
+    // White names on the kinds' own colours, dimmed when not chosen, are the app's given look.
+    expect(await axeFindings(page, ['tile-tipo-nombre'])).toEqual([]);
+    await noticia.click();
+    await expect.poll(() => chip(page, 'Noticia').getAttribute('aria-pressed')).toBe('true');
+    await context.close();
+  });
+
   it('opens the gallery of six pictures, the detail page and one picture alone', async () => {
     const { context, page } = await enElFeed();
     const galeria = page.getByTestId('evento-card').filter({ hasText: 'Galería del Día del Deporte' });

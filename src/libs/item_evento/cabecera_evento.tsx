@@ -13,7 +13,8 @@ import { argbToCss } from '../utils/hex_color';
 import { IconBadge } from './evento_partes';
 import { estiloTipoEvento, type IconoTipoEvento } from './evento_textos';
 
-const ICONOS: Record<IconoTipoEvento, ComponentType<SvgIconProps>> = {
+/** The drawn picture of each event kind, shared by the card, the detail page and the feed's filter menu. */
+export const ICONOS_TIPO_EVENTO: Record<IconoTipoEvento, ComponentType<SvgIconProps>> = {
   calendar: CalendarMonth,
   rocket: RocketLaunch,
   newspaper: Newspaper,
@@ -25,7 +26,7 @@ const ICONOS: Record<IconoTipoEvento, ComponentType<SvgIconProps>> = {
 
 export function CabeceraEvento({ evento }: { evento: EventoUi }) {
   const { color, icono } = estiloTipoEvento(evento);
-  const Icon = ICONOS[icono];
+  const Icon = ICONOS_TIPO_EVENTO[icono];
   const tiempo = evento.fechaTexto ?? '';
   return (
     <Box sx={{ height: 45, display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
@@ -70,7 +71,7 @@ export function CabeceraEvento({ evento }: { evento: EventoUi }) {
 /** The full event page's header: the type's larger badge, then its name and the date in one white line. */
 export function CabeceraEventoDetalle({ evento }: { evento: EventoUi }) {
   const { color, icono } = estiloTipoEvento(evento);
-  const Icon = ICONOS[icono];
+  const Icon = ICONOS_TIPO_EVENTO[icono];
   return (
     <Box data-testid="cabecera-detalle" sx={{ height: 52, display: 'flex', alignItems: 'center', gap: 2 }}>
       <Box data-tipo={icono} data-testid="insignia-tipo" sx={{ display: 'flex' }}>

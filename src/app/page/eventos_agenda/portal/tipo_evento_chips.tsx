@@ -1,11 +1,26 @@
 // The row of type chips under the title ("Todos" first) and the drawer's "Filtrar publicaciones" menu.
 import { Box, ButtonBase, Chip, Typography, type SxProps, type Theme } from '@mui/material';
 import type { TipoEventoUi } from '#domain/entities';
-import { estiloTipoEvento } from '#libs/item_evento';
+import { estiloTipoEvento, ICONOS_TIPO_EVENTO } from '#libs/item_evento';
 import { EventoUi } from '#domain/entities';
 import { argbToCss } from '#libs/utils/hex_color';
 
-const colorDe = (tipo: TipoEventoUi) => argbToCss(estiloTipoEvento(new EventoUi({ tipoEventoUi: tipo })).color);
+const estiloDe = (tipo: TipoEventoUi) => estiloTipoEvento(new EventoUi({ tipoEventoUi: tipo }));
+const colorDe = (tipo: TipoEventoUi) => argbToCss(estiloDe(tipo).color);
+
+/** A menu tile: the kind's picture over the type's name, both white. */
+function ContenidoTile({ tipo }: { tipo: TipoEventoUi }) {
+  const { icono } = estiloDe(tipo);
+  const Icon = ICONOS_TIPO_EVENTO[icono];
+  return (
+    <>
+      <Icon aria-hidden data-tipo={icono} sx={{ fontSize: 24, color: '#fff' }} />
+      <Typography className="tile-tipo-nombre" sx={{ fontSize: 12, fontWeight: 600, color: '#fff' }}>
+        {tipo.nombre ?? ''}
+      </Typography>
+    </>
+  );
+}
 
 /**
  * A 48-pixel tap target around a compact pill: the pill is drawn behind the label, so the chip keeps its
@@ -87,9 +102,11 @@ export function MenuFiltrarPublicaciones({ tipos, elegido, onSelect }: TiposProp
               boxShadow: t === elegido ? `0 4px 10px ${colorDe(t)}` : `0 1px 3px ${colorDe(t)}`,
               color: '#fff',
               p: 0.5,
+              flexDirection: 'column',
+              gap: 0.5,
             }}
           >
-            <Typography sx={{ fontSize: 12, fontWeight: 600, color: '#fff' }}>{t.nombre ?? ''}</Typography>
+            <ContenidoTile tipo={t} />
           </ButtonBase>
         ))}
       </Box>
