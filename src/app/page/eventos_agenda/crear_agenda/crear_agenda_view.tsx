@@ -71,12 +71,16 @@ export function CrearAgendaView({ eventoUi, cursosUi }: { eventoUi?: EventoUi | 
     () => c.tomarMensaje(),
     (m) => toasts.show(m),
   );
-  // The sheet's own guard collapses it first; only a collapsed sheet lets back ask to leave.
+  // Back first collapses an open sheet; only a collapsed sheet lets back ask to leave. The screen's guard
+  // answers before the sheet's own, so it collapses the sheet itself.
   usePopGuard(
     useCallback(() => {
-      setSalir(true);
+      if (hoja.state?.isExpanded) {
+        soltarFoco();
+        void hoja.collapse();
+      } else setSalir(true);
       return false;
-    }, []),
+    }, [hoja]),
     !salir,
   );
   usePreguntarAlSalir(c.sinGuardar);
