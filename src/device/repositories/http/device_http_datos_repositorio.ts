@@ -323,8 +323,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
 
   // Attendance
 
-  saveAsistenciaCurso: Http['saveAsistenciaCurso'] = (url, params) =>
-    this.value(ASISTENCIA.saveAsistenciaCurso, url, params);
+  saveAsistenciaCurso: Http['saveAsistenciaCurso'] = async (url, params) =>
+    aceptadoOMotivo(await this.call(ASISTENCIA.saveAsistenciaCurso, url, params));
 
   saveAsistenciaGeneral: Http['saveAsistenciaGeneral'] = (url, params) =>
     this.value(ASISTENCIA.saveAsistenciaGeneral, url, params);
