@@ -60,7 +60,8 @@ export const UPLOAD_OPERATIONS = {
     body: 'multipart',
     noCache: true,
     progress: 'logged',
-    shape: 'pairOffline',
+    // The task form says why a file did not go up.
+    shape: 'pairCausa',
     accepts: true,
     log: { good: RESPONSE_SUCCESS, missing: ['Response null'] },
   }),
