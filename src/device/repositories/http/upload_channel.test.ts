@@ -476,7 +476,7 @@ describe('replies of the school server', () => {
     ],
     ['status 500, value and offline', 'reporte', { status: 500 }, [null, false]],
     ['status 500, pair', 'asistencia', { status: 500 }, [false, null]],
-    ['status 201 is a failure, not silence', 'rubroEvidencia', { status: 201 }, [false, null]],
+    ['status 201 is a failure, not silence', 'rubroEvidencia', { status: 201 }, [false, CAUSA_ERROR]],
     ['status 204, rubric form', 'crearRubro', { status: 204 }, [false, false, false, true, null]],
     // The handler refused the empty rubric in its own words, under the rule's status.
     [
@@ -531,7 +531,7 @@ describe('replies of the school server', () => {
 
   it.each<[Op, unknown[]]>([
     ['archivoDocente', [false, CAUSA_SIN_CONEXION]],
-    ['rubroEvidencia', [false, null]],
+    ['rubroEvidencia', [false, CAUSA_SIN_CONEXION]],
     ['agenda', [false, CAUSA_SIN_CONEXION]],
     ['evidencia', [false, CAUSA_SIN_CONEXION]],
     ['descarga', [false, true]],
@@ -560,13 +560,18 @@ describe('outcomes by error kind', () => {
   const answering = (reply: UploadReply): UploadClient => ({ post: () => Promise.resolve(reply) });
 
   it.each<[UploadErrorKind, Op, unknown[], string]>([
-    ['connectionTimeout', 'rubroEvidencia', [false, null], 'Connection timeout with API server'],
+    ['connectionTimeout', 'rubroEvidencia', [false, CAUSA_SIN_CONEXION], 'Connection timeout with API server'],
     ['connectionTimeout', 'agenda', [false, CAUSA_SIN_CONEXION], 'Connection timeout with API server'],
     ['connectionTimeout', 'archivoDocente', [false, CAUSA_SIN_CONEXION], 'Connection timeout with API server'],
     ['connectionTimeout', 'crearRubro', [false, false, true, false], 'Connection timeout with API server'],
     ['receiveTimeout', 'reporte', [false, true], 'Receive timeout in connection with API server'],
     ['receiveTimeout', 'crearRubro', [false, false, true, false], 'Receive timeout in connection with API server'],
-    ['sendTimeout', 'rubroEvidencia', [false, null], 'Exception: Send timeout in connection with API server'],
+    [
+      'sendTimeout',
+      'rubroEvidencia',
+      [false, CAUSA_SIN_CONEXION],
+      'Exception: Send timeout in connection with API server',
+    ],
     ['sendTimeout', 'evidencia', [false, CAUSA_SIN_CONEXION], 'Exception: Send timeout in connection with API server'],
     [
       'sendTimeout',

@@ -37,7 +37,7 @@ export type ResultadoRubro = (
 export type EscaneoQR = P['uploadAsistenciaQR']['escaneo'];
 
 export interface HttpDatosSubidas {
-  uploadFileRubroEvidencia(url: string, ...archivo: SubidaArchivo<ResultadoPar>): Promise<HttpStream>;
+  uploadFileRubroEvidencia(url: string, ...archivo: SubidaArchivo<ResultadoParCausa>): Promise<HttpStream>;
   getUrlDownloadTareaEvaluacion(
     url: string,
     params: P['getUrlDownloadTareaEvaluacion'],
