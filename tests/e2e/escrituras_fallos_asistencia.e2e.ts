@@ -113,7 +113,8 @@ const DIAS_TOMA = ['2026-05-13', '2026-05-14', '2026-05-15', '2026-05-18', '2026
 const TARDE = '7';
 const PUNTUAL = '5';
 const falloGuardar = (page: Page) =>
-  page.getByRole('alertdialog', { name: /^(Sin conexión a Internet|Error interno del servidor)$/ });
+  // No connection, the server's words of a refusal (the fault rule's), or the server's error.
+  page.getByRole('alertdialog', { name: /^(Sin conexión a Internet|Rechazado|Error interno del servidor)$/ });
 
 const tomaCurso: Tipo = {
   nombre: 'course days',

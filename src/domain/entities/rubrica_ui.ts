@@ -5,6 +5,7 @@ import type { GrupoUi } from './grupo_ui';
 import { enumeracion, mapaIds, type ArchivoLocal, type Campos, type MiembroDe, type Opt } from './registro';
 import type { PersonaUi } from './sesion_usuario_ui';
 import type { TipoRecursoUi } from './tipo_recurso_ui';
+import type { CausaFallo } from '../usecase/fallo';
 
 export const FORMA_EVALUACION_INDIVIDUAL = 477;
 export const FORMA_EVALUACION_GRUPAL = 478;
@@ -232,6 +233,8 @@ export class RubroEvidenciaUi {
   file?: ArchivoLocal | null;
   /** Absent while uploading, then the outcome. */
   subido?: boolean | null;
+  /** Why the last upload failed, as its tile tells it; none while uploading or once up. */
+  causaSubida?: CausaFallo | null;
   archivoRubroId?: string | null;
   eliminado?: boolean | null;
   evaluacionUi?: EvaluacionUi | null;

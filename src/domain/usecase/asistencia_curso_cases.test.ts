@@ -327,6 +327,16 @@ describe('SaveAsistenciaCurso', () => {
       { body: { Successful: false, Value: false } },
       { success: false, offline: false, causa: CAUSA_ERROR },
     ],
+    [
+      'the server refuses the day in its words',
+      { body: { Successful: false, Value: false, Message: 'Rechazado' } },
+      { success: false, offline: false, causa: { tipo: 'rechazo', mensaje: 'Rechazado' } },
+    ],
+    [
+      'the server refuses the day with blank words',
+      { body: { Successful: false, Value: false, Message: '  ' } },
+      { success: false, offline: false, causa: CAUSA_ERROR },
+    ],
     ['the server answers without a value', SIN_VALOR, { success: null, offline: false, causa: CAUSA_ERROR }],
     ['the connection drops', OFFLINE, { success: false, offline: true, causa: CAUSA_SIN_CONEXION }],
     ['the server fails', STATUS_500, { success: false, offline: false, causa: CAUSA_ERROR }],

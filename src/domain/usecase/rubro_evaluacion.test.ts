@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gradingStore } from '../../../dev/school-server/seed_grading';
 import type { ProcedureRule } from '../../../dev/school-server/server';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from './fallo';
 import {
   EvaluacionUi,
   RubroComentarioUi,
@@ -350,11 +351,19 @@ describe('UploadFileRubroEvidencia', () => {
   });
 
   it.each([
-    ['accepted', undefined, true],
-    ['refused', { body: { Successful: false, Value: 'x' } }, false],
-  ] as [string, ProcedureRule | undefined, boolean][])(
-    '%s: the evidence takes the stored address only on success',
-    async (_caso, r, exito) => {
+    ['accepted', undefined, true, null],
+    ['refused', { body: { Successful: false, Value: 'x' } }, false, CAUSA_ERROR],
+    [
+      "refused in the server's words",
+      { body: { Successful: false, Value: null, Message: 'Archivo muy grande' } },
+      false,
+      { tipo: 'rechazo', mensaje: 'Archivo muy grande' },
+    ],
+    ['accepted without an address', { body: { Successful: true, Value: 7 } }, false, CAUSA_ERROR],
+    ['a dropped connection', { drop: true }, false, CAUSA_SIN_CONEXION],
+  ] as [string, ProcedureRule | undefined, boolean, CausaFallo | null][])(
+    '%s: the evidence takes the stored address only on success, else the cause',
+    async (_caso, r, exito, causa) => {
       if (r) f.server.control.setRule('uploadFileRubroEvidencia', r);
       const evidencia = new RubroEvidenciaUi({
         titulo: 'IMG-2026-03-10-09-30.jpg',
@@ -369,6 +378,7 @@ describe('UploadFileRubroEvidencia', () => {
       });
       const [ok, url] = await resultado;
       expect(ok).toBe(exito);
+      expect(evidencia.causaSubida).toEqual(causa);
       if (exito) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
       else expect(url).toBeUndefined();
     },

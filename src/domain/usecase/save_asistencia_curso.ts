@@ -5,7 +5,8 @@ import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import { errorText, Logger } from './logger';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
-import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
+import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
+import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, type CausaFallo } from './fallo';
 
 export class UpdateAsistenciaCursoResponse {
   constructor(
@@ -52,6 +53,8 @@ export class SaveAsistenciaCurso {
       const docenteId = await this.config.getSessionEmpleadoId();
       const registros = asistencias.map((a) => registroAsistenciaCurso(a, docenteId, usuarioId));
       const answer = await this.http.saveAsistenciaCurso(url, { asistencias: registros });
+      if (answer instanceof RechazoDelServidor)
+        return new UpdateAsistenciaCursoResponse(false, false, causaDeRechazo(answer.motivo));
       // A false or empty answer is the server's, with no words of its own.
       return new UpdateAsistenciaCursoResponse(answer, false, answer === true ? null : CAUSA_ERROR);
     } catch (e) {

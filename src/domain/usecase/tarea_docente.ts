@@ -13,7 +13,8 @@ import { guardDownload } from './server_guard';
 import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
-import { CAUSA_ERROR, causaDelFallo, falloDeServidor, reportarDefecto, type CausaFallo } from './fallo';
+import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, falloDeServidor, reportarDefecto, type CausaFallo } from './fallo';
+import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 const ESTADO_TAREA_GUARDADA = 263;
@@ -227,6 +228,8 @@ export class SaveTareaDocenteResponse {
   constructor(
     readonly success: boolean | null,
     readonly offline: boolean,
+    /** Why the server did not take it, as the form tells it; null when it did. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -247,16 +250,19 @@ export class SaveTareaDocente {
   async execute(tareaUi: TareaUi): Promise<SaveTareaDocenteResponse> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const usuarioId = await this.config.getSessionUsuarioId();
-    let answer: boolean | null;
+    let answer: boolean | RechazoDelServidor | null;
     let mapa: Record<string, unknown>;
     try {
       mapa = this.tareas.getTareaSerial(tareaUi, usuarioId);
       answer = await this.http.saveTareaDocente(url, { tarea: mapa as JsonMap });
     } catch (e) {
       this.logger.info(errorText(e));
-      return new SaveTareaDocenteResponse(false, falloDeServidor(e, 'SaveTareaDocente'));
+      const causa = causaDelFallo(e, 'SaveTareaDocente');
+      return new SaveTareaDocenteResponse(false, esFalloServidor(e), causa);
     }
-    if (answer !== true) return new SaveTareaDocenteResponse(answer, false);
+    if (answer instanceof RechazoDelServidor)
+      return new SaveTareaDocenteResponse(false, false, causaDeRechazo(answer.motivo));
+    if (answer !== true) return new SaveTareaDocenteResponse(answer, false, CAUSA_ERROR);
     this.logger.info(`sucess:) ${String(answer)}`);
     try {
       await this.tareas.saveTareaSerial(mapa);
@@ -280,7 +286,7 @@ export class UploadFileArchivo {
     silaboEventoId: number,
     recurso: TareaRecursoUi,
     onProgress: (porcentaje: number) => void,
-    onResult: (exito: boolean) => void,
+    onResult: (exito: boolean, causa: CausaFallo | null) => void,
   ): Promise<HttpStream | undefined> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const file = recurso.file;
@@ -291,10 +297,11 @@ export class UploadFileArchivo {
       recurso.titulo ?? '',
       file,
       onProgress,
-      (exito, valor) => {
-        const driveId = idDeValor(valor);
-        if (exito && driveId) recurso.driveId = driveId;
-        onResult(exito);
+      (...r) => {
+        if (!r[0]) return onResult(false, r[1]);
+        const driveId = idDeValor(r[1]);
+        if (driveId) recurso.driveId = driveId;
+        onResult(true, null);
       },
     );
   }
@@ -312,7 +319,7 @@ async function cambiarEstado(
 ): Promise<{ success: boolean | null; offline: boolean }> {
   const url = await config.getSessionUsuarioUrlServidor();
   const usuarioId = await config.getSessionUsuarioId();
-  let answer: boolean | null;
+  let answer: boolean | RechazoDelServidor | null;
   try {
     answer = await http.saveTareaDocente(url, {
       tarea: tareas.getEstadoTareaSerial(tareaUi, usuarioId, estadoId) as JsonMap,
@@ -321,7 +328,7 @@ async function cambiarEstado(
     logger.info(errorText(e));
     return { success: false, offline: falloDeServidor(e, logger.name) };
   }
-  if (answer !== true) return { success: answer, offline: false };
+  if (answer !== true) return { success: answer === null ? null : false, offline: false };
   try {
     await alAceptar();
   } catch (e) {

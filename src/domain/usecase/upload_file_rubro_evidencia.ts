@@ -4,6 +4,7 @@ import type { RubroEvidenciaUi } from '../entities/rubrica_ui';
 import type { HttpDatosSubidas } from '../repositories/http_datos/http_datos_subidas';
 import type { SesionRepository } from './sesion';
 import type { HttpStream } from './use_case';
+import { CAUSA_ERROR } from './fallo';
 
 export class UploadFileRubroEvidencia {
   constructor(
@@ -20,11 +21,16 @@ export class UploadFileRubroEvidencia {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const file = evidencia.file;
     if (file == null || file.name === '') return null;
-    return this.http.uploadFileRubroEvidencia(url, evidencia.titulo ?? '', file, progreso, (exito, valor) => {
-      if (exito && typeof valor === 'string') {
-        evidencia.url = valor;
+    evidencia.causaSubida = null;
+    return this.http.uploadFileRubroEvidencia(url, evidencia.titulo ?? '', file, progreso, (...r) => {
+      if (r[0] && typeof r[1] === 'string') {
+        evidencia.url = r[1];
         resultado(true);
-      } else resultado(false);
+      } else {
+        // A success without an address is of no use: the server's error.
+        evidencia.causaSubida = r[0] ? CAUSA_ERROR : r[1];
+        resultado(false);
+      }
     });
   }
 }

@@ -323,8 +323,8 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
 
   // Attendance
 
-  saveAsistenciaCurso: Http['saveAsistenciaCurso'] = (url, params) =>
-    this.value(ASISTENCIA.saveAsistenciaCurso, url, params);
+  saveAsistenciaCurso: Http['saveAsistenciaCurso'] = async (url, params) =>
+    aceptadoOMotivo(await this.call(ASISTENCIA.saveAsistenciaCurso, url, params));
 
   saveAsistenciaGeneral: Http['saveAsistenciaGeneral'] = (url, params) =>
     this.value(ASISTENCIA.saveAsistenciaGeneral, url, params);
@@ -380,7 +380,7 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
     this.value(SESION.getInfoTareaDocente, url, params);
 
   saveTareaDocente: Http['saveTareaDocente'] = async (url, params) =>
-    acceptedValue(await this.call(SESION.saveTareaDocente, url, params));
+    aceptadoOMotivo(await this.call(SESION.saveTareaDocente, url, params));
 
   saveEstadoSesion2: Http['saveEstadoSesion2'] = (params) =>
     this.value(SESION.saveEstadoSesion2, params.urlServidor, {

@@ -452,7 +452,7 @@ describe('replies of the school server', () => {
       { body: { Successful: false, Value: 'x', Message: 'Archivo muy grande' } },
       [false, { tipo: 'rechazo', mensaje: 'Archivo muy grande' }],
     ],
-    ['…with the offline flag', 'archivoDocente', { body: { Successful: false, Value: 'x' } }, [false, null]],
+    ['…of the task form', 'archivoDocente', { body: { Successful: false, Value: 'x' } }, [false, CAUSA_ERROR]],
     ['…the rubric form', 'crearRubro', { body: { Successful: false, Value: true } }, [false, false, true, false, '']],
     [
       'a read takes "Value" whatever "Successful" says',
@@ -460,7 +460,7 @@ describe('replies of the school server', () => {
       { body: { Successful: false, Value: [1] } },
       [[1], false],
     ],
-    ['status 500, offline flag', 'archivoDocente', { status: 500 }, [false, false]],
+    ['status 500, task form', 'archivoDocente', { status: 500 }, [false, CAUSA_ERROR]],
     // The handler refused the made-up session in its own words, under the rule's status.
     [
       'status 500, with its cause',
@@ -476,7 +476,7 @@ describe('replies of the school server', () => {
     ],
     ['status 500, value and offline', 'reporte', { status: 500 }, [null, false]],
     ['status 500, pair', 'asistencia', { status: 500 }, [false, null]],
-    ['status 201 is a failure, not silence', 'rubroEvidencia', { status: 201 }, [false, null]],
+    ['status 201 is a failure, not silence', 'rubroEvidencia', { status: 201 }, [false, CAUSA_ERROR]],
     ['status 204, rubric form', 'crearRubro', { status: 204 }, [false, false, false, true, null]],
     // The handler refused the empty rubric in its own words, under the rule's status.
     [
@@ -530,8 +530,8 @@ describe('replies of the school server', () => {
   });
 
   it.each<[Op, unknown[]]>([
-    ['archivoDocente', [false, true]],
-    ['rubroEvidencia', [false, null]],
+    ['archivoDocente', [false, CAUSA_SIN_CONEXION]],
+    ['rubroEvidencia', [false, CAUSA_SIN_CONEXION]],
     ['agenda', [false, CAUSA_SIN_CONEXION]],
     ['evidencia', [false, CAUSA_SIN_CONEXION]],
     ['descarga', [false, true]],
@@ -560,18 +560,28 @@ describe('outcomes by error kind', () => {
   const answering = (reply: UploadReply): UploadClient => ({ post: () => Promise.resolve(reply) });
 
   it.each<[UploadErrorKind, Op, unknown[], string]>([
-    ['connectionTimeout', 'rubroEvidencia', [false, null], 'Connection timeout with API server'],
+    ['connectionTimeout', 'rubroEvidencia', [false, CAUSA_SIN_CONEXION], 'Connection timeout with API server'],
     ['connectionTimeout', 'agenda', [false, CAUSA_SIN_CONEXION], 'Connection timeout with API server'],
-    ['connectionTimeout', 'archivoDocente', [false, true], 'Connection timeout with API server'],
+    ['connectionTimeout', 'archivoDocente', [false, CAUSA_SIN_CONEXION], 'Connection timeout with API server'],
     ['connectionTimeout', 'crearRubro', [false, false, true, false], 'Connection timeout with API server'],
     ['receiveTimeout', 'reporte', [false, true], 'Receive timeout in connection with API server'],
     ['receiveTimeout', 'crearRubro', [false, false, true, false], 'Receive timeout in connection with API server'],
-    ['sendTimeout', 'rubroEvidencia', [false, null], 'Exception: Send timeout in connection with API server'],
+    [
+      'sendTimeout',
+      'rubroEvidencia',
+      [false, CAUSA_SIN_CONEXION],
+      'Exception: Send timeout in connection with API server',
+    ],
     ['sendTimeout', 'evidencia', [false, CAUSA_SIN_CONEXION], 'Exception: Send timeout in connection with API server'],
-    ['sendTimeout', 'archivoDocente', [false, false], 'Exception: Send timeout in connection with API server'],
+    [
+      'sendTimeout',
+      'archivoDocente',
+      [false, CAUSA_SIN_CONEXION],
+      'Exception: Send timeout in connection with API server',
+    ],
     ['sendTimeout', 'reporte', [false, true], 'Send timeout in connection with API server'],
     ['sendTimeout', 'crearRubro', [null, false, false, false], 'Exception: Send timeout in connection with API server'],
-    ['badCertificate', 'archivoDocente', [false, false], 'Response error Something went wrong'],
+    ['badCertificate', 'archivoDocente', [false, CAUSA_ERROR], 'Response error Something went wrong'],
     ['badCertificate', 'reporte', [false, false], 'Response error Something went wrong'],
   ])('%s on %s calls %j and logs its line', async (kind, op, expected, line) => {
     useFakeClient(() => failing(kind));

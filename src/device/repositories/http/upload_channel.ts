@@ -80,18 +80,6 @@ const SHAPES = {
     failure: every<unknown[] | null>([false, null], { cancel: null }),
     failureLog: API_LOG,
   },
-  /** (true, Value), or (false, offline) where offline tells a missing network from a refusal. */
-  pairOffline: {
-    good: (v) => [true, v],
-    missing: [false, null],
-    failure: every<unknown[] | null>([false, false], {
-      cancel: null,
-      connectionTimeout: [false, true],
-      connectionError: [false, true],
-      receiveTimeout: [false, true],
-    }),
-    failureLog: API_LOG,
-  },
   /**
    * (true, Value), or (false, why): no connection for no network or a time-out, a refusal in the server's
    * own words ("Message", in a reply or a refused status), else the server's error.

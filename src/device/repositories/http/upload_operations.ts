@@ -19,6 +19,8 @@ export const UPLOAD_OPERATIONS = {
     procedure: 'uploadFileRubroEvidencia',
     params: PARAMETROS_SUBIDAS.uploadFileRubroEvidencia,
     ...ARCHIVO_DOCENTE,
+    // The evidence tile says why a file did not go up.
+    shape: 'pairCausa',
     log: { arrival: RESPONSE_SUCCESS, good: ['Response success ', 'value'], missing: RESPONSE_NULL_REPLY },
   }),
   getUrlDownloadTareaEvaluacion: uploadDecl({
@@ -60,7 +62,8 @@ export const UPLOAD_OPERATIONS = {
     body: 'multipart',
     noCache: true,
     progress: 'logged',
-    shape: 'pairOffline',
+    // The task form says why a file did not go up.
+    shape: 'pairCausa',
     accepts: true,
     log: { good: RESPONSE_SUCCESS, missing: ['Response null'] },
   }),

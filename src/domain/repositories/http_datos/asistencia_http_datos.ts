@@ -6,7 +6,11 @@ import type { Desde } from './parametros';
 import type { ParametrosAsistencia as P } from './parametros_asistencia';
 
 export interface AsistenciaHttpDatos {
-  saveAsistenciaCurso(urlServidor: string, params: P['saveAsistenciaCurso']): Promise<boolean | null>;
+  /** true when the server took the day; a refusal in its own words gives those words. */
+  saveAsistenciaCurso(
+    urlServidor: string,
+    params: P['saveAsistenciaCurso'],
+  ): Promise<boolean | RechazoDelServidor | null>;
   saveAsistenciaGeneral(urlServidor: string, params: P['saveAsistenciaGeneral']): Promise<number | null>;
   /** true when the server took it; a refusal in its own words gives those words. */
   saveJustificacion(urlServidor: string, params: P['saveJustificacion']): Promise<boolean | RechazoDelServidor | null>;

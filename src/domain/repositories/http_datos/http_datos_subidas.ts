@@ -18,8 +18,6 @@ type SubidaArchivo<R> = [nombre: string, file: ArchivoSubida, onProgress: Progre
 type ResultadoPar = (exito: boolean, valor: JsonValue) => void;
 /** (true, Value) on success; (false, why) on a failure. A cancelled upload hears nothing. */
 type ResultadoParCausa = (...r: [exito: true, valor: JsonValue] | [exito: false, causa: CausaFallo]) => void;
-/** (true, Value) on success; (false, offline) on a failure, offline true when the network is missing. */
-type ResultadoParOffline = (exito: boolean, valorOffline: JsonValue) => void;
 /** (Value, false) on success; (null or false, offline) otherwise. */
 type ResultadoValorOffline = (valor: JsonValue, offline: boolean) => void;
 /**
@@ -39,7 +37,7 @@ export type ResultadoRubro = (
 export type EscaneoQR = P['uploadAsistenciaQR']['escaneo'];
 
 export interface HttpDatosSubidas {
-  uploadFileRubroEvidencia(url: string, ...archivo: SubidaArchivo<ResultadoPar>): Promise<HttpStream>;
+  uploadFileRubroEvidencia(url: string, ...archivo: SubidaArchivo<ResultadoParCausa>): Promise<HttpStream>;
   getUrlDownloadTareaEvaluacion(
     url: string,
     params: P['getUrlDownloadTareaEvaluacion'],
@@ -61,7 +59,7 @@ export interface HttpDatosSubidas {
   uploadFileArchivoDocente(
     url: string,
     params: P['uploadFileArchivoDocente'],
-    ...archivo: SubidaArchivo<ResultadoParOffline>
+    ...archivo: SubidaArchivo<ResultadoParCausa>
   ): Promise<HttpStream>;
   uploadFileAgendaDocente(url: string, ...archivo: SubidaArchivo<ResultadoParCausa>): Promise<HttpStream>;
   uploadFileAsistencia(url: string, ...archivo: SubidaArchivo<ResultadoPar>): Promise<HttpStream>;

@@ -2,6 +2,7 @@
 import type { EvaluacionFirebaseSesionUi } from '../../entities/unidad_sesion_ui';
 import type { JsonMap, JsonValue } from './json_types';
 import type { Desde } from './parametros';
+import type { RechazoDelServidor } from './rechazo_servidor';
 import type { ParametrosSesionTarea as P } from './parametros_sesion_tarea';
 
 /** The three lists of a session's state upload. */
@@ -24,7 +25,8 @@ export interface SesionTareaHttpDatos {
   getTareasUnidad(urlServidor: string, params: P['getTareasUnidad']): Promise<JsonMap | null>;
   getInfoTareaDocente(urlServidor: string, params: P['getInfoTareaDocente']): Promise<JsonMap | null>;
   /** true only when the server accepted the task; a refusal leaves it unstored. */
-  saveTareaDocente(urlServidor: string, params: P['saveTareaDocente']): Promise<boolean | null>;
+  /** true when the server took the task; a refusal in its own words gives those words. */
+  saveTareaDocente(urlServidor: string, params: P['saveTareaDocente']): Promise<boolean | RechazoDelServidor | null>;
   saveEstadoSesion2(params: SaveEstadoSesionParams): Promise<JsonMap | null>;
   getFirebaseGetEvaluaciones(urlServidor: string, params: P['getFirebaseGetEvaluaciones']): Promise<JsonMap | null>;
   getEvidenciaSesion(urlServidor: string, params: P['getEvidenciaSesion']): Promise<JsonMap | null>;

@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { CursoUi, TareaRecursoUi, TareaUi, TipoRecursoUi } from '#domain/entities';
 import { SaveTareaDocenteResponse } from '#domain/usecase/tarea_docente';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecase/fallo';
+import { SUBIDA_SIN_CONEXION } from '#app/utils/subida_sin_conexion';
 import { horaDeEntrega, MENSAJES_TAREA, TareaCrearController } from './tarea_crear_controller';
 import type { TareaCrearPresenter } from './tarea_crear_presenter';
 
@@ -65,7 +67,7 @@ describe('the task form', () => {
       'a failed upload',
       (c: TareaCrearController) => {
         c.addTareaRecursos([archivo()]);
-        c.presenter.uploadFileArchivoOnSucces(false, c.tareaRecursoUiList[0]);
+        c.presenter.uploadFileArchivoOnSucces(false, c.tareaRecursoUiList[0], null);
       },
       MENSAJES_TAREA.fallidos,
     ],
@@ -85,7 +87,7 @@ describe('the task form', () => {
     const vistos: unknown[] = [];
     c.subscribe(() => vistos.push([r.progreso, r.subido, c.mensaje]));
     presenter.uploadFileArchivoOnProgress(40, r);
-    presenter.uploadFileArchivoOnSucces(false, r);
+    presenter.uploadFileArchivoOnSucces(false, r, null);
     expect(vistos).toEqual([
       [40, null, null],
       [40, false, MENSAJES_TAREA.subida],
@@ -110,5 +112,32 @@ describe('the task form', () => {
       tareaId: c.tareaId,
     });
     expect(enviadas[0].fechaEntrega?.getHours()).toBe(9);
+  });
+
+  // No connection only for no network or no reply in time; a refusal in the server's words.
+  const causas: [string, CausaFallo | null, string, string][] = [
+    ['no connection', CAUSA_SIN_CONEXION, MENSAJES_TAREA.sinConexion, SUBIDA_SIN_CONEXION],
+    [
+      "a refusal in the server's words",
+      { tipo: 'rechazo', mensaje: 'Periodo cerrado' },
+      'Periodo cerrado',
+      'Periodo cerrado',
+    ],
+    ['a server failure', CAUSA_ERROR, MENSAJES_TAREA.guardar, MENSAJES_TAREA.subida],
+    ['no cause given', null, MENSAJES_TAREA.guardar, MENSAJES_TAREA.subida],
+  ];
+
+  it.each(causas)('tells a failed save with %s', async (_caso, causa, guardado) => {
+    const { c } = montar(null, new SaveTareaDocenteResponse(false, false, causa));
+    c.changeTituloTarea('Tarea');
+    expect(await c.guardar(false)).toBe(false);
+    expect(c.mensaje).toBe(guardado);
+  });
+
+  it.each(causas)('tells a failed upload with %s', (_caso, causa, _guardado, subida) => {
+    const { c, presenter } = montar(null);
+    c.addTareaRecursos([archivo()]);
+    presenter.uploadFileArchivoOnSucces(false, c.tareaRecursoUiList[0], causa);
+    expect(c.mensaje).toBe(subida);
   });
 });

@@ -6,6 +6,8 @@ import { AppTools } from '#domain/tools/app_tools';
 import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
+import { CAUSA_ERROR, textoDelFallo } from '#domain/usecase/fallo';
+import { SUBIDA_SIN_CONEXION } from '#app/utils/subida_sin_conexion';
 import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import type { TareaArgs } from '../comun/tarea_args';
 import { textoAHtml } from '../comun/instrucciones_html';
@@ -17,6 +19,8 @@ export const MENSAJES_TAREA = {
   subiendo: 'Subida de recursos en progreso',
   fallidos: 'Hay recursos que no se subieron: reintente o quítelos',
   guardar: 'Error al guardar',
+  /** A save that found no network or had no reply in time. */
+  sinConexion: 'Sin conexión a Internet',
   subida: 'Error al subir el archivo',
 } as const;
 
@@ -64,9 +68,11 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
       r.progreso = p;
       this.cambiar({}, r);
     };
-    this.presenter.uploadFileArchivoOnSucces = (ok, r) => {
+    this.presenter.uploadFileArchivoOnSucces = (ok, r, causa) => {
       r.subido = ok;
-      this.cambiar(ok ? {} : { mensaje: MENSAJES_TAREA.subida }, r);
+      // No connection only for no network or no reply in time; a refusal in the server's own words.
+      const mensaje = textoDelFallo(causa ?? CAUSA_ERROR, SUBIDA_SIN_CONEXION, MENSAJES_TAREA.subida);
+      this.cambiar(ok ? {} : { mensaje }, r);
     };
   }
 
@@ -212,7 +218,8 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
     const tarea = this.tareaParaGuardar(publicar);
     const r = await this.presenter.saveTareaDocente(tarea);
     if (r.success !== true) {
-      this.cambiar({ progress: false, mensaje: MENSAJES_TAREA.guardar });
+      const mensaje = textoDelFallo(r.causa ?? CAUSA_ERROR, MENSAJES_TAREA.sinConexion, MENSAJES_TAREA.guardar);
+      this.cambiar({ progress: false, mensaje });
       return false;
     }
     const original = this.args.tareaUi;

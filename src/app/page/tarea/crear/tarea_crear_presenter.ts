@@ -5,11 +5,12 @@ import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_d
 import type { UnidadTareaRepository } from '#domain/repositories/unidad_tarea_repository';
 import { SaveTareaDocente, UploadFileArchivo, type SaveTareaDocenteResponse } from '#domain/usecase/tarea_docente';
 import type { HttpStream } from '#domain/usecase/use_case';
+import type { CausaFallo } from '#domain/usecase/fallo';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class TareaCrearPresenter extends Presenter {
   uploadFileArchivoOnProgress: (porcentaje: number, r: TareaRecursoUi) => void = () => {};
-  uploadFileArchivoOnSucces: (exito: boolean, r: TareaRecursoUi) => void = () => {};
+  uploadFileArchivoOnSucces: (exito: boolean, r: TareaRecursoUi, causa: CausaFallo | null) => void = () => {};
   private readonly upload: UploadFileArchivo;
   private readonly save: SaveTareaDocente;
 
@@ -24,7 +25,7 @@ export class TareaCrearPresenter extends Presenter {
       silaboEventoId,
       r,
       (p) => this.uploadFileArchivoOnProgress(p, r),
-      (ok) => this.uploadFileArchivoOnSucces(ok, r),
+      (ok, causa) => this.uploadFileArchivoOnSucces(ok, r, causa),
     );
     return handle ?? null;
   }

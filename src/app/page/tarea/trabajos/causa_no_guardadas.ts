@@ -48,3 +48,8 @@ export function textoReenvioFallido(causa: CausaNoGuardadas | null): string | nu
       return null;
   }
 }
+
+/** The card's cause when the server gave no words: no connection only for no network or a time-out. */
+export function causaDelCartel(causa: CausaFallo | null): 'sinConexion' | 'error' {
+  return causa?.tipo === 'sinConexion' ? 'sinConexion' : 'error';
+}

@@ -8,7 +8,7 @@ import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
 import type { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
 import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { textoSinGuardarEnDispositivo } from '../../../utils/sin_espacio';
-import { causaNoGuardadas, textoBanner, textoReenvioFallido } from './causa_no_guardadas';
+import { causaDelCartel, causaNoGuardadas, textoBanner, textoReenvioFallido } from './causa_no_guardadas';
 import type { TrabajosTareaPresenter } from './trabajos_tarea_presenter';
 import { TrabajosTareaEstado, type TrabajosTareaArgs } from './trabajos_tarea_estado';
 
@@ -171,6 +171,7 @@ export abstract class GuardadoTarea extends TrabajosTareaEstado {
       guardandoEquipo: true,
       showDialogGuardando: true,
       errorGuardarEquipo: false,
+      causaGuardarEquipo: null,
       rechazo: null,
     });
     await this.esperar(ESPERA_REENVIO_MS);
@@ -181,7 +182,8 @@ export abstract class GuardadoTarea extends TrabajosTareaEstado {
       // Refused for good: the grades are kept here as refused and no save can send them.
       ...(r.definitivo ? { rechazadas: true } : {}),
     });
-    if (r.success !== true) return this.cambiar({ errorGuardarEquipo: true });
+    if (r.success !== true)
+      return this.cambiar({ errorGuardarEquipo: true, causaGuardarEquipo: causaDelCartel(r.causa) });
     if (this.guardarEquipoPara === 'abrir')
       this.cambiar({ cambiosEquipo: false, showDialogGuardando: false, abrirRubrica: true });
     else this.cambiar({ cambiosEquipo: false, cerrarCon: 1 });

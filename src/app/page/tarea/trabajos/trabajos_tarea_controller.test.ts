@@ -15,6 +15,7 @@ import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
 import { UpdateServerEvaluacionRubroResponse } from '#domain/usecase/update_server_evaluacion_rubro';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecase/fallo';
 import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
 import { recursoDeArchivo } from './archivo_entregado';
 import { aperturaRecurso } from '#libs/recurso_tipo';
@@ -563,6 +564,28 @@ describe('opening the rubric from the tab', () => {
     expect([c.errorGuardarEquipo, c.rechazo, c.cerrarCon]).toEqual([true, null, undefined]);
     await c.onGuardarMasTarde();
     expect(c.cerrarCon).toBe(1);
+  });
+
+  // Without the server's words the card names the cause: no connection only for no network or a time-out.
+  it.each<[string, CausaFallo | null, 'sinConexion' | 'error']>([
+    ['no network or no reply in time', CAUSA_SIN_CONEXION, 'sinConexion'],
+    ['a server failure', CAUSA_ERROR, 'error'],
+    ['no cause given', null, 'error'],
+  ])('a team save that fails for %s names its cause', async (_caso, causa, esperada) => {
+    const { c } = await controlador([], [], {
+      rubroId: 'T',
+      personas: [301, 302, 303],
+      equipo: [new UpdateServerEvaluacionRubroResponse(false, null, false, causa)],
+    });
+    const rojo = c.equipoList[0];
+    const celda = c
+      .detalleDeEquipo(rojo)!
+      .celdas[0].find(
+        (x): x is EvaluacionRubricaGrupoValorTipoNotaUi => x instanceof EvaluacionRubricaGrupoValorTipoNotaUi,
+      )!;
+    c.onClicEvaluarEquipo(rojo, 0, celda);
+    await c.onClicAbrirRubrica();
+    expect([c.errorGuardarEquipo, c.rechazo, c.causaGuardarEquipo]).toEqual([true, null, esperada]);
   });
 
   it.each([

@@ -93,6 +93,8 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   readonly guardarEquipoPara: 'salir' | 'abrir' = 'salir';
   readonly showDialogGuardando: boolean = false;
   readonly errorGuardarEquipo: boolean = false;
+  /** Why the last team save failed when the server gave no reason: no connection, or its error. */
+  readonly causaGuardarEquipo: 'sinConexion' | 'error' | null = null;
   /** The server's own reason for the last refused team save; `definitivo` when no retry can pass. */
   readonly rechazo: { motivo: string; definitivo: boolean } | null = null;
 

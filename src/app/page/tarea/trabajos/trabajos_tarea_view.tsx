@@ -212,6 +212,7 @@ export function TrabajosTareaTab({ c, onCerrar }: { c: TrabajosTareaController; 
           <CapaGuardando
             error={c.errorGuardarEquipo}
             rechazo={c.rechazo}
+            causa={c.causaGuardarEquipo}
             sinGuardar={c.sinGuardarEnElDispositivo}
             color={`var(--tt-color1, ${COLOR_CURSO_POR_DEFECTO})`}
             botones={BOTONES_GUARDANDO}

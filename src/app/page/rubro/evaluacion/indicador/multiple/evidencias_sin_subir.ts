@@ -2,8 +2,16 @@
 // it. Leaving a pane with a failed file, or a screen with a failed file or one still uploading, asks
 // first; the files the teacher leaves are dropped, a running upload of them cancelled.
 import type { EvaluacionUi, RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
+import { CAUSA_ERROR, textoDelFallo } from '#domain/usecase/fallo';
+import { SUBIDA_SIN_CONEXION } from '#app/utils/subida_sin_conexion';
 
 export const ERROR_SUBIDA_EVIDENCIA = 'Error al subir el archivo';
+const NO_SE_PUDO_SUBIR = 'No se pudo subir';
+
+/** A failed tile's line: no connection only for no network or a time-out, a refusal in the server's words. */
+export function textoEvidenciaFallida(e: Pick<RubroEvidenciaUi, 'causaSubida'>): string {
+  return textoDelFallo(e.causaSubida ?? CAUSA_ERROR, SUBIDA_SIN_CONEXION, NO_SE_PUDO_SUBIR);
+}
 
 /** The question before leaving files behind: `seguir` is the leave it held back. */
 export interface PreguntaEvidencias {

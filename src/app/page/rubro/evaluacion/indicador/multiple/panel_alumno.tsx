@@ -27,6 +27,7 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { colorAlumno } from './grid_evaluacion';
 import { TablaCriterios } from './tabla_criterios';
 import { CapaEliminarDelPanel } from './capas_evaluacion';
+import { textoEvidenciaFallida } from './evidencias_sin_subir';
 import { GenerarComentarios } from './cabecera_evaluacion';
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
@@ -588,7 +589,7 @@ function Evidencia(p: {
         <span className="em-evidencia-textos">
           <span className="em-evidencia-nombre">{e.titulo ?? ''}</span>
           <span className="em-evidencia-tipo">{etiqueta}</span>
-          {fallo && <span className="em-error">No se pudo subir</span>}
+          {fallo && <span className="em-error">{textoEvidenciaFallida(e)}</span>}
         </span>
       </button>
       {progreso !== undefined && !fallo && (
