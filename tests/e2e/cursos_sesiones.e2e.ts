@@ -87,7 +87,7 @@ describe('the course list tab', () => {
 });
 
 describe('the course portal and its sessions', () => {
-  it('refreshes the periods; with the server refusing says "Sin conexión" and the stored ones serve', async () => {
+  it('refreshes the periods; with the server failing says so and the stored ones serve', async () => {
     // The school's picture, for the portal's top bar.
     const entidad = f.server.store.get('entidad', 1)!;
     f.server.store.put('entidad', 1, { ...entidad, foto: `${f.server.url}${fotoSembrada(DEMO_TEACHER.personaId)}` });
@@ -177,10 +177,12 @@ describe('the course portal and its sessions', () => {
     await page.getByRole('button', { name: 'Sesiones', exact: true }).waitFor(START);
     await page.getByRole('button', { name: 'Atrás' }).click();
 
+    // A failing server is the server's error, not a lost connection; the stored periods still serve.
     f.server.control.setRule('getCalendarioPeriodoCursoFlutter', { status: 500 });
     await abrirPortal(page);
-    await page.getByTestId('banda-estado').getByText('Sin conexión', { exact: true }).waitFor(START);
-    await shot(page, 'portal-sin-conexion');
+    await page.getByTestId('banda-estado').getByText('Error interno del servidor').waitFor(START);
+    expect(await page.getByText('Sin conexión', { exact: true }).count()).toBe(0);
+    await shot(page, 'portal-error-servidor');
     await page.getByRole('button', { name: 'Sesiones', exact: true }).click();
     await page.getByRole('tab', { name: 'II Bimestre', selected: true }).waitFor(START);
     expect(await page.getByRole('tab').count()).toBe(4);
