@@ -16,6 +16,7 @@ import {
 } from '../../../domain/repositories/http_datos/json_types';
 import { buildParams, type NamedArgs, type OperationDecl, type RespuestaServidor, type ResultOf } from './operation';
 import type { ParamsOf } from '../../../domain/repositories/http_datos/parametros';
+import { RechazoDelServidor } from '../../../domain/repositories/http_datos/rechazo_servidor';
 import { envelopeForLog } from './log_secrets';
 import { postText } from './post_channel';
 import { decodeReplyText } from '../../../platform/http_text/reply_text';
@@ -379,8 +380,12 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   getInfoTareaDocente: Http['getInfoTareaDocente'] = (url, params) =>
     this.value(SESION.getInfoTareaDocente, url, params);
 
-  saveTareaDocente: Http['saveTareaDocente'] = async (url, params) =>
-    aceptadoOMotivo(await this.call(SESION.saveTareaDocente, url, params));
+  // A refusal in the server's words gives them; one without words stays the null "not taken" it always was.
+  saveTareaDocente: Http['saveTareaDocente'] = async (url, params) => {
+    const respuesta = await this.call(SESION.saveTareaDocente, url, params);
+    const motivo = aceptadoOMotivo(respuesta);
+    return motivo instanceof RechazoDelServidor ? motivo : acceptedValue(respuesta);
+  };
 
   saveEstadoSesion2: Http['saveEstadoSesion2'] = (params) =>
     this.value(SESION.saveEstadoSesion2, params.urlServidor, {
