@@ -237,6 +237,8 @@ describe('the evaluation portal', () => {
       await expect.poll(() => sinConexion.count()).toBe(1);
       const aviso = top(page).locator('[data-aviso="sin-conexion"]');
       expect(await aviso.count()).toBe(1);
+      // Measured once the screen has settled: a box still sliding in stands a fraction off.
+      await untilStill(page);
       expect(
         await aviso.evaluate((el) => {
           const caja = getComputedStyle(el);
@@ -252,8 +254,8 @@ describe('the evaluation portal', () => {
             giro && getComputedStyle(giro).color,
             giro?.offsetWidth,
             // 20 from the side and clear of the network's strip under the top bar.
-            el.getBoundingClientRect().left,
-            el.getBoundingClientRect().top,
+            Math.round(el.getBoundingClientRect().left),
+            Math.round(el.getBoundingClientRect().top),
           ];
         }),
       ).toEqual([
@@ -288,6 +290,7 @@ describe('the evaluation portal', () => {
       await expect.poll(() => aviso.count()).toBe(0);
       await shot(page, '12-resultado-online');
     } finally {
+      f.server.control.clearRule('flst_RegistroEvaluacionFlutter');
       await context.close();
     }
   });
