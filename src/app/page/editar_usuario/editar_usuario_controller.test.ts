@@ -84,7 +84,7 @@ describe('saving', () => {
     'a failed save says why (%s), keeps the form as typed and the session as the server has it',
     async (_, causa, aviso) => {
       const { c, sesion } = conServidor([false, causa]);
-      c.editar('telefono', '911222333');
+      c.escribir('telefono', '911222333');
       c.onSave();
       await expect.poll(() => c.showProgress).toBe(false);
       expect([c.avisoGuardar, c.telefono, c.guardando, c.exito]).toEqual([aviso, '911222333', false, false]);
@@ -94,7 +94,7 @@ describe('saving', () => {
 
   it('a saved profile goes into the session with the server answer', async () => {
     const { c, sesion } = conServidor([true]);
-    c.editar('correo', 'rosa@colegio.pe');
+    c.escribir('correo', 'rosa@colegio.pe');
     c.onSave();
     await expect.poll(() => c.exito).toBe(true);
     expect([c.avisoGuardar, sesion.personaUi?.correo, sesion.personaUi?.telefono]).toEqual([

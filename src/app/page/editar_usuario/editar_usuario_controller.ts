@@ -105,7 +105,7 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
   }
 
   /** The fields keep what is typed on this screen; "Guardar" sends it. */
-  editar(campo: 'telefono' | 'correo', valor: string): void {
+  escribir(campo: 'telefono' | 'correo', valor: string): void {
     if (!this.usuarioUi?.personaUi) return;
     this.cambiar(campo === 'telefono' ? { telefono: valor } : { correo: valor });
   }

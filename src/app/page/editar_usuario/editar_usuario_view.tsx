@@ -74,14 +74,14 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
               value={controller.telefono}
               nota="Actualice su teléfono"
               hint="Ingrese su número de teléfono"
-              onChange={(v) => controller.editar('telefono', v)}
+              onChange={(v) => controller.escribir('telefono', v)}
             />
             <Campo
               label="Correo"
               value={controller.correo}
               nota="Actualice su correo"
               hint="Ingrese su correo"
-              onChange={(v) => controller.editar('correo', v)}
+              onChange={(v) => controller.escribir('correo', v)}
             />
           </Box>
         ) : null}

@@ -36,6 +36,11 @@ class C extends Controller<P> {
   juntos(cambiar: () => void) {
     this.enLote(cambiar);
   }
+  nota(f: { nota?: number }, nota: number) {
+    this.editar(f, (x) => {
+      x.nota = nota;
+    });
+  }
   protected override repintar(campos: ReadonlySet<string>, filas: readonly object[]): boolean {
     this.repintes.push({ campos: [...campos], filas: [...filas] });
     return !(campos.size === 1 && campos.has('soloFilas'));
@@ -96,7 +101,7 @@ describe('the snapshot a view reads', () => {
 });
 
 describe('a change of the state', () => {
-  const fila = { id: 1 };
+  const fila: { id: number; nota?: number } = { id: 1 };
   it.each([
     ['a new value', (c: C) => c.poner({ nombre: 'Ana' }), [{ campos: ['nombre'], filas: [] }], 1],
     ['the value it holds', (c: C) => c.poner({ nombre: '' }), [], 0],
@@ -114,6 +119,17 @@ describe('a change of the state', () => {
       1,
     ],
     ['a batch that changes nothing', (c: C) => c.juntos(() => c.poner({ nombre: '' })), [], 0],
+    ['a shown row edited', (c: C) => c.nota(fila, 3), [{ campos: [], filas: [fila] }], 1],
+    [
+      'a row edited inside a batch',
+      (c: C) =>
+        c.juntos(() => {
+          c.nota(fila, 4);
+          c.poner({ cuenta: 2 });
+        }),
+      [{ campos: ['cuenta'], filas: [fila] }],
+      1,
+    ],
   ])('%s: repaints what it touched, once', (_, cambiar, repintes, publicados) => {
     const c = new C();
     const antes = c.getSnapshot();

@@ -72,6 +72,18 @@ export abstract class Controller<P extends Presenter = Presenter> {
   };
 
   /**
+   * Changes an object the screen shows (a row, a team, a cell) and repaints it: the only place such an
+   * object's fields are written, so no write is left without its repaint. Inside `enLote` the repaint
+   * waits for the batch's end.
+   */
+  protected editar<T extends object>(fila: T, cambio: (fila: T) => void): void {
+    this.enLote(() => {
+      cambio(fila);
+      (this.cambiar as (campos: object, ...filas: readonly unknown[]) => void)({}, fila);
+    });
+  }
+
+  /**
    * A change the view took as done: a one-shot it showed (a toast, a file to open). Nothing shows
    * differently, so nothing repaints. Typed for each class that uses it by its `declare`.
    */
