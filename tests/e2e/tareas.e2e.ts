@@ -634,6 +634,30 @@ describe('creating a task', () => {
     expect(await page.getByRole('tab', { name: 'Instruciones' }).isVisible()).toBe(true);
     await shot(page, 'eliminar-rechazado');
 
+    // A server that fails is not a lost connection; a refusal in the server's words gives them.
+    f.server.control.setRule('FIns_upd_TareaXML', {
+      status: 500,
+      body: '<html>Error</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    const chip = page.getByRole('button', { name: /^(Publicado|Sin publicar)/ }).first();
+    const antes = await chip.textContent();
+    await page.getByRole('button', { name: 'Publicar Tarea' }).click();
+    await page.getByText('No se pudo cambiar la publicación de la tarea').waitFor(START);
+    expect(await page.getByText(/sin conexión/i).count()).toBe(0);
+    expect(await chip.textContent()).toBe(antes);
+    await shot(page, 'publicar-fallo-servidor');
+    f.server.control.setRule('FIns_upd_TareaXML', {
+      body: { Successful: false, Value: false, Message: 'La tarea tiene entregas calificadas' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Eliminar tarea' }).getByRole('button', { name: 'Eliminar' }).click();
+    await page.getByText('La tarea tiene entregas calificadas').waitFor(START);
+    expect(await page.getByRole('tab', { name: 'Instruciones' }).isVisible()).toBe(true);
+    await shot(page, 'eliminar-rechazo-con-motivo');
+
     // Accepted, it closes the portal and the list no longer shows the task.
     await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
     await page.getByRole('alertdialog', { name: 'Eliminar tarea' }).getByRole('button', { name: 'Eliminar' }).click();

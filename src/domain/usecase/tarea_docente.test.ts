@@ -243,6 +243,33 @@ describe('saving, publishing and deleting a task', () => {
     expect(tarea.publicado).toBe(false);
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }, { offline: true, causa: { tipo: 'sinConexion' } }],
+    // A server that failed or refused is not a lost connection: the portal tells it as the server's.
+    [
+      'an HTML 500',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      { offline: false, causa: { tipo: 'error' } },
+    ],
+    [
+      'a refusal in words',
+      { body: { Successful: false, Value: false, Message: 'Periodo cerrado' } },
+      { offline: false, causa: { tipo: 'rechazo', mensaje: 'Periodo cerrado' } },
+    ],
+  ])('publishing and deleting after %s keep the task and say why', async (_caso, rule, flags) => {
+    const tarea = nueva([]);
+    await new SaveTareaDocente(s.http, s.config, tareas()).execute(tarea);
+    const publicado = tarea.publicado;
+    s.server.control.setRule('FIns_upd_TareaXML', { ...rule, times: 2 });
+    expect(await new PublicarTareaDocente(s.http, s.config, tareas()).execute(tarea)).toMatchObject({
+      success: false,
+      ...flags,
+    });
+    expect(tarea.publicado).toBe(publicado);
+    const eliminar = new EliminarTareaDocente(s.http, s.config, tareas(), new MoorRubroRepository(s.t.db));
+    expect(await eliminar.execute(tarea)).toMatchObject({ success: false, ...flags });
+  });
+
   it('a deletion the server accepts leaves the list; one it cannot reach keeps the task', async () => {
     const tarea = nueva([]);
     await new SaveTareaDocente(s.http, s.config, tareas()).execute(tarea);

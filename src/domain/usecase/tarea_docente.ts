@@ -13,7 +13,7 @@ import { guardDownload } from './server_guard';
 import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
-import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, falloDeServidor, reportarDefecto, type CausaFallo } from './fallo';
+import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, reportarDefecto, type CausaFallo } from './fallo';
 import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
@@ -316,7 +316,7 @@ async function cambiarEstado(
   tareaUi: TareaUi,
   estadoId: number,
   alAceptar: () => Promise<void>,
-): Promise<{ success: boolean | null; offline: boolean }> {
+): Promise<SaveTareaDocenteResponse> {
   const url = await config.getSessionUsuarioUrlServidor();
   const usuarioId = await config.getSessionUsuarioId();
   let answer: boolean | RechazoDelServidor | null;
@@ -326,17 +326,21 @@ async function cambiarEstado(
     });
   } catch (e) {
     logger.info(errorText(e));
-    return { success: false, offline: falloDeServidor(e, logger.name) };
+    // Only no network or no reply in time is offline; a server that failed or refused is told as such.
+    const causa = causaDelFallo(e, logger.name);
+    return new SaveTareaDocenteResponse(false, causa.tipo === 'sinConexion', causa);
   }
-  if (answer !== true) return { success: answer === null ? null : false, offline: false };
+  if (answer instanceof RechazoDelServidor)
+    return new SaveTareaDocenteResponse(false, false, causaDeRechazo(answer.motivo));
+  if (answer !== true) return new SaveTareaDocenteResponse(answer === null ? null : false, false, CAUSA_ERROR);
   try {
     await alAceptar();
   } catch (e) {
     // The server took the change and the device did not keep it: success with offline tells the two apart.
     logger.info(errorText(e));
-    return { success: true, offline: true };
+    return new SaveTareaDocenteResponse(true, true);
   }
-  return { success: true, offline: false };
+  return new SaveTareaDocenteResponse(true, false);
 }
 
 export class PublicarTareaDocente {
@@ -355,7 +359,7 @@ export class PublicarTareaDocente {
       tareaUi.publicado = !(tareaUi.publicado ?? false);
       await this.tareas.saveEstadoTarea(tareaUi, estado);
     });
-    return new SaveTareaDocenteResponse(r.success, r.offline);
+    return r;
   }
 }
 
@@ -382,6 +386,6 @@ export class EliminarTareaDocente {
         await this.rubros.eliminarTareaEvaluacion(tareaUi, await this.config.getSessionUsuarioId());
       },
     );
-    return new EliminarTareaDocenteResponse(r.success, r.offline);
+    return new EliminarTareaDocenteResponse(r.success, r.offline, r.causa);
   }
 }

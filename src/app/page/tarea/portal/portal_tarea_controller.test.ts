@@ -45,6 +45,12 @@ describe('the task portal', () => {
   it.each([
     ['refused', new EliminarTareaDocenteResponse(false, false), NO_SE_PUDO_ELIMINAR],
     ['without a connection', new EliminarTareaDocenteResponse(false, true), `${NO_SE_PUDO_ELIMINAR}: sin conexión`],
+    [
+      'in the server’s words',
+      new EliminarTareaDocenteResponse(false, false, { tipo: 'rechazo', mensaje: 'La tarea tiene entregas' }),
+      'La tarea tiene entregas',
+    ],
+    ['by a failing server', new EliminarTareaDocenteResponse(false, false, { tipo: 'error' }), NO_SE_PUDO_ELIMINAR],
   ])('a deletion %s stays with a message', async (_caso, r, mensaje) => {
     const { c } = montar(r);
     expect(await c.onClickEliminar()).toBe(false);

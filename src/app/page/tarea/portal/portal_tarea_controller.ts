@@ -12,7 +12,8 @@ import type {
   UnidadUi,
   UsuarioUi,
 } from '#domain/entities';
-import { falloDeServidor } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, falloDeServidor, textoDelFallo } from '#domain/usecase/fallo';
+import type { SaveTareaDocenteResponse } from '#domain/usecase/tarea_docente';
 import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../../../utils/error_generico';
 import type { TareaArgs } from '../comun/tarea_args';
@@ -20,6 +21,10 @@ import type { PortalTareaPresenter } from './portal_tarea_presenter';
 
 export const NO_SE_PUDO_ELIMINAR = 'No se pudo eliminar la tarea';
 const NO_SE_PUDO_PUBLICAR = 'No se pudo cambiar la publicación de la tarea';
+
+const SIN_CONEXION = 'Sin conexión a Internet';
+/** Why a change of the task was not taken: the server's words for a refusal, else by the offline flag. */
+const causa = (r: SaveTareaDocenteResponse) => r.causa ?? (r.offline ? CAUSA_SIN_CONEXION : CAUSA_ERROR);
 
 export type PortalTareaArgs = TareaArgs;
 
@@ -137,7 +142,7 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
     const r = await this.presenter.publicarTarea(this.tareaUi);
     // The task's state changed in place when the server took it.
     if (r.success === true) this.cambiar({ enviando: false, tareaModificada: true }, this.tareaUi);
-    else this.cambiar({ enviando: false, mensaje: r.offline ? 'Sin conexión a Internet' : NO_SE_PUDO_PUBLICAR });
+    else this.cambiar({ enviando: false, mensaje: textoDelFallo(causa(r), SIN_CONEXION, NO_SE_PUDO_PUBLICAR) });
   }
 
   /** The students' tab started or ended reading the task's rubric. */
@@ -162,7 +167,7 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
     else
       this.cambiar({
         enviando: false,
-        mensaje: r.offline ? `${NO_SE_PUDO_ELIMINAR}: sin conexión` : NO_SE_PUDO_ELIMINAR,
+        mensaje: textoDelFallo(causa(r), `${NO_SE_PUDO_ELIMINAR}: sin conexión`, NO_SE_PUDO_ELIMINAR),
       });
     return r.success === true;
   }
