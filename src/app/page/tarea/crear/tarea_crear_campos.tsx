@@ -3,8 +3,9 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
-import { FDottedLine } from '#libs/f_dotted_line';
+import { MarcoCurso } from '#libs/caja_punteada/caja_punteada';
 import { RecursoTareaTile } from '../comun/recurso_tarea_tile';
+import { tinte } from '../comun/tarea_colores';
 import { useAbrirRecurso } from '../comun/use_abrir_recurso';
 import { horaDeEntrega, type TareaCrearController } from './tarea_crear_controller';
 
@@ -95,13 +96,12 @@ export function TareaCrearCampos({
         </Button>
       </Box>
       {c.tareaRecursoUiList.length === 0 ? (
-        <FDottedLine color="#ffffff" strokeWidth={2} dottedLength={8} space={4} corner={12} style={{ width: '100%' }}>
-          <Typography
-            sx={{ bgcolor: acento, opacity: 0.5, color: '#fff', fontWeight: 700, textAlign: 'center', py: 3 }}
-          >
+        <MarcoCurso fondo={tinte(acento, 0.2)}>
+          {/* White would not read on the pale tint: the text takes the accent itself. */}
+          <Typography className="tcr-sin-recursos" sx={{ color: acento, fontWeight: 700, textAlign: 'center', py: 3 }}>
             Sin recursos
           </Typography>
-        </FDottedLine>
+        </MarcoCurso>
       ) : (
         c.tareaRecursoUiList.map((r, i) => (
           <RecursoTareaTile

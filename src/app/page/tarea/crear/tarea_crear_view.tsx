@@ -13,7 +13,7 @@ import { useTomar } from '../../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { DialogoConfirmar } from '../comun/dialogo_confirmar';
 import { htmlToText } from '../comun/instrucciones_html';
-import { acentoCurso, primarioCurso } from '../comun/tarea_colores';
+import { acentoCurso, primarioCurso, tinte } from '../comun/tarea_colores';
 import { EnlaceDialog } from './enlace_dialog';
 import { TareaCrearCampos } from './tarea_crear_campos';
 import { TareaCrearController, type TareaCrearArgs } from './tarea_crear_controller';
@@ -71,7 +71,7 @@ export function TareaCrearView(args: TareaCrearArgs) {
           <>
             <Button
               onClick={() => void guardar(true)}
-              sx={{ minHeight: 48, px: 1.5, color: acento, bgcolor: 'rgba(0,0,0,0.04)', textTransform: 'none' }}
+              sx={{ minHeight: 48, px: 1.5, color: acento, bgcolor: tinte(acento, 0.1), textTransform: 'none' }}
             >
               Publicar
             </Button>
