@@ -74,6 +74,16 @@ describe('the task list and portal', () => {
     await shot(page, 'lista');
     // The period strip's tabs in the course's third colour are as given.
     expect(await axeFindings(page, ['lp-periodo'])).toEqual([]);
+    // The period names are turned a quarter turn clockwise: they read from top to bottom.
+    const giro = await page
+      .locator('.lp-periodo')
+      .first()
+      .evaluate((el) => {
+        const e = getComputedStyle(el);
+        const tab = getComputedStyle(el.closest('[role="tab"]')!);
+        return [e.writingMode, e.transform, tab.borderTopLeftRadius, tab.borderTopRightRadius];
+      });
+    expect(giro).toEqual(['vertical-rl', 'none', '15px', '0px']);
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).click();
     await page.getByRole('tab', { name: 'Instruciones' }).waitFor(START);
     await page.getByText('¿El informe puede ser a mano?').waitFor(START);

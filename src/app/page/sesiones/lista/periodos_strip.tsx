@@ -1,8 +1,10 @@
-// The vertical strip of period tabs along the right edge; the chosen one is white.
+// The vertical strip of period tabs along the right edge; the chosen one is white. The names are turned a
+// quarter turn clockwise: they read from top to bottom, unlike the grids' column titles.
 import { Box, ButtonBase } from '@mui/material';
 import type { CalendarioPeriodoUi } from '#domain/entities';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { useSizedContext } from '#libs/utils/use_sized_context';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
-import { textoGirado } from '#libs/texto_girado';
 
 export const STRIP_ANCHO = 30;
 
@@ -19,6 +21,7 @@ export function PeriodosStrip({
   onSelect: (p: CalendarioPeriodoUi) => void;
 }) {
   const texto = colorCurso(color3, 1, 0xff616161);
+  const tamano = ColumnCountProvider.aspectRatioForWidthTarea(useSizedContext(), 11);
   return (
     <Box
       role="tablist"
@@ -39,16 +42,16 @@ export function PeriodosStrip({
               bgcolor: esElegido ? '#ffffff' : colorCurso(color3, 0.9, 0xff616161),
               border: esElegido ? `1px solid ${texto}` : 'none',
               color: esElegido ? texto : '#ffffff',
-              borderTopLeftRadius: 8,
-              borderBottomLeftRadius: 8,
+              borderTopLeftRadius: 15,
+              borderBottomLeftRadius: 15,
             }}
           >
             <Box
               component="span"
               className="lp-periodo"
               sx={{
-                ...textoGirado,
-                fontSize: 13,
+                writingMode: 'vertical-rl',
+                fontSize: tamano,
                 fontWeight: 700,
                 whiteSpace: 'nowrap',
               }}
