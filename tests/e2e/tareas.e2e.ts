@@ -558,6 +558,23 @@ describe('creating a task', () => {
     // Saving with no title is refused.
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await page.getByText('Digite un título').waitFor(START);
+    // No resource yet: "Sin recursos" across the form on a 20 % tint of colour 2; "Publicar" on a 10 % one.
+    const acento = await page
+      .getByRole('button', { name: 'Guardar', exact: true })
+      .evaluate((b) => getComputedStyle(b).backgroundColor);
+    const tinte = (a: number) => acento.replace(/^rgba?\((\d+), (\d+), (\d+).*$/, `rgba($1, $2, $3, ${a})`);
+    const sinRecursos = page.getByText('Sin recursos', { exact: true });
+    const caja = await sinRecursos.evaluate((t) => {
+      const marco = t.parentElement!.closest('[style*="background"]') as HTMLElement;
+      return [getComputedStyle(marco).backgroundColor, Math.round(marco.getBoundingClientRect().width)];
+    });
+    expect(caja).toEqual([tinte(0.2), 328]);
+    expect(
+      await page
+        .getByRole('button', { name: 'Publicar', exact: true })
+        .evaluate((b) => getComputedStyle(b).backgroundColor),
+    ).toBe(tinte(0.1));
+    await shot(page, 'form-vacio');
 
     await page.getByLabel('Título *').fill('Ficha de fracciones');
     await page.getByLabel('Instrucciones (Opcional)').fill('Resuelve la ficha\ny súbela en PDF');

@@ -3,7 +3,7 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
-import { MarcoCurso } from '#libs/caja_punteada/caja_punteada';
+import { FDottedLine } from '#libs/f_dotted_line';
 import { RecursoTareaTile } from '../comun/recurso_tarea_tile';
 import { tinte } from '../comun/tarea_colores';
 import { useAbrirRecurso } from '../comun/use_abrir_recurso';
@@ -96,12 +96,17 @@ export function TareaCrearCampos({
         </Button>
       </Box>
       {c.tareaRecursoUiList.length === 0 ? (
-        <MarcoCurso fondo={tinte(acento, 0.2)}>
+        <FDottedLine
+          color="#ffffff"
+          strokeWidth={2}
+          dottedLength={8}
+          space={4}
+          corner={12}
+          style={{ display: 'block', width: '100%', background: tinte(acento, 0.2), borderRadius: 12 }}
+        >
           {/* White would not read on the pale tint: the text takes the accent itself. */}
-          <Typography className="tcr-sin-recursos" sx={{ color: acento, fontWeight: 700, textAlign: 'center', py: 3 }}>
-            Sin recursos
-          </Typography>
-        </MarcoCurso>
+          <Typography sx={{ color: acento, fontWeight: 700, textAlign: 'center', py: 3 }}>Sin recursos</Typography>
+        </FDottedLine>
       ) : (
         c.tareaRecursoUiList.map((r, i) => (
           <RecursoTareaTile
