@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarioPeriodoUi, CursoUi, TareaUi, UnidadUi } from '#domain/entities';
 import { UpdateUnidadTareaResponse } from '#domain/usecase/tarea_docente';
 import { SocketException } from '#device/repositories/http/errors';
-import { CREAR_TAREA, itemsVisibles, TareaController } from './tarea_controller';
+import { avisoDeFondo, CREAR_TAREA, itemsVisibles, TareaController } from './tarea_controller';
 import type { TareaPresenter } from './tarea_presenter';
 
 function montar() {
@@ -32,6 +32,31 @@ describe('the task list', () => {
     ['a short unit needs no control', 4, 2, 2, false, { hayMas: false, visibles: 4 }],
   ])('%s', (_caso, total, columnas, unidades, verTodo, esperado) => {
     expect(itemsVisibles(total, columnas, unidades, verTodo)).toEqual(esperado);
+  });
+
+  it.each([
+    ['no period', null, 0, false, true, 'Seleccione un bimestre o trimestre'],
+    [
+      'the period with id 0',
+      new CalendarioPeriodoUi({ calendarioPeriodoId: 0 }),
+      0,
+      false,
+      true,
+      'Seleccione un bimestre o trimestre',
+    ],
+    ['a period without id and no units', new CalendarioPeriodoUi({}), 0, false, true, 'Lista vacía'],
+    [
+      'no units after a failed download',
+      new CalendarioPeriodoUi({ calendarioPeriodoId: 5 }),
+      0,
+      false,
+      false,
+      'Lista vacía, revise su conexión a Internet',
+    ],
+    ['no units while loading', new CalendarioPeriodoUi({ calendarioPeriodoId: 5 }), 0, true, true, null],
+    ['units', new CalendarioPeriodoUi({ calendarioPeriodoId: 5 }), 2, false, false, null],
+  ])('behind the list with %s', (_caso, periodo, unidades, progress, conexion, esperado) => {
+    expect(avisoDeFondo(periodo, unidades, progress, conexion)).toBe(esperado);
   });
 
   it('numbers tasks from the newest down, puts the create tile first when allowed, and keeps unfolded units', () => {

@@ -23,6 +23,21 @@ export function itemsVisibles(total: number, columnas: number, cantidadUnidades:
   return { hayMas, visibles: hayMas && !verTodo ? 2 * columnas : total };
 }
 
+/**
+ * The notice behind the list: the prompt while no period (or the period with id 0) is chosen; "Lista vacía"
+ * for a chosen period without units once loaded, with the hint when the download did not reach the server.
+ */
+export function avisoDeFondo(
+  periodo: CalendarioPeriodoUi | null | undefined,
+  unidades: number,
+  progress: boolean,
+  conexion: boolean,
+): string | null {
+  if (!periodo || periodo.calendarioPeriodoId === 0) return 'Seleccione un bimestre o trimestre';
+  if (unidades > 0 || progress) return null;
+  return conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet';
+}
+
 export class TareaController extends Controller<TareaPresenter> {
   declare protected readonly cambiar: Cambiar<TareaController>;
   readonly calendarioPeriodoList: readonly CalendarioPeriodoUi[] = [];

@@ -15,7 +15,7 @@ import { useController } from '../../../utils/clean_architecture/use_controller'
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import { ListaPorPeriodo } from '../../sesiones/lista/lista_por_periodo';
-import { TareaController } from './tarea_controller';
+import { avisoDeFondo, TareaController } from './tarea_controller';
 import { TareaPresenter } from './tarea_presenter';
 import { UnidadTareas } from './unidad_tareas';
 
@@ -77,6 +77,7 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
   const verMas = useCallback((u: UnidadUi) => c.onClickVerMas(u), [c]);
   const onConexion = useCallback((conectado: boolean) => setTimeout(() => c.changeConnected(conectado), 0), [c]);
   const periodo = c.calendarioPeriodoUI;
+  const aviso = avisoDeFondo(periodo, c.unidadUiList.length, c.progress, c.conexion);
   return (
     <ListaPorPeriodo
       titulo="Tareas"
@@ -91,10 +92,8 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
       progreso={c.progress}
       onConexion={onConexion}
     >
-      {!periodo ? (
-        <Aviso texto="Seleccione un bimestre o trimestre" />
-      ) : c.unidadUiList.length === 0 && !c.progress && (periodo.calendarioPeriodoId ?? 0) !== 0 ? (
-        <Aviso texto={c.conexion ? 'Lista vacía' : 'Lista vacía, revise su conexión a Internet'} />
+      {aviso !== null ? (
+        <Aviso texto={aviso} />
       ) : (
         c.unidadUiList.map((u, i) => (
           <UnidadTareas
