@@ -229,6 +229,23 @@ describe('the task list and portal', () => {
     await page.context().close();
   });
 
+  it('while the portal loads, a tap on its dimmed backdrop keeps it and the back arrow above leaves it', async () => {
+    const page = await listaTareas();
+    await page.getByRole('region', { name: 'U7' }).getByRole('button', { name: 'Ver más tareas' }).click(START);
+    f.server.control.setRule('getInfoTareaDocente', { delayMs: 8000, times: 1 });
+    await page.getByRole('button', { name: /Informe: medimos el patio/ }).click(START);
+    const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
+    const capa = portal.getByTestId('ars-progress');
+    await capa.waitFor(START);
+    await capa.click({ position: { x: 20, y: 600 } });
+    await untilStill(page);
+    expect(await capa.isVisible()).toBe(true);
+    await shot(page, 'portal-cargando');
+    await portal.getByRole('button', { name: 'Atrás' }).click();
+    await portal.waitFor({ state: 'detached', ...START });
+    await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(START);
+  });
+
   it('the portal shows its generic error, not a network state, when the task that came cannot be read', async () => {
     // A good exchange whose rows the app cannot read: the portal shows what the device holds, and says so.
     f.server.control.setRule('getInfoTareaDocente', { body: { Successful: true, Value: { bETareaAlumnos: [null] } } });

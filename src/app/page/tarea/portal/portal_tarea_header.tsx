@@ -38,6 +38,8 @@ export function PortalTareaHeader({
       titleSize={[s(18), s(18)]}
       icon={() => <Backpack sx={{ color: acento, fontSize: s(42) }} aria-hidden />}
       shadow={['0 0 0', '0, 0, 0', 0]}
+      // Above the first load's overlay, which covers the rest of the portal.
+      zIndex={6}
       sx={{ minHeight: 56, pr: 1.5 }}
       actions={() =>
         cargando ? (

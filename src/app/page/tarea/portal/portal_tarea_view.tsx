@@ -126,14 +126,17 @@ export function PortalTareaView(args: PortalTareaArgs) {
           />
         )}
       </Box>
-      {(c.progress || c.enviando) && (
+      {/* The first load: the app bar above it stays usable; back leaves, a tap on the backdrop does not. */}
+      {c.progress && (
         <ArsProgressWidget
-          fadeDuration={200}
+          contained
+          fadeDuration={500}
           backdropColor={0x33000000}
-          dismissable={c.progress}
-          onDismiss={() => cerrar()}
+          dismissable
+          onDismiss={(tocado) => !tocado && cerrar()}
         />
       )}
+      {c.enviando && !c.progress && <ArsProgressWidget fadeDuration={200} backdropColor={0x33000000} />}
       {c.showDialogEliminar && (
         <DialogoConfirmar
           titulo="Eliminar tarea"
