@@ -673,7 +673,12 @@ describe('creating a task', () => {
     // A deletion the server refuses keeps the portal open and says so.
     f.server.control.setRule('FIns_upd_TareaXML', { body: { Successful: true, Value: false }, times: 1 });
     await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
-    await page.getByRole('alertdialog', { name: 'Eliminar tarea' }).getByRole('button', { name: 'Eliminar' }).click();
+    // A tap beside the question does not answer it.
+    const pregunta = page.getByRole('alertdialog', { name: 'Eliminar tarea' });
+    await page.getByTestId('ars-progress').click({ position: { x: 20, y: 700 } });
+    await untilStill(page);
+    expect(await pregunta.isVisible()).toBe(true);
+    await pregunta.getByRole('button', { name: 'Eliminar' }).click();
     await page.getByText('No se pudo eliminar la tarea').waitFor(START);
     expect(await page.getByRole('tab', { name: 'Instruciones' }).isVisible()).toBe(true);
     await shot(page, 'eliminar-rechazado');

@@ -1,5 +1,5 @@
 // A question over the screen with two answers, the task screens' delete and leave dialogs: the shared
-// question card, which a tap beside it dismisses.
+// question card. Only its buttons answer: a tap beside it does nothing, back is "Cancelar".
 import type { ReactNode } from 'react';
 import { TarjetaConfirmar } from '#libs/confirm_dialog/tarjeta_confirmar';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
@@ -21,7 +21,7 @@ export function DialogoConfirmar({ texto, ...p }: DialogoConfirmarProps) {
       fadeDuration={300}
       backdropColor={0x33000000}
       dismissable
-      onDismiss={p.onCancelar}
+      onDismiss={(tocado) => !tocado && p.onCancelar()}
       loadingWidget={<TarjetaConfirmar {...p}>{texto}</TarjetaConfirmar>}
     />
   );
