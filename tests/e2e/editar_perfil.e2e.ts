@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { axeFindings, hallazgosGraves } from './axe_hallazgos';
@@ -39,6 +39,29 @@ async function signedIn() {
   const opened = await signedInPage(f);
   await opened.page.getByRole('tab', { name: 'Accesos' }).click(START);
   return opened;
+}
+
+/** Reloads the page and stays if the browser asks first: what it asked, or null when it just reloaded. */
+async function recargar(page: Page): Promise<string | null> {
+  let quitar = () => {};
+  const pregunta = new Promise<string>((resolve) => {
+    const oir = (d: Dialog) => {
+      resolve(d.type());
+      void d.dismiss();
+    };
+    page.on('dialog', oir);
+    quitar = () => page.off('dialog', oir);
+  });
+  // Stopped by the answer to stay, a reload ends by its time limit: the question came first.
+  const recarga = page.reload({ timeout: 5000 }).then(
+    () => null,
+    () => null,
+  );
+  try {
+    return await Promise.race([pregunta, recarga]);
+  } finally {
+    quitar();
+  }
 }
 
 const jpegGuardado = (foto: unknown) => {
@@ -177,6 +200,9 @@ describe('the student photos row', () => {
     expect(await enOrden()).toBe(true);
     await untilStill(page);
     await shot(page, 'fotos-subir-fallo');
+    // The photo kept for the retry is on this screen only: a reload asks first, and staying keeps it.
+    expect(await recargar(page)).toBe('beforeunload');
+    expect(await reintentar.isVisible()).toBe(true);
 
     // The retry sends the kept photo: the name takes its colour back and the photo can be removed.
     await reintentar.click();
@@ -216,6 +242,9 @@ describe('the profile', () => {
     expect(await page.getByLabel('Nombres').isDisabled()).toBe(true);
 
     await page.getByLabel('Número de teléfono').fill('955000111');
+    // Typed and not saved: a reload asks first, and staying keeps the number.
+    expect(await recargar(page)).toBe('beforeunload');
+    expect(await page.getByLabel('Número de teléfono').inputValue()).toBe('955000111');
     await page.getByRole('button', { name: 'Editar foto de perfil' }).click();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),

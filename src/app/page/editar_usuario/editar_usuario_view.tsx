@@ -8,6 +8,7 @@ import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar'
 import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
 import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
+import { usePreguntarAlSalir } from '#libs/navigator/use_preguntar_al_salir';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useTomar } from '../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
@@ -25,6 +26,7 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
   const close = useCloseOwnRoute();
   const barra = useTopBarOpacity();
   const [remover, setRemover] = useState(false);
+  usePreguntarAlSalir(controller.sinGuardar);
   const picker = useMemo(
     () =>
       new ImagePickerHandler(
