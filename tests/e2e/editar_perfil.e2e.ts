@@ -9,7 +9,7 @@ import type { Dialog, Page } from 'playwright-core';
 import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { axeFindings, hallazgosGraves } from './axe_hallazgos';
-import { schoolAppFixture, signedInPage, untilStill } from './harness';
+import { pressBack, schoolAppFixture, signedInPage, untilStill } from './harness';
 
 const f = schoolAppFixture('perfil-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'perfil-e2e-shots');
@@ -278,7 +278,17 @@ describe('the profile', () => {
     await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).click(START);
     await page.getByRole('button', { name: 'Editar foto de perfil' }).click();
     await page.getByRole('button', { name: 'Remover imagen' }).click();
-    await page.getByRole('dialog', { name: 'Remover su foto' }).getByRole('button', { name: 'Aceptar' }).click();
+    const remover = page.getByRole('alertdialog', { name: 'Remover su foto' });
+    await remover.waitFor();
+    await untilStill(page);
+    await shot(page, 'perfil-remover');
+    expect(await axeFindings(page)).toEqual([]);
+    // Closed only by its buttons: back and a tap beside the card leave the question and the screen on.
+    await pressBack(page);
+    await page.mouse.click(20, 700);
+    expect(await remover.isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: 'Editar mi perfil' }).isVisible()).toBe(true);
+    await remover.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByRole('img', { name: 'Sin foto' }).waitFor();
     await page.getByRole('button', { name: 'Guardar' }).click();
     await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);
