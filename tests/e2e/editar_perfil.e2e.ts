@@ -81,7 +81,11 @@ describe('the student photos', () => {
     await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(START);
     await page.getByRole('heading', { name: 'Alumnos' }).waitFor();
     const nombre = 'Álvarez Zárate, Ángela';
-    await page.getByLabel('Buscar:').fill('álvarez');
+    // The search's hint is there before the field is touched.
+    const buscar = page.getByLabel('Buscar:');
+    expect(await buscar.evaluate((el) => getComputedStyle(el, '::placeholder').opacity)).not.toBe('0');
+    await shot(page, 'fotos-buscar');
+    await buscar.fill('álvarez');
     const fila = page.getByRole('listitem', { name: nombre });
     // The seeded students sit in the teacher's last group of the year.
     const seccion = page.getByRole('combobox', { name: 'Sección' });

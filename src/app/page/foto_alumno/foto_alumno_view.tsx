@@ -97,6 +97,8 @@ export function FotoAlumnoView() {
                 label="Buscar:"
                 placeholder="Digite un nombre"
                 onChange={(e) => c.onBuscar(e.target.value)}
+                // The hint shows before the field is touched, the label above it.
+                slotProps={{ inputLabel: { shrink: true } }}
                 fullWidth
               />
               <Box role="list" aria-label="Alumnos">
