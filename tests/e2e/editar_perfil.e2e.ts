@@ -5,11 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { axeFindings, hallazgosGraves } from './axe_hallazgos';
-import { schoolAppFixture, signedInPage, untilStill } from './harness';
+import { pressBack, schoolAppFixture, signedInPage, untilStill } from './harness';
 
 const f = schoolAppFixture('perfil-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'perfil-e2e-shots');
@@ -41,6 +41,29 @@ async function signedIn() {
   return opened;
 }
 
+/** Reloads the page and stays if the browser asks first: what it asked, or null when it just reloaded. */
+async function recargar(page: Page): Promise<string | null> {
+  let quitar = () => {};
+  const pregunta = new Promise<string>((resolve) => {
+    const oir = (d: Dialog) => {
+      resolve(d.type());
+      void d.dismiss();
+    };
+    page.on('dialog', oir);
+    quitar = () => page.off('dialog', oir);
+  });
+  // Stopped by the answer to stay, a reload ends by its time limit: the question came first.
+  const recarga = page.reload({ timeout: 5000 }).then(
+    () => null,
+    () => null,
+  );
+  try {
+    return await Promise.race([pregunta, recarga]);
+  } finally {
+    quitar();
+  }
+}
+
 const jpegGuardado = (foto: unknown) => {
   const nombre = String(foto).split('/').pop();
   const fila = f.server.store.db.prepare('SELECT bytes FROM archivo_subido WHERE nombre = ?').get(nombre) as {
@@ -58,7 +81,11 @@ describe('the student photos', () => {
     await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(START);
     await page.getByRole('heading', { name: 'Alumnos' }).waitFor();
     const nombre = 'Álvarez Zárate, Ángela';
-    await page.getByLabel('Buscar:').fill('álvarez');
+    // The search's hint is there before the field is touched.
+    const buscar = page.getByLabel('Buscar:');
+    expect(await buscar.evaluate((el) => getComputedStyle(el, '::placeholder').opacity)).not.toBe('0');
+    await shot(page, 'fotos-buscar');
+    await buscar.fill('álvarez');
     const fila = page.getByRole('listitem', { name: nombre });
     // The seeded students sit in the teacher's last group of the year.
     const seccion = page.getByRole('combobox', { name: 'Sección' });
@@ -177,6 +204,9 @@ describe('the student photos row', () => {
     expect(await enOrden()).toBe(true);
     await untilStill(page);
     await shot(page, 'fotos-subir-fallo');
+    // The photo kept for the retry is on this screen only: a reload asks first, and staying keeps it.
+    expect(await recargar(page)).toBe('beforeunload');
+    expect(await reintentar.isVisible()).toBe(true);
 
     // The retry sends the kept photo: the name takes its colour back and the photo can be removed.
     await reintentar.click();
@@ -216,6 +246,9 @@ describe('the profile', () => {
     expect(await page.getByLabel('Nombres').isDisabled()).toBe(true);
 
     await page.getByLabel('Número de teléfono').fill('955000111');
+    // Typed and not saved: a reload asks first, and staying keeps the number.
+    expect(await recargar(page)).toBe('beforeunload');
+    expect(await page.getByLabel('Número de teléfono').inputValue()).toBe('955000111');
     await page.getByRole('button', { name: 'Editar foto de perfil' }).click();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -249,7 +282,17 @@ describe('the profile', () => {
     await page.getByRole('button', { name: 'Editar mi perfil', exact: true }).click(START);
     await page.getByRole('button', { name: 'Editar foto de perfil' }).click();
     await page.getByRole('button', { name: 'Remover imagen' }).click();
-    await page.getByRole('dialog', { name: 'Remover su foto' }).getByRole('button', { name: 'Aceptar' }).click();
+    const remover = page.getByRole('alertdialog', { name: 'Remover su foto' });
+    await remover.waitFor();
+    await untilStill(page);
+    await shot(page, 'perfil-remover');
+    expect(await axeFindings(page)).toEqual([]);
+    // Closed only by its buttons: back and a tap beside the card leave the question and the screen on.
+    await pressBack(page);
+    await page.mouse.click(20, 700);
+    expect(await remover.isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: 'Editar mi perfil' }).isVisible()).toBe(true);
+    await remover.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByRole('img', { name: 'Sin foto' }).waitFor();
     await page.getByRole('button', { name: 'Guardar' }).click();
     await page.getByRole('tab', { name: 'Comunicados' }).waitFor(START);

@@ -10,7 +10,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import type { Interruptores } from '../../dev/school-server/control';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { ICONO_COLEGIO } from '../../dev/school-server/seed_segunda_sede';
-import { schoolAppFixture, signedInPage, untilStill } from './harness';
+import { pressBack, schoolAppFixture, signedInPage, untilStill } from './harness';
 
 const f = schoolAppFixture('escritorio-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'escritorio-e2e-shots');
@@ -287,6 +287,22 @@ describe('the contacts', () => {
     await card.getByText('Sin correo').waitFor();
     await untilStill(page);
     await shot(page, 'contactos-info');
+    // The photo opens over the card and back returns to it; back again closes the card, not the tab.
+    await card.getByRole('button', { name: 'Ver foto' }).click();
+    const preview = page.getByTestId('preview-image');
+    await preview.waitFor();
+    await untilStill(page);
+    await shot(page, 'contactos-info-foto');
+    await pressBack(page);
+    await preview.waitFor({ state: 'detached' });
+    expect(await card.isVisible()).toBe(true);
+    await pressBack(page);
+    await card.waitFor({ state: 'detached' });
+    expect(await page.getByRole('tab', { name: 'Contactos' }).getAttribute('aria-selected')).toBe('true');
+    expect(await profesores.isVisible()).toBe(true);
+    await shot(page, 'contactos-info-atras');
+    await profesores.getByRole('button', { name: 'Información' }).click();
+    await card.getByText('Sin correo').waitFor();
     await card.getByRole('button', { name: 'Cerrar' }).click();
 
     await page.getByRole('tab', { name: 'Directivos' }).click();

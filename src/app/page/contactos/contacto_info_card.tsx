@@ -6,65 +6,66 @@ import { PreviewImageView } from '../../../libs/preview_image';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { enviarCorreo, llamar } from './contactos_acciones';
 import { FotoContacto } from './foto_contacto';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
+import { useScaled } from '../../../libs/use_scaled';
 
 export function ContactoInfoCard({ contacto, onClose }: { contacto: ContactoUi; onClose: () => void }) {
   const navigator = useNavigator();
   const p = contacto.personaUi;
+  const s = useScaled(ColumnCountProvider.aspectRatioForWidthEditarCriterio);
   return (
-    <Box
-      role="dialog"
-      aria-label="Información del contacto"
-      onClick={onClose}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 5,
-        bgcolor: 'rgba(0, 0, 0, 0.2)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 2,
-        animation: 'entradaInfo 500ms ease-out',
-        '@keyframes entradaInfo': { from: { opacity: 0 }, to: { opacity: 1 } },
-      }}
-    >
-      <Paper onClick={(e) => e.stopPropagation()} sx={{ width: '100%', maxWidth: 400, borderRadius: 4, p: 2 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IconButton aria-label="Cerrar" onClick={onClose} sx={{ width: 48, height: 48 }}>
-            <Close />
-          </IconButton>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
-          <ButtonBase
-            aria-label="Ver foto"
-            sx={{ borderRadius: '50%' }}
-            onClick={() => void navigator.push(PreviewImageView.createRoute(p?.foto))}
-          >
-            <FotoContacto foto={p?.foto} size={48} />
-          </ButtonBase>
-          <Typography
-            sx={{
-              fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {p?.nombreCompleto}
-          </Typography>
-        </Box>
-        {p?.telefono ? <Linea etiqueta="Teléfono: " valor={p.telefono} onClick={() => llamar(p.telefono, '')} /> : null}
-        {contacto.telefonoApoderado ? (
-          <Linea
-            etiqueta="Teléfono apoderado: "
-            valor={contacto.telefonoApoderado}
-            onClick={() => llamar(contacto.telefonoApoderado, '')}
-          />
-        ) : null}
-        <Linea etiqueta="Correo: " valor={p?.correo || 'Sin correo'} onClick={() => enviarCorreo(p?.correo)} />
-      </Paper>
-    </Box>
+    // Back or a tap beside the card closes it, not the tab.
+    <ArsProgressWidget
+      fadeDuration={500}
+      backdropColor={0x33000000}
+      dismissable
+      onDismiss={onClose}
+      loadingWidget={
+        <Paper
+          role="dialog"
+          aria-label="Información del contacto"
+          sx={{ width: '100%', maxWidth: 400, borderRadius: 4, p: 2 }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <IconButton aria-label="Cerrar" onClick={onClose} sx={{ width: 48, height: 48 }}>
+              <Close />
+            </IconButton>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
+            <ButtonBase
+              aria-label="Ver foto"
+              sx={{ borderRadius: '50%', width: 48, height: 48, flexShrink: 0 }}
+              onClick={() => void navigator.push(PreviewImageView.createRoute(p?.foto))}
+            >
+              <FotoContacto foto={p?.foto} size={s(40)} />
+            </ButtonBase>
+            <Typography
+              sx={{
+                fontWeight: 700,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {p?.nombreCompleto}
+            </Typography>
+          </Box>
+          {p?.telefono ? (
+            <Linea etiqueta="Teléfono: " valor={p.telefono} onClick={() => llamar(p.telefono, '')} />
+          ) : null}
+          {contacto.telefonoApoderado ? (
+            <Linea
+              etiqueta="Teléfono apoderado: "
+              valor={contacto.telefonoApoderado}
+              onClick={() => llamar(contacto.telefonoApoderado, '')}
+            />
+          ) : null}
+          <Linea etiqueta="Correo: " valor={p?.correo || 'Sin correo'} onClick={() => enviarCorreo(p?.correo)} />
+        </Paper>
+      }
+    />
   );
 }
 

@@ -7,6 +7,8 @@ import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import type { ContactoUi, EntradaContacto } from '../../../domain/entities';
 import { CustomExpansionTile } from '../../../libs/custom_expansion_tile';
+import { useScaled } from '../../../libs/use_scaled';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { llamar, numeroDe, sendMessage } from './contactos_acciones';
 import { FotoContacto } from './foto_contacto';
 
@@ -65,6 +67,7 @@ function FilaContacto({
   onInformacion,
 }: Omit<ContactoItemProps, 'entrada'> & { contacto: ContactoUi }) {
   const p = contacto.personaUi;
+  const s = useScaled(ColumnCountProvider.aspectRatioForWidthEditarCriterio);
   const telefono = numeroDe(contacto) || 'Sin número celular o teléfono';
   return (
     <CustomExpansionTile
@@ -73,7 +76,7 @@ function FilaContacto({
       onExpandedKeyChange={onExpandedKeyChange}
       // The contacts' lists draw no line around an open row.
       dividerColor="transparent"
-      leading={<FotoContacto foto={p?.foto} />}
+      leading={<FotoContacto foto={p?.foto} size={s(40)} />}
       title={
         <>
           <Typography noWrap sx={{ fontWeight: 600, fontSize: 15 }}>

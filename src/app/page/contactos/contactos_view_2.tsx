@@ -45,7 +45,14 @@ export function ContactosView2({ menuSlot, onConexionTab, onDrawerToggle }: Home
   return (
     <Box sx={[{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }, entrada]}>
       {/* Transparent over the page: the lists scroll inside their own panel. */}
-      <TopBar {...HOME_TAB_BAR} opacity={0} title="Contactos" placement="inline" titleSize={[26, 26]} />
+      <TopBar
+        {...HOME_TAB_BAR}
+        opacity={0}
+        title="Contactos"
+        placement="inline"
+        titleSize={[26, 26]}
+        sx={{ ...HOME_TAB_BAR.sx, '& h1': { letterSpacing: '1.2px' } }}
+      />
       <Box
         role="group"
         aria-label="Sedes"

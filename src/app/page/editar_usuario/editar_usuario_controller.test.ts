@@ -92,6 +92,15 @@ describe('saving', () => {
     },
   );
 
+  it('a save on its way keeps the reload question, and a saved profile drops it', async () => {
+    const { c } = conServidor([true]);
+    c.escribir('telefono', '911222333');
+    c.onSave();
+    expect(c.sinGuardar).toBe(true);
+    await expect.poll(() => c.exito).toBe(true);
+    expect(c.sinGuardar).toBe(false);
+  });
+
   it('a saved profile goes into the session with the server answer', async () => {
     const { c, sesion } = conServidor([true]);
     c.escribir('correo', 'rosa@colegio.pe');
@@ -102,5 +111,21 @@ describe('saving', () => {
       'rosa@colegio.pe',
       '999',
     ]);
+  });
+});
+
+describe('work only this screen holds', () => {
+  it.each<[string, (c: EditarUsuarioController) => void, boolean]>([
+    ['as it opened', () => undefined, false],
+    ['a phone typed', (c) => c.escribir('telefono', '911222333'), true],
+    ['a phone typed back as it was', (c) => (c.escribir('telefono', '1'), c.escribir('telefono', '999')), false],
+    ['an e-mail typed', (c) => c.escribir('correo', 'rosa@colegio.pe'), true],
+    ['a photo picked', (c) => c.updateImageByte(new Uint8Array([1])), true],
+    ['the photo removed', (c) => c.onClickRemoverFoto(), true],
+  ])('%s: a reload asks first, %s', (_, hecho, pregunta) => {
+    const sesion = new UsuarioUi({ usuarioId: 301, personaUi: new PersonaUi({ personaId: 5, telefono: '999' }) });
+    const { c } = abrir(sesion, async () => sesion);
+    hecho(c);
+    expect(c.sinGuardar).toBe(pregunta);
   });
 });

@@ -36,6 +36,18 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
     return this.causaGuardar ? textoDelFallo(this.causaGuardar, SIN_CONEXION_PERFIL) : null;
   }
 
+  /** Work that exists only on this screen: a phone or e-mail typed, a photo picked or removed, a save on its way. */
+  get sinGuardar(): boolean {
+    const p = this.usuarioUi?.personaUi;
+    return (
+      this.showProgress ||
+      this.fileFoto !== null ||
+      this.removerFoto ||
+      (this.telefono ?? '') !== (p?.telefono ?? '') ||
+      (this.correo ?? '') !== (p?.correo ?? '')
+    );
+  }
+
   constructor(
     readonly usuarioUi: UsuarioUi | null,
     presenter: EditarUsuarioPresenter,

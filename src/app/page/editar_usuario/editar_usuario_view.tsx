@@ -1,5 +1,5 @@
 // "Editar mi perfil": the teacher's photo, names and birth date, and the phone and e-mail they may change.
-import { Alert, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { Alert, Box, Button, TextField } from '@mui/material';
 import { useMemo, useState } from 'react';
 import type { UsuarioUi } from '../../../domain/entities';
 import { showImagePicker } from '../../../libs/image_picker';
@@ -8,12 +8,17 @@ import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar'
 import { useRepositories } from '../../init/repositories_context';
 import { AppRouter } from '../../routers/app_router';
 import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
+import { usePreguntarAlSalir } from '#libs/navigator/use_preguntar_al_salir';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useTomar } from '../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
+import { TarjetaConfirmar } from '#libs/confirm_dialog/tarjeta_confirmar';
 import { AvatarPerfil } from './avatar_perfil';
 import { EditarUsuarioController, fotoPropia } from './editar_usuario_controller';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
+
+/** The question's buttons: the theme's blue, dark enough for white text on it. */
+const AZUL = '#1565c0';
 
 export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null }) {
   const { configuracion, httpDatos } = useRepositories();
@@ -25,6 +30,7 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
   const close = useCloseOwnRoute();
   const barra = useTopBarOpacity();
   const [remover, setRemover] = useState(false);
+  usePreguntarAlSalir(controller.sinGuardar);
   const picker = useMemo(
     () =>
       new ImagePickerHandler(
@@ -97,27 +103,30 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
           </Button>
         )}
       />
-      {/* A card over a transparent barrier, closed only by its buttons. */}
-      <Dialog
-        open={remover}
-        transitionDuration={150}
-        onClose={() => undefined}
-        slotProps={{ backdrop: { invisible: true } }}
-      >
-        <DialogTitle>Remover su foto</DialogTitle>
-        <DialogContent>¿Seguro de remover su foto? </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setRemover(false)}>Cancelar</Button>
-          <Button
-            onClick={() => {
-              setRemover(false);
-              controller.onClickRemoverFoto();
-            }}
-          >
-            Aceptar
-          </Button>
-        </DialogActions>
-      </Dialog>
+      {remover ? (
+        // A card over a transparent barrier, closed only by its buttons: back and a tap beside it do nothing.
+        <ArsProgressWidget
+          fadeDuration={150}
+          backdropColor={0x00000000}
+          loadingWidget={
+            // Over no dimming the card stands out by its shadow.
+            <Box sx={{ boxShadow: 8, borderRadius: '16px', width: '100%', maxWidth: 400 }}>
+              <TarjetaConfirmar
+                titulo="Remover su foto"
+                aceptar="Aceptar"
+                color={AZUL}
+                onCancelar={() => setRemover(false)}
+                onAceptar={() => {
+                  setRemover(false);
+                  controller.onClickRemoverFoto();
+                }}
+              >
+                ¿Seguro de remover su foto?{' '}
+              </TarjetaConfirmar>
+            </Box>
+          }
+        />
+      ) : null}
       {controller.showProgress ? <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} /> : null}
     </Box>
   );

@@ -7,6 +7,8 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { Code } from '../../../domain/entities';
+import { useScaled } from '../../../libs/use_scaled';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 
 const TILES: Record<Code['name'], { texto: string; icono: ComponentType<{ sx?: object }>; color: string }> = {
   acs_com: { texto: 'Comunicados', icono: Campaign, color: '#f9a825' },
@@ -17,6 +19,7 @@ const TILES: Record<Code['name'], { texto: string; icono: ComponentType<{ sx?: o
 
 export function AccesoTile({ code, onTap }: { code: Code; onTap: (code: Code) => void }) {
   const { texto, icono: Icono, color } = TILES[code.name];
+  const t = useScaled(ColumnCountProvider.aspectRatioForWidthSesionHoy);
   return (
     <ButtonBase
       onClick={() => onTap(code)}
@@ -36,8 +39,8 @@ export function AccesoTile({ code, onTap }: { code: Code; onTap: (code: Code) =>
     >
       <Box
         sx={{
-          width: 48,
-          height: 48,
+          width: t(48),
+          height: t(48),
           borderRadius: 3,
           bgcolor: color,
           color: '#fff',
@@ -46,13 +49,13 @@ export function AccesoTile({ code, onTap }: { code: Code; onTap: (code: Code) =>
           justifyContent: 'center',
         }}
       >
-        <Icono sx={{ fontSize: 28 }} />
+        <Icono sx={{ fontSize: t(28) }} />
       </Box>
-      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{texto}</Typography>
+      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600, fontSize: t(16) }}>{texto}</Typography>
       <Box
         sx={{
-          width: 36,
-          height: 36,
+          width: t(36),
+          height: t(36),
           borderRadius: '50%',
           bgcolor: 'grey.100',
           display: 'flex',

@@ -10,6 +10,7 @@ import { AppSystemUi } from '#libs/utils/app_system_ui';
 import { ERROR_GENERICO } from '../../utils/error_generico';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useSizedContext } from '#libs/utils/use_sized_context';
+import { useScaled } from '../../../libs/use_scaled';
 import { useSystemUiOverlayStyle } from '#libs/utils/use_system_ui_overlay_style';
 import { HOME_TAB_BAR, MarcoDesplazable, TOP_BAR_HEIGHT, TopBar } from '../../../libs/top_bar';
 import { useTabEntrance } from '../../widgets/bottom_navigation';
@@ -88,6 +89,7 @@ export function EscritorioView({ menuSlot, onConexionTab }: HomeTabProps) {
 function SesionesHoy({ controller: c, onTap }: { controller: EscritorioController; onTap: (s: SesionHoyUi) => void }) {
   const sized = useSizedContext();
   const columnas = ColumnCountProvider.columnsForWidthSesionHoy(sized);
+  const t = useScaled(ColumnCountProvider.aspectRatioForWidthSesionHoy);
   const n = c.sesionHoyUiList.length;
   const dosFilas = 2 * columnas;
   const mostradas = c.verMasSesiones || n <= dosFilas ? c.sesionHoyUiList : c.sesionHoyUiList.slice(0, dosFilas);
@@ -118,7 +120,7 @@ function SesionesHoy({ controller: c, onTap }: { controller: EscritorioControlle
       aria-label="Sesiones de hoy"
       sx={{ maxWidth: 550, minHeight: 150, mx: 'auto', bgcolor: '#fff', borderRadius: 4, p: 2 }}
     >
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: t(18) }}>
         Sesiones de hoy
       </Typography>
       <Divider sx={{ borderColor: 'grey.800', my: 1 }} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PersonaUi } from '#domain/entities';
+import { CursoUi, PersonaUi } from '#domain/entities';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import { DeviceHttpDatosRepositorio } from '#device/repositories/http/device_http_datos_repositorio';
@@ -31,7 +31,8 @@ function controlador(exito: boolean, causa: CausaFallo = CAUSA_ERROR) {
       return Promise.resolve({ cancel: () => undefined });
     },
   } as unknown as HttpDatosRepository;
-  return { c: new FotoAlumnoController(new FotoAlumnoPresenter(config, http)), envios };
+  const presenter = new FotoAlumnoPresenter(config, http);
+  return { c: new FotoAlumnoController(presenter), envios, presenter };
 }
 
 const alumna = () => new PersonaUi({ personaId: 7, nombres: 'Ana', foto: 'http://colegio/ana.jpg' });
@@ -92,6 +93,25 @@ describe('the student photos', () => {
     expect(c.tomarMsg()).toBe(ERROR_DESCONOCIDO);
     expect(envios).toHaveLength(2);
   });
+
+  it.each([
+    // [case, what the send answers, whether a reload still asks once it has ended]
+    ['an upload that fails (its photo kept for the retry)', false, true],
+    ['an upload that succeeds', true, false],
+  ] as const)(
+    'a reload asks first while a photo uploads; after %s, whether it still asks',
+    async (_, exito, despues) => {
+      const { c, presenter } = controlador(exito);
+      const a = alumna();
+      presenter.getFotoAlumnosComplete?.([new CursoUi({ nombreCurso: 'Primero A', alumnos: [a] })]);
+      expect(c.fotosSinGuardar).toBe(false);
+      c.elegirAlumno(a);
+      c.updateImageCrop(new Uint8Array([1, 2, 3]));
+      expect(c.fotosSinGuardar).toBe(true);
+      await acabado(a);
+      expect(c.fotosSinGuardar).toBe(despues);
+    },
+  );
 
   it('a photo picked with no student chosen sends nothing and says "Error desconocido"', () => {
     const { c, envios } = controlador(true);

@@ -95,6 +95,11 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
     this.presenter.updateContactosAlumno();
   }
 
+  /** A photo on its way, or one kept for its retry: it exists only on this screen. */
+  get fotosSinGuardar(): boolean {
+    return this.cursoUiList.some((c) => (c.alumnos ?? []).some((a) => a.cargando || a.fotoPendiente));
+  }
+
   /** The students of the group shown, narrowed by the search once its pause is over. */
   get alumnosFiltrados(): readonly PersonaUi[] | null {
     const texto = this.busqueda.toLowerCase();

@@ -9,6 +9,7 @@ import { PreviewImageView } from '../../../libs/preview_image';
 import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '../../../libs/top_bar';
 import { useRepositories } from '../../init/repositories_context';
 import { useCloseOwnRoute, useNavigator } from '#libs/navigator/navigator_view';
+import { usePreguntarAlSalir } from '#libs/navigator/use_preguntar_al_salir';
 import { useController } from '../../utils/clean_architecture/use_controller';
 import { useTomar } from '../../utils/clean_architecture/use_tomar';
 import { showToast, TOAST_MS } from '../../../libs/toast/toast_queue';
@@ -35,6 +36,7 @@ export function FotoAlumnoView() {
   const close = useCloseOwnRoute();
   const [borrar, setBorrar] = useState<PersonaUi | null>(null);
   const barra = useTopBarOpacity();
+  usePreguntarAlSalir(c.fotosSinGuardar);
   useTomar(
     () => c.tomarMsg(),
     (m) => showToast(m, TOAST_MS),
@@ -95,6 +97,8 @@ export function FotoAlumnoView() {
                 label="Buscar:"
                 placeholder="Digite un nombre"
                 onChange={(e) => c.onBuscar(e.target.value)}
+                // The hint shows before the field is touched, the label above it.
+                slotProps={{ inputLabel: { shrink: true } }}
                 fullWidth
               />
               <Box role="list" aria-label="Alumnos">
