@@ -137,7 +137,7 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
         ))}
         <Tarjeta titulo="Temas de la sesión">
           {c.temaCriterioList.length === 0 ? (
-            <EstadoVacio texto={`Sin temas de la sesión${sufijo}`} />
+            <EstadoVacio texto={`Sin temas de la sesión${sufijo}`} estilo="cursiva" />
           ) : (
             c.temaCriterioList.map((t, i) => (
               <Box key={`${t.campoTematicoId ?? i}`} sx={{ py: 0.5 }}>
@@ -152,7 +152,7 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
         </Tarjeta>
         <Tarjeta titulo="Recursos didácticos de la sesión">
           {c.sesionRecursoList.length === 0 ? (
-            <EstadoVacio texto={`Sesión sin recursos de Aprendizaje${sufijo}`} />
+            <EstadoVacio texto={`Sesión sin recursos de Aprendizaje${sufijo}`} estilo="cursiva" />
           ) : (
             <ListaRecursos
               lista={c.sesionRecursoList}
