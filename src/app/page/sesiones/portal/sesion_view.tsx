@@ -32,6 +32,11 @@ const PESTANAS = ['Evaluación', 'Tarea', 'Aprendizaje', 'Actividades', 'Recurso
 
 const SELECCIONADO = '#15542f';
 const TAB_ALTO = 50;
+/** The session bar's own ink: its title spaced a little, its arrow a shade apart. */
+const BARRA_SESION = {
+  '& h1': { color: '#17262a', letterSpacing: '0.8px' },
+  '& [aria-label="Atrás"] svg': { color: '#213333' },
+} as const;
 
 export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioPeriodoUi }: SesionViewProps) {
   const repos = useRepositories();
@@ -68,6 +73,7 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
         zIndex={1301}
         centred
         icon={(t) => <IconoCarpeta tamano={t} />}
+        sx={BARRA_SESION}
       />
       <Box sx={{ position: 'absolute', top: TOP_BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
         <Tabs
