@@ -424,7 +424,8 @@ describe('the session portal', () => {
     await page.context().setOffline(false);
     const capa = panel(page).getByTestId('capa-carga-tab');
     await capa.waitFor(START);
-    await expect.poll(() => f.server.control.requests('Fget_TareasSesion').length, START).toBe(pedidas + 1);
+    // Asked at once, and again once the rubric data have been refreshed; both are held.
+    await expect.poll(() => f.server.control.requests('Fget_TareasSesion').length, START).toBeGreaterThan(pedidas);
     await untilStill(page, 20_000, { images: false });
     const encima = await tarea.evaluate((el) => {
       const r = el.getBoundingClientRect();
