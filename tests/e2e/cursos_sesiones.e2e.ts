@@ -229,6 +229,28 @@ describe('the course portal and its sessions', () => {
     expect(listas.reduce((n, k) => n + enviado[k].length, 0)).toBe(marcadas);
     expect(marcadas).toBeGreaterThan(1);
     await shot(page, 'sesion-hecha');
+
+    // On its side the phone fits five columns: each card keeps its first line on one line and its whole
+    // title above the state chip.
+    await page.setViewportSize({ width: 740, height: 360 });
+    await untilStill(page);
+    const medidas = await u3.getByRole('button', { name: /^Sesión \d+ / }).evaluateAll((tarjetas) =>
+      tarjetas.map((b) => {
+        const [numero, duracion] = [...b.querySelectorAll('p')];
+        const titulo = [...b.querySelectorAll('p')].at(-1)!;
+        const chip = b.parentElement!.querySelector('[aria-label^="Estado de la sesión"] > div')!;
+        return {
+          unaLinea: [numero, duracion].every(
+            (p) => p.getBoundingClientRect().height < 1.9 * parseFloat(getComputedStyle(p).fontSize),
+          ),
+          tituloEntero: titulo.scrollHeight <= titulo.clientHeight + 1,
+          sobreElChip: titulo.getBoundingClientRect().bottom <= chip.getBoundingClientRect().top,
+        };
+      }),
+    );
+    expect(medidas.length).toBeGreaterThan(4);
+    for (const m of medidas) expect(m).toEqual({ unaLinea: true, tituloEntero: true, sobreElChip: true });
+    await shot(page, 'sesiones-horizontal');
     await page.context().close();
   });
 

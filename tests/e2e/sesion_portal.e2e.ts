@@ -400,4 +400,46 @@ describe('the session portal', () => {
     await shot(page, '15-de-nuevo-en-linea');
     await page.context().close();
   });
+
+  it('back online, the tasks reload under a layer that leaves the cards already listed above it', async () => {
+    const page = await entrar();
+    const nro = await abrirDesdeLista(page, 'segunda');
+    await pestana(page, 'Tarea');
+    const tarea = panel(page).getByRole('button', { name: /^Tarea 1 / });
+    await tarea.waitFor(START);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    // Opened again offline: the tasks the device kept, and a reload owed once the network returns.
+    const tarjeta = page.getByRole('button', { name: new RegExp(`^Sesión ${nro} `) });
+    await tarjeta.waitFor(START);
+    await untilControlled(page);
+    await page.context().setOffline(true);
+    await tarjeta.click();
+    await page.getByRole('heading', { name: `Sesión ${nro}`, exact: true }).waitFor(START);
+    await pestana(page, 'Tarea');
+    await sinCapa(page);
+    await tarea.waitFor(START);
+    // The reload is held by the server until the layer has been looked at.
+    f.server.control.setRule('Fget_TareasSesion', { delayMs: 60_000, times: 2 });
+    const pedidas = f.server.control.requests('Fget_TareasSesion').length;
+    await page.context().setOffline(false);
+    const capa = panel(page).getByTestId('capa-carga-tab');
+    await capa.waitFor(START);
+    // Asked at once, and again once the rubric data have been refreshed; both are held.
+    await expect.poll(() => f.server.control.requests('Fget_TareasSesion').length, START).toBeGreaterThan(pedidas);
+    await untilStill(page, 20_000, { images: false });
+    const encima = await tarea.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(encima).toBe(true);
+    // The layer starts 4 px under the tabs, its top corners rounded.
+    const forma = await capa.evaluate((el) => ({
+      arriba: el.getBoundingClientRect().y - el.closest('[role="tabpanel"]')!.getBoundingClientRect().y,
+      esquinas: [getComputedStyle(el).borderTopLeftRadius, getComputedStyle(el).borderTopRightRadius],
+    }));
+    expect(forma).toEqual({ arriba: 4, esquinas: ['16px', '16px'] });
+    await shot(page, '18-tareas-recargando');
+    f.server.control.reset();
+    await page.context().close();
+  });
 });

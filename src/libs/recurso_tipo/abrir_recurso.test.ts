@@ -39,6 +39,16 @@ describe('opening a resource', () => {
       { tipo: 'video', videoId: '' },
     ],
     ['a resource of no kind to open', { tipoRecurso: T.TIPO_RECURSO, driveId: 'x' }, { tipo: 'nada' }],
+    [
+      'an evidence file of no known kind, by its link',
+      { tipoRecurso: T.TIPO_RECURSO, enlace: 'https://a.example/informe.zip', recursoPorEnlace: true },
+      { tipo: 'enlace', direccion: 'https://a.example/informe.zip' },
+    ],
+    [
+      'an evidence file of no known kind and no link',
+      { tipoRecurso: T.TIPO_RECURSO, recursoPorEnlace: true },
+      { tipo: 'nada' },
+    ],
   ])('%s', (_caso, recurso, apertura) => {
     expect(aperturaRecurso(recurso, almacen)).toEqual(apertura);
   });

@@ -17,6 +17,8 @@ export interface RecursoAbrible {
   /** The link (a resource's url or description, an evidence file's path). */
   enlace?: string | null;
   driveId?: string | null;
+  /** A file of no known kind opens its link (a student's evidence file); a resource's opens nothing. */
+  recursoPorEnlace?: boolean;
 }
 
 export type AperturaRecurso =
@@ -42,7 +44,7 @@ export function aperturaRecurso(r: RecursoAbrible, almacen: AlmacenArchivos = ap
   const id = texto(r.driveId);
   switch (r.tipoRecurso) {
     case TipoRecursoUi.TIPO_RECURSO:
-      return { tipo: 'nada' };
+      return r.recursoPorEnlace && enlace !== '' ? { tipo: 'enlace', direccion: enlace } : { tipo: 'nada' };
     case TipoRecursoUi.TIPO_VINCULO:
     case TipoRecursoUi.TIPO_ENCUESTA:
       return enlace === '' ? { tipo: 'nada' } : { tipo: 'enlace', direccion: enlace };

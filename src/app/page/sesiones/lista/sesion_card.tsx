@@ -26,18 +26,27 @@ export const SesionCard = memo(function SesionCard({ unidad, sesion, onAbrir, on
         boxShadow: '0 2px 6px rgba(0,0,0,0.1)',
         aspectRatio: '4 / 5',
         overflow: 'hidden',
+        // The texts follow the card's width: five narrow columns (a tablet, a phone on its side) keep
+        // the first line on one line and room for the title.
+        containerType: 'inline-size',
       }}
     >
-      <ButtonBase onClick={() => onAbrir(unidad, sesion)} sx={{ ...botonSobreTarjetaSx, pb: '40px' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 0.5 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`Sesión ${sesion.nroSesion ?? 0}`}</Typography>
-          <Typography sx={{ fontSize: 12, color: tipo.css() }}>{sesion.horas ?? ''}</Typography>
+      <ButtonBase onClick={() => onAbrir(unidad, sesion)} sx={{ ...botonSobreTarjetaSx, pb: '34px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 0.5 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 'min(14px, 10.5cqw)', whiteSpace: 'nowrap' }}>
+            {`Sesión ${sesion.nroSesion ?? 0}`}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 'min(12px, 9cqw)', color: tipo.css(), minWidth: 0 }}>
+            {sesion.horas ?? ''}
+          </Typography>
         </Box>
-        <Typography sx={{ fontSize: 12, color: tipo.css() }}>{sesion.fechaEjecucionTexto ?? ''}</Typography>
+        <Typography noWrap sx={{ fontSize: 'min(12px, 9cqw)', color: tipo.css() }}>
+          {sesion.fechaEjecucionTexto ?? ''}
+        </Typography>
         <Box sx={{ height: 2, bgcolor: tipo.css(), my: 0.75 }} />
         <Typography
           sx={{
-            fontSize: 13,
+            fontSize: 'min(13px, 10cqw)',
             textAlign: 'center',
             display: '-webkit-box',
             WebkitLineClamp: 3,
@@ -70,7 +79,7 @@ export const SesionCard = memo(function SesionCard({ unidad, sesion, onAbrir, on
             border: `1px solid ${tipo.css(0.8)}`,
             color: tipo.css(0.9),
             bgcolor: '#ffffff',
-            fontSize: 12,
+            fontSize: 'min(12px, 9cqw)',
             fontWeight: 700,
           }}
         >

@@ -1,10 +1,10 @@
 // "Curso/Sesion": a course's sessions for the period chosen on the right-hand strip, grouped by unit. A
 // card opens the session; its state chip reports the session done.
-import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 
 import { useCallback, useState } from 'react';
 import type { CursoUi, SesionUi, UnidadUi, UsuarioUi } from '#domain/entities';
 import { BandejaVacia } from '#libs/estado_vacio/bandeja_vacia';
+import { IconoCarpeta } from '#libs/iconos_pack/iconos_pack';
 import { useRepositories } from '../../../init/repositories_context';
 import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '#libs/navigator/navigator_view';
@@ -63,7 +63,7 @@ export function SesionListaView({ usuarioUi, cursoUi }: SesionListaViewProps) {
   return (
     <ListaPorPeriodo
       titulo="Sesiones"
-      icono={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
+      icono={(t) => <IconoCarpeta tamano={t} />}
       periodos={c.calendarioPeriodos}
       periodoElegido={periodo ?? null}
       color3={cursoUi?.color3}

@@ -10,11 +10,30 @@ import { GrillaTarjetas } from '../../../widgets/grilla_tarjetas';
 export const colorCurso = (hex: string | null | undefined, defecto = 0xff2633c5) =>
   argbToCss(hex ? new HexColor(hex).value : defecto);
 
-export function EstadoVacio({ texto, tamano = 150 }: { texto: string; tamano?: number }) {
+/** `estilo`: the text bold (the resources tab) or italic (the learning tab's cards). */
+export function EstadoVacio({
+  texto,
+  tamano = 150,
+  estilo,
+}: {
+  texto: string;
+  tamano?: number;
+  estilo?: 'negrita' | 'cursiva';
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3, px: 2, textAlign: 'center' }}>
       <InboxOutlined sx={{ fontSize: tamano, color: 'grey.400' }} aria-hidden />
-      <Typography sx={{ mt: 0.5, color: '#9e9e9e', fontSize: 12 }}>{texto}</Typography>
+      <Typography
+        sx={{
+          mt: 0.5,
+          color: '#9e9e9e',
+          fontSize: 12,
+          fontWeight: estilo === 'negrita' ? 700 : undefined,
+          fontStyle: estilo === 'cursiva' ? 'italic' : undefined,
+        }}
+      >
+        {texto}
+      </Typography>
     </Box>
   );
 }
@@ -23,9 +42,12 @@ export function EstadoVacio({ texto, tamano = 150 }: { texto: string; tamano?: n
 export const listaVacia = (fallo: FalloCarga | null, sufijo = ', revise su conexión a Internet') =>
   listaVaciaPor(fallo, `Lista vacía${sufijo}`);
 
-/** The tab's loading layer; back while it shows still leaves the portal (through its guard). */
-export function CapaCarga({ onCerrar }: { onCerrar: () => void }) {
-  return (
+/**
+ * The tab's loading layer; back while it shows still leaves the portal (through its guard). `recortada`:
+ * the grid tabs' form, 4 px under the tabs with rounded top corners.
+ */
+export function CapaCarga({ onCerrar, recortada = false }: { onCerrar: () => void; recortada?: boolean }) {
+  const capa = (
     <ArsProgressWidget
       contained
       fadeDuration={500}
@@ -34,7 +56,30 @@ export function CapaCarga({ onCerrar }: { onCerrar: () => void }) {
       onDismiss={(tocado) => !tocado && onCerrar()}
     />
   );
+  if (!recortada) return capa;
+  return (
+    <Box
+      data-testid="capa-carga-tab"
+      sx={{
+        position: 'absolute',
+        top: '4px',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: CAPA_Z,
+        overflow: 'hidden',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+      }}
+    >
+      {capa}
+    </Box>
+  );
 }
+
+/** The loading layer's place in the stack; a grid's cells above it stay drawn over it. */
+const CAPA_Z = 5;
+export const SOBRE_LA_CAPA = { position: 'relative', zIndex: CAPA_Z + 1 } as const;
 
 export function GrillaCuadrada({ children }: { children: ReactNode }) {
   return (

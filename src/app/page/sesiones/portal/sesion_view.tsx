@@ -1,9 +1,9 @@
 // "Curso/Sesion/Portal": one class session in six tabs. Leaving is refused while an evidence upload runs
 // (the message shows whatever tab is open), and the browser asks before a reload or close ends it.
-import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 import { Box, Tab, Tabs } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { CalendarioPeriodoUi, CursoUi, SesionUi, UnidadUi, UsuarioUi } from '#domain/entities';
+import { IconoCarpeta } from '#libs/iconos_pack/iconos_pack';
 import { OfflineScreen } from '#libs/offline_builder';
 import { showToast } from '#libs/toast/toast_queue';
 import { useRepositories } from '../../../init/repositories_context';
@@ -31,7 +31,12 @@ export interface SesionViewProps {
 const PESTANAS = ['Evaluación', 'Tarea', 'Aprendizaje', 'Actividades', 'Recursos', 'Evidencias'] as const;
 
 const SELECCIONADO = '#15542f';
-const TAB_ALTO = 48;
+const TAB_ALTO = 50;
+/** The session bar's own ink: its title spaced a little, its arrow a shade apart. */
+const BARRA_SESION = {
+  '& h1': { color: '#17262a', letterSpacing: '0.8px' },
+  '& [aria-label="Atrás"] svg': { color: '#213333' },
+} as const;
 
 export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioPeriodoUi }: SesionViewProps) {
   const repos = useRepositories();
@@ -66,7 +71,9 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
         title={`Sesión ${sesionUi.nroSesion ?? ''}`}
         onBack={salir}
         zIndex={1301}
-        icon={(t) => <FolderOpenOutlined sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
+        centred
+        icon={(t) => <IconoCarpeta tamano={t} />}
+        sx={BARRA_SESION}
       />
       <Box sx={{ position: 'absolute', top: TOP_BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
         <Tabs

@@ -61,7 +61,19 @@ function Cabecera(p: {
         {p.icono}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: p.color, fontSize: 14 }}>{p.titulo}</Typography>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            color: p.color,
+            fontSize: 14,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {p.titulo}
+        </Typography>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{p.sub}</Typography>
       </Box>
     </ButtonBase>

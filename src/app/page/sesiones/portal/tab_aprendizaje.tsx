@@ -15,11 +15,17 @@ import { CapaCarga, EstadoVacio } from './sesion_tab_partes';
 const linea = (t: string | null | undefined) => (t ?? '').replace(/\r?\n/g, ' ');
 const dosDigitos = (n: number) => `${String(n).padStart(2, '0')}. `;
 const SUFIJO = ', revise su conexión a internet';
+const TRES_LINEAS = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 function Tarjeta({ titulo, children }: { titulo?: string; children: ReactNode }) {
   return (
     <Paper elevation={0} sx={{ borderRadius: 2, p: 2, mb: 2 }}>
-      {titulo ? <Typography sx={{ fontWeight: 700, mb: 1 }}>{titulo}</Typography> : null}
+      {titulo ? <Typography sx={{ fontWeight: 700, mb: 1, ...TRES_LINEAS }}>{titulo}</Typography> : null}
       {children}
     </Paper>
   );
@@ -116,17 +122,14 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
               fontWeight: 700,
               fontSize: 22,
               lineHeight: 1.2,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...TRES_LINEAS,
             }}
           >
             {s?.titulo ?? ''}
           </Typography>
         </Box>
         <Tarjeta>
-          <Typography sx={{ fontWeight: 700 }}>{s?.titulo ?? ''}</Typography>
+          <Typography sx={{ fontWeight: 700, ...TRES_LINEAS }}>{s?.titulo ?? ''}</Typography>
           <Typography variant="body2">
             <b>Propósito: </b>
             {s?.proposito ?? ''}
@@ -137,7 +140,7 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
         ))}
         <Tarjeta titulo="Temas de la sesión">
           {c.temaCriterioList.length === 0 ? (
-            <EstadoVacio texto={`Sin temas de la sesión${sufijo}`} />
+            <EstadoVacio texto={`Sin temas de la sesión${sufijo}`} estilo="cursiva" />
           ) : (
             c.temaCriterioList.map((t, i) => (
               <Box key={`${t.campoTematicoId ?? i}`} sx={{ py: 0.5 }}>
@@ -152,7 +155,7 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
         </Tarjeta>
         <Tarjeta titulo="Recursos didácticos de la sesión">
           {c.sesionRecursoList.length === 0 ? (
-            <EstadoVacio texto={`Sesión sin recursos de Aprendizaje${sufijo}`} />
+            <EstadoVacio texto={`Sesión sin recursos de Aprendizaje${sufijo}`} estilo="cursiva" />
           ) : (
             <ListaRecursos
               lista={c.sesionRecursoList}

@@ -221,7 +221,12 @@ function Alumno({ c, a, picker }: { c: SesionController; a: PersonaUi; picker: I
                   entregado={entregado}
                   color2={color2}
                   onAbrir={(x) =>
-                    abrirRecurso(navigator, { tipoRecurso: x.tipoRecurso, enlace: x.path, driveId: x.driveId })
+                    abrirRecurso(navigator, {
+                      tipoRecurso: x.tipoRecurso,
+                      enlace: x.path,
+                      driveId: x.driveId,
+                      recursoPorEnlace: true,
+                    })
                   }
                   onQuitar={(x) => c.removeArchivo(x)}
                   onReintentar={(x) => c.reintentarSubida(x)}

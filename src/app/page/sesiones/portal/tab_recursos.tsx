@@ -7,9 +7,11 @@ import { CapaCarga, EstadoVacio, listaVacia } from './sesion_tab_partes';
 export function TabRecursos({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      {c.recursoList.length === 0 && !c.progressRecursos ? <EstadoVacio texto={listaVacia(c.falloRecursos)} /> : null}
+      {c.recursoList.length === 0 && !c.progressRecursos ? (
+        <EstadoVacio texto={listaVacia(c.falloRecursos)} estilo="negrita" />
+      ) : null}
       <ListaRecursos lista={c.recursoList} spacing={2} sx={{ px: 3, py: 1, alignItems: 'center' }} />
-      {c.progressRecursos ? <CapaCarga onCerrar={onCerrar} /> : null}
+      {c.progressRecursos ? <CapaCarga onCerrar={onCerrar} recortada /> : null}
     </Box>
   );
 }

@@ -9,7 +9,7 @@ import { TileCrear } from '#libs/tile_crear';
 import { useScaled } from '#libs/use_scaled';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import type { SesionController } from './sesion_controller';
-import { CapaCarga, EstadoVacio, GrillaCuadrada, listaVacia } from './sesion_tab_partes';
+import { CapaCarga, EstadoVacio, GrillaCuadrada, listaVacia, SOBRE_LA_CAPA } from './sesion_tab_partes';
 
 export function TabRubros({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   const navigator = useNavigator();
@@ -52,9 +52,10 @@ export function TabRubros({ c, onCerrar }: { c: SesionController; onCerrar: () =
           </Typography>
         </Box>
       )}
-      {c.progressRubro ? <CapaCarga onCerrar={onCerrar} /> : null}
+      {c.progressRubro ? <CapaCarga onCerrar={onCerrar} recortada /> : null}
       {!c.progressRubro && c.rubricaList.length === 0 ? <EstadoVacio texto={listaVacia(c.falloRubro)} /> : null}
-      <Box sx={{ pt: c.periodoAbierto ? '24px' : 0 }}>
+      {/* Cells already listed stay drawn over the loading layer. */}
+      <Box sx={{ ...SOBRE_LA_CAPA, pt: c.periodoAbierto ? '24px' : 0 }}>
         <GrillaCuadrada>
           {c.rubricaList.map((item) =>
             item instanceof RubricaEvaluacionUi ? (

@@ -10,7 +10,7 @@ import { TileCrear } from '#libs/tile_crear';
 import { useScaled } from '#libs/use_scaled';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import type { SesionController } from './sesion_controller';
-import { CapaCarga, colorCurso, EstadoVacio, GrillaCuadrada, listaVacia } from './sesion_tab_partes';
+import { CapaCarga, colorCurso, EstadoVacio, GrillaCuadrada, listaVacia, SOBRE_LA_CAPA } from './sesion_tab_partes';
 
 export function TabTareas({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   const navigator = useNavigator();
@@ -49,8 +49,9 @@ export function TabTareas({ c, onCerrar }: { c: SesionController; onCerrar: () =
       {c.tareaList.length === 0 && !c.progressTarea ? (
         <EstadoVacio texto={listaVacia(c.falloTarea, ', revise su conexión a internet')} />
       ) : null}
-      {c.progressTarea ? <CapaCarga onCerrar={onCerrar} /> : null}
-      <Box sx={{ pt: '24px' }}>
+      {c.progressTarea ? <CapaCarga onCerrar={onCerrar} recortada /> : null}
+      {/* Cells already listed stay drawn over the loading layer. */}
+      <Box sx={{ ...SOBRE_LA_CAPA, pt: '24px' }}>
         <GrillaCuadrada>
           {c.tareaList.map((item) =>
             item instanceof TareaUi ? (
