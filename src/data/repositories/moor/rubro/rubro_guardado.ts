@@ -12,6 +12,7 @@ import type {
 import { TipoRecursoUi, tipoRecursoATipoId } from '#domain/entities/tipo_recurso_ui';
 import { desviacionEstandar, promedio } from '#domain/tools/numero_tools';
 import { igualTexto, statements } from '../database/sql_session';
+import { quote } from '../database/table';
 import type { Statement } from '#platform/database/engine';
 import { SyncFlag } from '../model/base/base_sync';
 import { ArchivoRubroCompanion, ArchivoRubroData } from '../model/rubro/archivo_rubro';
@@ -52,6 +53,44 @@ function rubroCambiado(
     }),
     igualTexto(rep.$drizzle.rubroEvalProcesoId, claveTexto(rubroId)),
   );
+}
+
+/**
+ * Every rubric's mean, deviation and change mark in one statement: a tap on a rubric of many criteria
+ * writes a row per criterion, and one statement costs a slow phone far less than one each.
+ */
+function mediasCambiadas(
+  ctx: RubroContexto,
+  medias: readonly { r: RubricaEvaluacionUi; promedio: number; desviacion: number }[],
+  usuarioId: number,
+  ahora: Date,
+): Statement | null {
+  if (medias.length === 0) return null;
+  const rep = ctx.db.rubroEvaluacionProceso;
+  const comunes = new RubroEvaluacionProcesoCompanion({
+    syncFlag: SyncFlag.cambiado,
+    usuarioAccionId: usuarioId,
+    fechaAccion: ahora,
+  }).toColumns();
+  rep.validateColumns(comunes).throwIfInvalid(comunes);
+  const id = quote(rep.$drizzle.rubroEvalProcesoId.name);
+  const ids = medias.map((m) => claveTexto(m.r.rubroEvalProcesoId));
+  const caso = (valor: (m: (typeof medias)[number]) => number) => ({
+    sql: `CASE ${id}${medias.map(() => ' WHEN ? THEN ?').join('')} END`,
+    params: medias.flatMap((m, i) => [ids[i], valor(m)]),
+  });
+  const media = caso((m) => m.promedio);
+  const desviacion = caso((m) => m.desviacion);
+  const columnas = Object.keys(comunes);
+  return {
+    sql:
+      `UPDATE ${quote(rep.actualTableName)} SET ${columnas.map((c) => `${quote(c)} = ?`).join(', ')}, ` +
+      `${quote(rep.$drizzle.promedio.name)} = ${media.sql}, ` +
+      `${quote(rep.$drizzle.desviacionEstandar.name)} = ${desviacion.sql} ` +
+      `WHERE ${id} IN (${ids.map(() => '?').join(', ')});`,
+    params: [...columnas.map((c) => comunes[c]), ...media.params, ...desviacion.params, ...ids],
+    method: 'run',
+  };
 }
 
 interface Seleccion {
@@ -112,15 +151,9 @@ export async function updateEvaluacion(
         'FINE',
       );
     }
-    const m = { r, promedio: promedio(notas), desviacion: desviacionEstandar(notas) };
-    medias.push(m);
-    sentencias.push(
-      rubroCambiado(ctx, r.rubroEvalProcesoId, usuarioId, ahora, {
-        promedio: m.promedio,
-        desviacionEstandar: m.desviacion,
-      }),
-    );
+    medias.push({ r, promedio: promedio(notas), desviacion: desviacionEstandar(notas) });
   });
+  sentencias.push(mediasCambiadas(ctx, medias, usuarioId, ahora));
 
   const ep = ctx.db.evaluacionProceso;
   const nuevos: { e: EvaluacionUi; id: string }[] = [];
