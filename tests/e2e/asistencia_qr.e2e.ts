@@ -165,6 +165,14 @@ describe('QR attendance with the camera', () => {
       await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
       await top(page).getByText('Ya registrado el día de hoy').first().waitFor(SCAN);
       expect(envios('FIns_AsistenciaTemporalQR')).toBe(2);
+      // A scan of today reads its name, then "Hoy" and the time on one line.
+      const lineas = await top(page)
+        .getByRole('list', { name: 'Asistencias de hoy' })
+        .getByRole('listitem')
+        .last()
+        .locator('button div p')
+        .allTextContents();
+      expect([lineas[0].length > 0 && !lineas[0].startsWith('Hoy'), lineas[1]]).toEqual([true, 'Hoy 7:40 a.m.']);
       await shot(page, '02-entradas');
 
       await context.setOffline(true);
