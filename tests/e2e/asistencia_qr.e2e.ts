@@ -438,6 +438,9 @@ describe('QR attendance with the camera', () => {
       await paginas.getByRole('button', { name: 'Página siguiente' }).click();
       await paginas.getByRole('button', { name: '16', exact: true }).waitFor(START);
       await expect.poll(primeraCelda, START).toBe('121.');
+      // Round page buttons of 60.
+      const boton = (await paginas.getByRole('button', { name: '16', exact: true }).boundingBox())!;
+      expect([boton.width, boton.height]).toEqual([60, 60]);
       await shot(page, '30-tablero');
       await paginas.getByRole('button', { name: 'Página anterior' }).click();
       await expect.poll(primeraCelda, START).toBe('106.');
