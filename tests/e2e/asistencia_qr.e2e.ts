@@ -165,6 +165,14 @@ describe('QR attendance with the camera', () => {
       await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
       await top(page).getByText('Ya registrado el día de hoy').first().waitFor(SCAN);
       expect(envios('FIns_AsistenciaTemporalQR')).toBe(2);
+      // A scan of today reads its name, then "Hoy" and the time on one line.
+      const lineas = await top(page)
+        .getByRole('list', { name: 'Asistencias de hoy' })
+        .getByRole('listitem')
+        .last()
+        .locator('button div p')
+        .allTextContents();
+      expect([lineas[0].length > 0 && !lineas[0].startsWith('Hoy'), lineas[1]]).toEqual([true, 'Hoy 7:40 a.m.']);
       await shot(page, '02-entradas');
 
       await context.setOffline(true);
@@ -430,6 +438,9 @@ describe('QR attendance with the camera', () => {
       await paginas.getByRole('button', { name: 'Página siguiente' }).click();
       await paginas.getByRole('button', { name: '16', exact: true }).waitFor(START);
       await expect.poll(primeraCelda, START).toBe('121.');
+      // Round page buttons of 60.
+      const boton = (await paginas.getByRole('button', { name: '16', exact: true }).boundingBox())!;
+      expect([boton.width, boton.height]).toEqual([60, 60]);
       await shot(page, '30-tablero');
       await paginas.getByRole('button', { name: 'Página anterior' }).click();
       await expect.poll(primeraCelda, START).toBe('106.');

@@ -211,6 +211,8 @@ describe('the group lists of a course', () => {
     await page.getByRole('radio', { name: 'Colores' }).tap();
     await page.getByRole('button', { name: 'Generar', exact: true }).tap();
     await expect.poll(() => top().locator('section').count(), T).toBe(10);
+    // A card's title reads its number, a colon and two blanks before the name, as drawn.
+    expect(await top().locator('section').first().locator('p').first().innerText()).toMatch(/^G1: {2}\S/);
     await shot('02-generada');
 
     // Move the first member of G1 to G2.

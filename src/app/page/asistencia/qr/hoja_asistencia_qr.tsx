@@ -113,7 +113,7 @@ export function ListaHoyQR(p: { c: AsistenciaQRController; confirmarBorrado: () 
           key={item.asistenciaQRId ?? i}
           item={item}
           numero={lista.length - i}
-          fecha={`Hoy`}
+          antesDeLaHora="Hoy "
           abierto={item === c.detalleAbierto}
           onTap={(x) => c.onClickViewBoxQR(x)}
           onReintentar={(x) => c.reintentar(x)}

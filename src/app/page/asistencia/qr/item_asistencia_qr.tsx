@@ -16,8 +16,10 @@ const ROJO_LEGIBLE = '#c62828';
 export interface ItemAsistenciaQRProps {
   item: AsistenciaQRUi;
   numero: number;
-  /** The line over the name: "Hoy " + time on the scanning page, the date in the history. */
-  fecha: string;
+  /** The history's date line over the name; the scanning page has none. */
+  fecha?: string;
+  /** Put before the time: "Hoy " on the scanning page, whose list is today's. */
+  antesDeLaHora?: string;
   /** Its detail line shows. */
   abierto: boolean;
   onTap: (item: AsistenciaQRUi) => void;
@@ -63,10 +65,10 @@ export const ItemAsistenciaQR = memo(function ItemAsistenciaQR(p: ItemAsistencia
                   QR caducado <ErrorIcon sx={{ fontSize: 14 }} aria-hidden />
                 </Typography>
               )}
-              <Typography sx={{ color: '#757575', fontSize: 12 }}>{p.fecha}</Typography>
+              {p.fecha !== undefined && <Typography sx={{ color: '#757575', fontSize: 12 }}>{p.fecha}</Typography>}
               <Typography sx={{ fontSize: 14 }}>{item.alumno ?? ''}</Typography>
               <Typography sx={{ color: '#757575', fontSize: 12 }}>
-                {changeTime12Hour(item.hora ?? 0, item.minuto ?? 0)}
+                {(p.antesDeLaHora ?? '') + changeTime12Hour(item.hora ?? 0, item.minuto ?? 0)}
               </Typography>
               {item.repetido && <Typography sx={{ color: ROJO, fontSize: 12 }}>Ya registrado el día de hoy</Typography>}
               {item.sinGuardar && (

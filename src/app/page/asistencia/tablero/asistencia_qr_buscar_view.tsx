@@ -142,8 +142,8 @@ function BotonPagina(p: { etiqueta: string; activo?: boolean; onClick: () => voi
       aria-current={p.activo ? 'page' : undefined}
       onClick={p.onClick}
       sx={{
-        width: 48,
-        height: 48,
+        width: 60,
+        height: 60,
         borderRadius: '50%',
         flexShrink: 0,
         bgcolor: p.activo ? AZUL : '#fff',

@@ -50,6 +50,8 @@ const TileLista = memo(function TileLista({
               fontWeight: 700,
               fontSize: 14,
               lineHeight: 1.2,
+              // " Sin nombre" keeps its leading blank.
+              whiteSpace: 'pre-wrap',
               ...DOS_LINEAS,
             }}
           >

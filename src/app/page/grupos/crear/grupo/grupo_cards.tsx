@@ -299,7 +299,16 @@ function TarjetaGrupo({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         {asa}
-        <Typography sx={{ flex: 1, fontWeight: 700, color: conNombre ? acento : GRIS, fontSize: conNombre ? 16 : 14 }}>
+        {/* The two blanks after the colon are kept. */}
+        <Typography
+          sx={{
+            flex: 1,
+            fontWeight: 700,
+            color: conNombre ? acento : GRIS,
+            fontSize: conNombre ? 16 : 14,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {titulo}
         </Typography>
         {editable && (
