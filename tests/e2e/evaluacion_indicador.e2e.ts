@@ -286,6 +286,21 @@ describe('the one-criterion screen', () => {
     await tarjeta.getByRole('button', { name: 'Reintentar' }).waitFor(T);
     expect(await tarjeta.getByRole('button', { name: 'Guardar más tarde' }).isVisible()).toBe(true);
     await shot('06-simple-rechazo');
+    // The app bar lies above the saving card: its back arrow is what a tap there reaches, and it saves
+    // again (refused again here), the card staying with its buttons.
+    const atras = simple().locator('header[data-top-bar]').getByRole('button', { name: 'Atrás' });
+    const caja = (await atras.boundingBox())!;
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('header[data-top-bar]') != null,
+        [caja.x + caja.width / 2, caja.y + caja.height / 2],
+      ),
+    ).toBe(true);
+    await atras.tap();
+    await expect.poll(() => server.control.requests('updateEvaluacionRubroFlutter').length, T).toBe(2);
+    await tarjeta.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    expect(await simple().isVisible()).toBe(true);
+    await shot('06a-simple-rechazo-barra-encima');
     server.control.reset(); // the rule and the log
     await tarjeta.getByRole('button', { name: 'Reintentar' }).tap();
     await simple().waitFor({ state: 'detached', ...T });
@@ -638,4 +653,48 @@ describe('the capacity and weight screens on a device out of space', () => {
       expect(cambiadas.map((id) => despues[id].sync_flag)).toEqual(cambiadas.map(() => 4));
     },
   );
+});
+
+describe("the one-criterion screen's delete", () => {
+  it('asks, then shows the spinner card with a close control near the top under a usable app bar, and the tile is gone', async () => {
+    await periodo('II Bimestre');
+    await abrirRubrica(/Lectura en voz alta/);
+    await simple().getByRole('button', { name: 'Eliminar', exact: true }).tap();
+    const pregunta = simple().getByRole('alertdialog', { name: 'Eliminar evaluación' });
+    await pregunta.waitFor(T);
+    // The upload after the delete waits, so the busy layer stays in sight.
+    server.control.setRule('updateEvaluacionRubroFlutter', { delayMs: 3000 });
+    await pregunta.getByRole('button', { name: 'Eliminar', exact: true }).tap();
+    const capa = simple().getByTestId('ars-progress');
+    const cerrar = capa.getByRole('button', { name: 'Cerrar' });
+    await cerrar.waitFor(T);
+    await shot('14-simple-eliminando');
+    const [boton, tarjeta] = [(await cerrar.boundingBox())!, (await capa.getByLabel('Cargando').boundingBox())!];
+    // The close control near the top, above the overlay's spinner card.
+    expect(boton.y).toBeLessThan(200);
+    expect(boton.y + boton.height).toBeLessThan(tarjeta.y);
+    const barra = (await simple()
+      .locator('header[data-top-bar]')
+      .getByRole('button', { name: 'Atrás' })
+      .boundingBox())!;
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('header[data-top-bar]') != null,
+        [barra.x + barra.width / 2, barra.y + barra.height / 2],
+      ),
+    ).toBe(true);
+    await simple().waitFor({ state: 'detached', ...T });
+    server.control.reset();
+    await listo();
+    await paginaPortal('Rúbrica');
+    await expect
+      .poll(
+        () =>
+          portal()
+            .getByRole('button', { name: /Lectura en voz alta/ })
+            .count(),
+        T,
+      )
+      .toBe(0);
+  });
 });
