@@ -309,6 +309,34 @@ describe('the one-criterion screen', () => {
     expect(enviado).toContain('CASO-UNO-EQUIPOS');
     await listo();
   });
+
+  it('a team rubric without teams takes a group list, shows its groups, and "Guardar" makes its teams', async () => {
+    await paginaPortal('Rúbrica');
+    await portal()
+      .getByRole('button', { name: /Mural en equipo/ })
+      .first()
+      .tap();
+    await simple().getByText('Por favor selecione una lista de grupo.').waitFor(T);
+    await shot('06d-simple-sin-lista');
+    await simple().getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).tap();
+    const hoja = page.getByRole('dialog', { name: 'Seleccione una lista de grupo' });
+    const lista = hoja.getByRole('button', { name: /laboratorio/i }).first();
+    await lista.waitFor(T);
+    await lista.tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    const grupo1 = simple().getByRole('region', { name: 'G1: Grupo 1', exact: true });
+    await grupo1.waitFor(T);
+    expect(await grupo1.getByRole('listitem').first().textContent()).toMatch(/^1\./);
+    await simple().getByRole('region', { name: 'Alumnos sin grupo', exact: true }).waitFor(T);
+    expect(await simple().getByText('Por favor selecione una lista de grupo.').count()).toBe(0);
+    await shot('06e-simple-lista-elegida');
+    server.control.clearLog();
+    await simple().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await simple().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests('crearEvaluacionRubroWithGrupo')).toHaveLength(1);
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(0);
+    await listo();
+  });
 });
 
 describe('the one-criterion screen on a numeric scale', () => {
