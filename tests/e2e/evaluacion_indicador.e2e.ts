@@ -82,6 +82,22 @@ describe('the one-criterion screen', () => {
     await abrirRubrica(/Lectura en voz alta/);
     await shot('01-simple-grid');
     expect(await graves()).toEqual([]);
+    // The search box is one line 45 high on a light grey underline; "Guardar" takes a finger 48 high.
+    const buscar = simple().locator('.em-buscador .MuiInputBase-root');
+    expect(
+      await buscar.evaluate((b) => [
+        b.getBoundingClientRect().height,
+        getComputedStyle(b, '::before').borderBottomColor,
+      ]),
+    ).toEqual([45, 'rgb(210, 210, 210)']);
+    const guardarBarra = simple().getByRole('button', { name: 'Guardar', exact: true });
+    const cg = (await guardarBarra.boundingBox())!;
+    expect(
+      await guardarBarra.evaluate((b, [x, ys]) => ys.map((y) => b.contains(document.elementFromPoint(x, y))), [
+        cg.x + cg.width / 2,
+        [cg.y - 3, cg.y + cg.height + 3],
+      ] as const),
+    ).toEqual([true, true]);
     // Each button of the action row is an icon and its word.
     const accion = simple().locator('.em-cabecera');
     for (const [nombre, icono] of [

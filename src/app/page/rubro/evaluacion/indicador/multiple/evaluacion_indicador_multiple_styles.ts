@@ -325,6 +325,9 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-generar-boton:disabled': { opacity: 0.5, cursor: 'default' },
   '& .em-generar-boton svg': { width: 20, height: 20, fill: '#fff' },
   '& .em-buscador': { display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 1, flexWrap: 'wrap', fontSize: 14 },
+  // A one-line box 45 high, on a light grey underline while it finds names.
+  '& .em-buscador .MuiInputBase-root': { height: 45 },
+  '& .em-buscador .MuiInput-underline:not(.Mui-error)::before': { borderBottomColor: '#d2d2d2' },
   '& .em-vacio': { p: 3, textAlign: 'center' },
   '& .em-corner': {
     display: 'flex',
