@@ -7,7 +7,7 @@ import { fotoSembrada } from './avatares';
 import { sembrarFotoAlumnoCasos } from './seed_foto_alumno';
 import type { Doc, NewAccount, SchoolStore } from './store';
 
-const SEED_VERSION = '6';
+const SEED_VERSION = '7';
 
 const ENTIDAD_ID = 1;
 const GEOREFERENCIA_ID = 1;

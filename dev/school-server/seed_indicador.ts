@@ -1,6 +1,6 @@
 // One-criterion rubrics of the case course, for the one-criterion grading screen: one graded by
-// students on the letter scale and one graded by teams, both in the II bimester (open), so the first
-// bimester's results stay as the other cases make them.
+// students on the letter scale, one graded by teams and one of teams not made yet, all in the II
+// bimester (open), so the first bimester's results stay as the other cases make them.
 import { casoEnvio, CURSO_CASOS, FORMA_GRUPAL, lcg, type Caso } from './seed_grading_cases';
 import { cursoDeSilabo, TN_LITERAL } from './grading_catalog';
 import type { Doc, SchoolStore } from './store';
@@ -8,6 +8,7 @@ import type { Doc, SchoolStore } from './store';
 export const CASOS_UN_CRITERIO = {
   literal: 'CASO-UNO-LIT',
   equipos: 'CASO-UNO-EQUIPOS',
+  sinEquipos: 'CASO-UNO-SIN-EQUIPOS',
 } as const;
 
 export function casosDeUnCriterio(store: SchoolStore): { silabo: number; envios: Doc[] }[] {
@@ -34,6 +35,16 @@ export function casosDeUnCriterio(store: SchoolStore): { silabo: number; envios:
       equipos: true,
       alumnos: sinUltimo,
       criterios: [{ titulo: 'Argumenta', peso: 100, capacidad: 1 }],
+    },
+    {
+      // A team rubric no team was made for: the screen asks for a group list first.
+      id: CASOS_UN_CRITERIO.sinEquipos,
+      titulo: 'Mural en equipo',
+      tipoNotaId: TN_LITERAL,
+      forma: FORMA_GRUPAL,
+      bimestre: 2,
+      alumnos: () => [],
+      criterios: [{ titulo: 'Colabora', peso: 100, capacidad: 1 }],
     },
   ];
   const envios = casos.map((c) => casoEnvio(store, curso, c, random)).filter((e): e is Doc => e !== null);

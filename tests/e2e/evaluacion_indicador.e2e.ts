@@ -82,6 +82,22 @@ describe('the one-criterion screen', () => {
     await abrirRubrica(/Lectura en voz alta/);
     await shot('01-simple-grid');
     expect(await graves()).toEqual([]);
+    // The search box is one line 45 high on a light grey underline; "Guardar" takes a finger 48 high.
+    const buscar = simple().locator('.em-buscador .MuiInputBase-root');
+    expect(
+      await buscar.evaluate((b) => [
+        b.getBoundingClientRect().height,
+        getComputedStyle(b, '::before').borderBottomColor,
+      ]),
+    ).toEqual([45, 'rgb(210, 210, 210)']);
+    const guardarBarra = simple().getByRole('button', { name: 'Guardar', exact: true });
+    const cg = (await guardarBarra.boundingBox())!;
+    expect(
+      await guardarBarra.evaluate((b, [x, ys]) => ys.map((y) => b.contains(document.elementFromPoint(x, y))), [
+        cg.x + cg.width / 2,
+        [cg.y - 3, cg.y + cg.height + 3],
+      ] as const),
+    ).toEqual([true, true]);
     // Each button of the action row is an icon and its word.
     const accion = simple().locator('.em-cabecera');
     for (const [nombre, icono] of [
@@ -286,12 +302,55 @@ describe('the one-criterion screen', () => {
     await tarjeta.getByRole('button', { name: 'Reintentar' }).waitFor(T);
     expect(await tarjeta.getByRole('button', { name: 'Guardar más tarde' }).isVisible()).toBe(true);
     await shot('06-simple-rechazo');
+    // The app bar lies above the saving card: its back arrow is what a tap there reaches, and it saves
+    // again (refused again here), the card staying with its buttons.
+    const atras = simple().locator('header[data-top-bar]').getByRole('button', { name: 'Atrás' });
+    const caja = (await atras.boundingBox())!;
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('header[data-top-bar]') != null,
+        [caja.x + caja.width / 2, caja.y + caja.height / 2],
+      ),
+    ).toBe(true);
+    await atras.tap();
+    await expect.poll(() => server.control.requests('updateEvaluacionRubroFlutter').length, T).toBe(2);
+    await tarjeta.getByRole('button', { name: 'Reintentar' }).waitFor(T);
+    expect(await simple().isVisible()).toBe(true);
+    await shot('06a-simple-rechazo-barra-encima');
     server.control.reset(); // the rule and the log
     await tarjeta.getByRole('button', { name: 'Reintentar' }).tap();
     await simple().waitFor({ state: 'detached', ...T });
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
     const enviado = JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter')[0].parameters);
     expect(enviado).toContain('CASO-UNO-EQUIPOS');
+    await listo();
+  });
+
+  it('a team rubric without teams takes a group list, shows its groups, and "Guardar" makes its teams', async () => {
+    await paginaPortal('Rúbrica');
+    await portal()
+      .getByRole('button', { name: /Mural en equipo/ })
+      .first()
+      .tap();
+    await simple().getByText('Por favor selecione una lista de grupo.').waitFor(T);
+    await shot('06d-simple-sin-lista');
+    await simple().getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).tap();
+    const hoja = page.getByRole('dialog', { name: 'Seleccione una lista de grupo' });
+    const lista = hoja.getByRole('button', { name: /laboratorio/i }).first();
+    await lista.waitFor(T);
+    await lista.tap();
+    await hoja.waitFor({ state: 'detached', ...T });
+    const grupo1 = simple().getByRole('region', { name: 'G1: Grupo 1', exact: true });
+    await grupo1.waitFor(T);
+    expect(await grupo1.getByRole('listitem').first().textContent()).toMatch(/^1\./);
+    await simple().getByRole('region', { name: 'Alumnos sin grupo', exact: true }).waitFor(T);
+    expect(await simple().getByText('Por favor selecione una lista de grupo.').count()).toBe(0);
+    await shot('06e-simple-lista-elegida');
+    server.control.clearLog();
+    await simple().getByRole('button', { name: 'Guardar', exact: true }).tap();
+    await simple().waitFor({ state: 'detached', ...T });
+    expect(server.control.requests('crearEvaluacionRubroWithGrupo')).toHaveLength(1);
+    expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(0);
     await listo();
   });
 });
@@ -638,4 +697,48 @@ describe('the capacity and weight screens on a device out of space', () => {
       expect(cambiadas.map((id) => despues[id].sync_flag)).toEqual(cambiadas.map(() => 4));
     },
   );
+});
+
+describe("the one-criterion screen's delete", () => {
+  it('asks, then shows the spinner card with a close control near the top under a usable app bar, and the tile is gone', async () => {
+    await periodo('II Bimestre');
+    await abrirRubrica(/Lectura en voz alta/);
+    await simple().getByRole('button', { name: 'Eliminar', exact: true }).tap();
+    const pregunta = simple().getByRole('alertdialog', { name: 'Eliminar evaluación' });
+    await pregunta.waitFor(T);
+    // The upload after the delete waits, so the busy layer stays in sight.
+    server.control.setRule('updateEvaluacionRubroFlutter', { delayMs: 3000 });
+    await pregunta.getByRole('button', { name: 'Eliminar', exact: true }).tap();
+    const capa = simple().getByTestId('ars-progress');
+    const cerrar = capa.getByRole('button', { name: 'Cerrar' });
+    await cerrar.waitFor(T);
+    await shot('14-simple-eliminando');
+    const [boton, tarjeta] = [(await cerrar.boundingBox())!, (await capa.getByLabel('Cargando').boundingBox())!];
+    // The close control near the top, above the overlay's spinner card.
+    expect(boton.y).toBeLessThan(200);
+    expect(boton.y + boton.height).toBeLessThan(tarjeta.y);
+    const barra = (await simple()
+      .locator('header[data-top-bar]')
+      .getByRole('button', { name: 'Atrás' })
+      .boundingBox())!;
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('header[data-top-bar]') != null,
+        [barra.x + barra.width / 2, barra.y + barra.height / 2],
+      ),
+    ).toBe(true);
+    await simple().waitFor({ state: 'detached', ...T });
+    server.control.reset();
+    await listo();
+    await paginaPortal('Rúbrica');
+    await expect
+      .poll(
+        () =>
+          portal()
+            .getByRole('button', { name: /Lectura en voz alta/ })
+            .count(),
+        T,
+      )
+      .toBe(0);
+  });
 });

@@ -71,6 +71,16 @@ async function elegirCriterios(page: Page, n: number) {
   await formulario(page).getByRole('button', { name: 'Agregar criterios' }).click();
   const hoja = page.locator('[data-modal-sheet]').last();
   await hoja.getByText('Agregrar criterios').waitFor();
+  // The round show-all button, drawn 40 across, takes a finger 48 across (once the sheet has risen).
+  await esperar(page);
+  const todas = hoja.getByRole('button', { name: 'Mostrar todas las capacidades' }).first();
+  const ct = (await todas.boundingBox())!;
+  expect(
+    await todas.evaluate((b, [x, y]) => b.contains(document.elementFromPoint(x, y)), [
+      ct.x + ct.width / 2,
+      ct.y - 3,
+    ] as const),
+  ).toBe(true);
   await hoja
     .getByRole('button', { name: /CAPACIDAD/ })
     .first()

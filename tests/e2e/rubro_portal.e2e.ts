@@ -160,6 +160,14 @@ describe('the evaluation portal', () => {
       await expect(registro.getByRole('rowheader').first().textContent()).resolves.toMatch(/^1\. \S/);
       await verFoto(page, registro, '05-foto-registro');
       const precision = top(page).getByRole('button', { name: 'Precisión' });
+      // The bar's two small buttons take a finger 48 high: 5 px above and below their drawing still reach them.
+      for (const boton of [precision, top(page).getByRole('button', { name: 'Informar' })]) {
+        const caja = (await boton.boundingBox())!;
+        expect(caja.height).toBeLessThan(48);
+        const alcanza = (y: number) =>
+          boton.evaluate((b, [x, yy]) => b.contains(document.elementFromPoint(x, yy)), [caja.x + caja.width / 2, y]);
+        expect([await alcanza(caja.y - 5), await alcanza(caja.y + caja.height + 5)]).toEqual([true, true]);
+      }
       await precision.click();
       await expect(precision.getAttribute('aria-pressed')).resolves.toBe('true');
       await expect(

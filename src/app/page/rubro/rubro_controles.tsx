@@ -10,18 +10,34 @@ import { PeriodosStrip } from '../sesiones/lista/periodos_strip';
 import { argbToCss } from '#libs/utils/hex_color';
 import { ArsProgressWidget, DefaultLoading } from '#libs/ars_progress/ars_progress';
 
-export function BotonPrecision({ activo, color2, onClick }: { activo: boolean; color2: string; onClick: () => void }) {
+/** A small bar button's finger area: 48 high around its 36 of drawing. */
+export const TOQUE_48 = { '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -6, bottom: -6 } };
+
+export function BotonPrecision({
+  activo,
+  color2,
+  onClick,
+  compacto = false,
+}: {
+  activo: boolean;
+  color2: string;
+  onClick: () => void;
+  /** The results screen's own, a little narrower and smaller. */
+  compacto?: boolean;
+}) {
   return (
     <Button
       onClick={onClick}
       aria-pressed={activo}
-      startIcon={<Tune />}
+      startIcon={<Tune sx={compacto ? { fontSize: '13px !important' } : undefined} />}
       sx={{
-        width: 100,
+        ...TOQUE_48,
+        width: compacto ? 95 : 100,
         minHeight: 36,
-        borderRadius: 2,
+        borderRadius: compacto ? '6px' : 2,
         textTransform: 'none',
-        fontSize: 12,
+        fontSize: compacto ? 11 : 12,
+        ...(compacto ? { fontWeight: 600, letterSpacing: 0.5 } : {}),
         bgcolor: activo ? color2 : '#eeeeee',
         color: activo ? '#fff' : '#757575',
         '&:hover': { bgcolor: activo ? color2 : '#eeeeee' },

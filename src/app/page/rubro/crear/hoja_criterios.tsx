@@ -193,7 +193,15 @@ function Pestana({ c, color, indice }: Props & { indice: number }) {
                   c.onClickMostrarTodo(comp);
                   redibujar();
                 }}
-                sx={{ bgcolor: color, color: '#fff', width: 40, height: 40, '&:hover': { bgcolor: color } }}
+                sx={{
+                  bgcolor: color,
+                  color: '#fff',
+                  width: 40,
+                  height: 40,
+                  '&:hover': { bgcolor: color },
+                  // Drawn 40 round, it takes a finger 48 across.
+                  '&::after': { content: '""', position: 'absolute', inset: -4, borderRadius: '50%' },
+                }}
               >
                 {todas ? <UnfoldLessIcon /> : <UnfoldMoreIcon />}
               </IconButton>

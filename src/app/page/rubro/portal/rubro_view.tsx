@@ -5,7 +5,7 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import EventNote from '@mui/icons-material/EventNote';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import PublishedWithChanges from '@mui/icons-material/PublishedWithChanges';
-import { Box, Button, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CursoUi, RubricaEvaluacionUi, SesionUi } from '#domain/entities';
 import type { CapacidadUi } from '#domain/entities/competencia_ui';
@@ -17,9 +17,17 @@ import { usePrecarga } from '#libs/navigator/lazy_screen';
 import { useReconexion } from '#libs/offline_builder/use_reconexion';
 import { cargarEvaluacionMultiple, cargarEvaluacionSimple } from '../evaluacion/carga_evaluacion';
 import { useController } from '../../../utils/clean_architecture/use_controller';
-import { HexColor } from '#libs/utils/hex_color';
+import { argbToCss, HexColor } from '#libs/utils/hex_color';
+import { ImageShimmerWidget } from '#libs/fancy_shimmer_image/fancy_shimmer_image';
 import { ErrorData, ErrorHandler } from '../../../widgets/error_handler';
-import { BAJO_BARRA_RUBRO, BarraRubro, BotonPrecision, CapaOcupada, ContenidoRubro } from '../rubro_controles';
+import {
+  BAJO_BARRA_RUBRO,
+  BarraRubro,
+  BotonPrecision,
+  CapaOcupada,
+  ContenidoRubro,
+  TOQUE_48,
+} from '../rubro_controles';
 import { TableResultado } from '../resultado/table_resultado';
 import { RubroController } from './rubro_controller';
 import { abrirFiltro, TarjetaRegistro, tituloFiltro } from './rubro_dialogos';
@@ -40,12 +48,23 @@ function Cabecera({ c, pagina, t, onFiltro }: { c: RubroController; pagina: numb
         <BotonPrecision activo={c.precision} color2={color2} onClick={() => c.onClicPrecision()} />
         {c.calendarioPeriodoUI &&
           (c.progressResultado ? (
-            <Skeleton variant="rounded" width={110} height={36} aria-label="Cargando resultados" />
+            // The "Informar" button's shape in the course's colour, under a grey shimmer.
+            <Box role="img" aria-label="Cargando resultados" sx={{ display: 'flex' }}>
+              <ImageShimmerWidget
+                width={110}
+                height={36}
+                borderRadius={8}
+                backColor={color2}
+                baseColor={argbToCss(0x7fd9d9d9)}
+                highlightColor={argbToCss(0xffa6a6a6)}
+              />
+            </Box>
           ) : (
             <Button
               onClick={() => c.setMostrarOpcionesRegistro(true)}
               startIcon={<PublishedWithChanges />}
               sx={{
+                ...TOQUE_48,
                 width: 110,
                 minHeight: 36,
                 borderRadius: 2,

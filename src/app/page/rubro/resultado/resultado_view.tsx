@@ -100,6 +100,7 @@ export function ResultadoView({
             Resultado
           </Typography>
           <BotonPrecision
+            compacto
             activo={c.precision}
             color2={new HexColor(cursoUi.color2).css}
             onClick={() => c.onClicPrecision()}

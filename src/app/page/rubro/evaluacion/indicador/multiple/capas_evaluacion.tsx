@@ -17,7 +17,7 @@ import {
 } from '#domain/entities/rubrica_ui';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
-import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
+import { ArsProgressWidget, DefaultLoading } from '#libs/ars_progress/ars_progress';
 import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
 import { textoSinGuardarEnDispositivo } from '#app/utils/sin_espacio';
 import { avisoDeFallo, type CausaGuardado } from './aviso_guardado';
@@ -156,12 +156,13 @@ export function CapaEliminando({ onCerrar }: { onCerrar: () => void }) {
       fadeDuration={500}
       backdropColor={FONDO}
       loadingWidget={
-        <div className="em-eliminando">
-          <IconButton aria-label="Cerrar" onClick={onCerrar} sx={{ bgcolor: '#fff' }}>
+        <>
+          {/* The close control near the top, above the overlay's own spinner card. */}
+          <IconButton aria-label="Cerrar" onClick={onCerrar} className="em-eliminando-cerrar">
             <Close />
           </IconButton>
-          <CircularProgress aria-label="Eliminando" />
-        </div>
+          <DefaultLoading />
+        </>
       }
     />
   );

@@ -325,6 +325,9 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-generar-boton:disabled': { opacity: 0.5, cursor: 'default' },
   '& .em-generar-boton svg': { width: 20, height: 20, fill: '#fff' },
   '& .em-buscador': { display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 1, flexWrap: 'wrap', fontSize: 14 },
+  // A one-line box 45 high, on a light grey underline while it finds names.
+  '& .em-buscador .MuiInputBase-root': { height: 45 },
+  '& .em-buscador .MuiInput-underline:not(.Mui-error)::before': { borderBottomColor: '#d2d2d2' },
   '& .em-vacio': { p: 3, textAlign: 'center' },
   '& .em-corner': {
     display: 'flex',
@@ -547,7 +550,16 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
   },
   '& .em-botones': { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 2 },
   '& .em-botones button': { minHeight: 48 },
-  '& .em-eliminando': { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 },
+  '& .em-eliminando-cerrar': {
+    position: 'absolute',
+    top: 'calc(env(safe-area-inset-top, 0px) + 88px)',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: 48,
+    height: 48,
+    bgcolor: '#fff',
+    '&:hover': { bgcolor: '#fff' },
+  },
   '& .em-contrato': { textAlign: 'left', border: '1px solid rgba(158, 158, 158, 0.2)' },
   '& .em-contrato-fila': { display: 'flex', alignItems: 'center', gap: 1.5 },
   '& .em-contrato-fila h2': { m: 0, fontWeight: 700 },

@@ -67,7 +67,12 @@ const BarraEvaluacion = memo(function BarraEvaluacion(p: {
   );
 });
 
-const guardarSx = { bgcolor: 'var(--em-guardar)', minHeight: 40 };
+// Drawn 40 high, it takes a finger 48 high.
+const guardarSx = {
+  bgcolor: 'var(--em-guardar)',
+  minHeight: 40,
+  '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -4, bottom: -4 },
+};
 
 /** The app bar; the first grade turns "Guardar" to the course's colour here alone, not the whole screen. */
 function BarraViva(p: {

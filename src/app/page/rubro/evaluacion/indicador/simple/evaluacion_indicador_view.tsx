@@ -51,6 +51,9 @@ const estilos = {
   '& .em-equipo--fondo': { bgcolor: 'var(--em-color3-30)', height: '100%' },
   '& .em-tarjeta-comentario': { maxWidth: 400, width: 'calc(100vw - 32px)', textAlign: 'left' },
   '& .em-tarjeta-comentario-cuerpo': { maxHeight: '70vh', overflow: 'auto' },
+  // While only the saving card or the delete's busy layer is up, the app bar lies above it: its back and
+  // "Guardar" stay usable (a save under way answers them with nothing; a failed one is tried again).
+  '&.em-barra-encima > header[data-top-bar]': { zIndex: 1301 },
   // The student's full name on one line beside the photo.
   '& .em-tarjeta-comentario .em-alumno': { flexWrap: 'nowrap', justifyContent: 'center' },
   '& .em-nombre-completo': { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
@@ -120,9 +123,17 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
 
   const barra = useTopBarOpacity();
   const cubierto = c.showDialogComentario;
+  const barraEncima =
+    (c.showDialogGuardando || c.showProgress) &&
+    !c.showDialogEliminar &&
+    !c.showDialogClearEvaluacion &&
+    !c.evaluacionSeleccionada &&
+    !c.contratoNoVigente &&
+    !c.preguntaEvidencias;
   return (
     <Box
       sx={estilos}
+      className={barraEncima ? 'em-barra-encima' : undefined}
       style={{
         ['--em-color1' as string]: color1,
         ['--em-color2' as string]: color2,
