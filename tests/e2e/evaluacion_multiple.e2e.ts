@@ -455,6 +455,25 @@ describe('the letter rubric', () => {
     await shot('04-detalle-criterio');
     await detalle.getByRole('button', { name: 'Cerrar detalle' }).tap();
     await detalle.waitFor({ state: 'detached' });
+    // Opened again over the pane, the system back closes the panel and slides the pane down at once,
+    // leaving the grid; nothing was sent and the screen stays.
+    const alumno = (await panel().getAttribute('aria-label'))!.replace(/^Evaluación de /, '');
+    await panel().getByRole('rowheader', { name: 'Identifica los datos' }).tap();
+    await detalle.waitFor(T);
+    await page.goBack();
+    await detalle.waitFor({ state: 'detached', ...T });
+    await panel().waitFor({ state: 'detached', ...T });
+    expect(await pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' }).isVisible()).toBe(true);
+    await shot('04b-atras-detalle-y-panel');
+    // The same student's pane again, for the comment below.
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid
+      .locator('.em-nombre')
+      .filter({ hasText: alumno.split(',')[0] })
+      .first()
+      .tap();
+    await panel().waitFor(T);
+    expect(await panel().getAttribute('aria-label')).toBe(`Evaluación de ${alumno}`);
   });
 
   it('sends a comment and the box is empty after "SIGUIENTE"', async () => {

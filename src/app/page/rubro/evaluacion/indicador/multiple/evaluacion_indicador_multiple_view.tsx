@@ -110,6 +110,8 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           valores={c.valorTipoNotaCriterioList}
           color3={color3}
           onCerrar={() => c.onCloseDetalleCriterio()}
+          // Over a student's pane the back closes the panel and slides the pane down at once.
+          onAtras={() => void (cerrarPanel() || c.onCloseDetalleCriterio())}
         />
       )}
       <DialogoEvidenciasSinSubir c={c} color={color1} />
