@@ -219,7 +219,30 @@ describe('the letter rubric', () => {
     pantalla().locator('[role=row][data-r="0"]').getByRole('button', { name: 'Publicar', exact: true });
   let publicadaTrasToque = '';
   it('opens with rotated criterion titles, "Nota Final", numbered rows and a red row for a contract not in force', async () => {
-    await abrir(CASOS.literal);
+    // The page notes when the grid first shows: a second at least after the screen was asked for, a
+    // spinner in a box half the screen high until then, however soon the rubric was read.
+    await page.evaluate(() => {
+      const w = window as unknown as { __gridDesde: number; __gridA?: number };
+      w.__gridDesde = performance.now();
+      const o = new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Evaluación de la rúbrica"]')) {
+          w.__gridA = performance.now();
+          o.disconnect();
+        }
+      });
+      o.observe(document.body, { childList: true, subtree: true });
+    });
+    await startHook(page, 'rubro.abrirEvaluacionMultiple', [CURSO_CASOS, CASOS.literal, true]);
+    const espera = pantalla().getByRole('progressbar', { name: 'Cargando' });
+    await espera.waitFor(T);
+    expect((await espera.locator('..').boundingBox())!.height).toBeCloseTo(740 / 2, 0);
+    await shot('00-espera');
+    await pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' }).waitFor(T);
+    const esperado = await page.evaluate(() => {
+      const w = window as unknown as { __gridDesde: number; __gridA?: number };
+      return (w.__gridA ?? 0) - w.__gridDesde;
+    });
+    expect(esperado).toBeGreaterThanOrEqual(1000);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await expect.poll(() => grid.getByText('Identifica los datos').isVisible()).toBe(true);
     expect(await grid.getByText('Nota Final').isVisible()).toBe(true);

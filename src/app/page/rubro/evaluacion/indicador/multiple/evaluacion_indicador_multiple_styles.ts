@@ -326,6 +326,14 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-generar-boton svg': { width: 20, height: 20, fill: '#fff' },
   '& .em-buscador': { display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 1, flexWrap: 'wrap', fontSize: 14 },
   '& .em-vacio': { p: 3, textAlign: 'center' },
+  // The opening spinner, centred in a box half the screen high.
+  '& .em-espera': {
+    height: '50vh',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+  },
   '& .em-corner': {
     display: 'flex',
     alignItems: 'center',

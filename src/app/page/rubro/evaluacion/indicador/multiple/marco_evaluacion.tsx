@@ -3,7 +3,7 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import Save from '@mui/icons-material/Save';
 import { Button, CircularProgress } from '@mui/material';
-import { memo, useCallback, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import { EstadoVacio } from '#libs/lista_grupo_elegida';
 import { TopBar, type TopBarProps } from '#libs/top_bar';
@@ -126,8 +126,11 @@ export function ArribaEvaluacion(p: {
   );
 }
 
+/** The body waits this long once, when the screen opens, before it shows anything but its spinner. */
+const ESPERA_CUERPO_MS = 1000;
+
 /**
- * The body under the top: a spinner while loading, the empty states of a rubric with no data or a course
+ * The body under the top: a spinner for the first second and while loading, the empty states of a rubric with no data or a course
  * with no teams, else `children` (the search and the grid); under it, a failed store on the
  * device.
  */
@@ -138,12 +141,17 @@ export function CuerpoEvaluacion(p: {
   children: ReactNode;
 }) {
   const { c } = p;
+  const [esperado, setEsperado] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setEsperado(true), ESPERA_CUERPO_MS);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <>
       <div className={`em-cuerpo${p.cubierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={p.onScroll}>
-        {!c.cargado ? (
-          <div className="em-vacio">
-            <CircularProgress aria-label="Cargando" />
+        {!c.cargado || !esperado ? (
+          <div className="em-vacio em-espera">
+            <CircularProgress aria-label="Cargando" thickness={2} />
           </div>
         ) : !c.rubricaEvaluacionUi ? (
           <EstadoVacio texto={'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'} />
