@@ -1205,3 +1205,54 @@ describe("a row's photo", () => {
     }
   });
 });
+
+describe('a phone on its side', () => {
+  it('the header scrolls away above the grid, whose titles then stay at the top over rows a finger can reach', async () => {
+    await page.reload();
+    await page.getByText('Comunicados').waitFor(T);
+    await page.setViewportSize({ width: 740, height: 360 });
+    try {
+      await abrir(CASOS.literal);
+      const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+      const buscar = pantalla().getByPlaceholder('Digite un nombre');
+      // At first the header and the search stand over the grid's titles.
+      expect(await buscar.isVisible()).toBe(true);
+      const cabeza = grid.locator('.sht-head').first();
+      await expect
+        .poll(async () => {
+          await page.mouse.move(370, 300);
+          await page.mouse.wheel(0, 60);
+          const c = (await cabeza.boundingBox())!;
+          const b = (await buscar.boundingBox())!;
+          return b.y + b.height <= c.y && c.y <= 80;
+        }, T)
+        .toBe(true);
+      // The titles hold under the bar while the rows go on under them: a whole row within reach.
+      const alcance = () =>
+        grid.evaluate((g) => {
+          const abajo = g.querySelector('.sht-head')!.getBoundingClientRect().bottom;
+          const filas = [...g.querySelectorAll<HTMLElement>('.sht-body-row[data-r]')];
+          const vista = filas.find((r) => {
+            const b = r.getBoundingClientRect();
+            return b.top >= abajo - 1 && b.bottom <= window.innerHeight && r.textContent !== '';
+          });
+          return vista?.dataset.r ?? null;
+        });
+      await expect.poll(alcance, T).not.toBeNull();
+      await shot('20-tumbado');
+      await grid.locator(`.sht-body-row[data-r="${await alcance()}"] [data-c="1"]`).tap();
+      await panel().waitFor(T);
+      await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+      await panel().waitFor({ state: 'detached', ...T });
+      // The search, back at the top, still takes what is typed.
+      await buscar.tap();
+      await page.keyboard.type('Mamani');
+      expect(await buscar.inputValue()).toBe('Mamani');
+      await expect.poll(() => grid.locator('.sht-body-row').count(), T).toBeLessThan(10);
+    } finally {
+      await page.setViewportSize({ width: 360, height: 740 });
+    }
+    await pantalla().getByRole('button', { name: 'Atrás' }).first().tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+});

@@ -304,6 +304,8 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-cabecera button': { flexShrink: 0, whiteSpace: 'nowrap' },
   '& .em-banner': { px: 1, pb: 1, fontSize: 13, fontWeight: 600, color: 'text.secondary' },
   '& .em-cuerpo': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  // With no grid yet, the header row and banner scroll with what the body shows.
+  '& .em-cuerpo--cabecera': { overflowY: 'auto' },
   // Each cell of a grading grid holds one box of its own (a grade, a level, a flag, a name): that box stands
   // in the row for the grid's cell, one box less per cell for every frame and hit test of the grid.
   '& .em-cuerpo .sht-body-row > .sht-cell, & .em-cuerpo .sht-block > .sht-cell': { display: 'contents' },

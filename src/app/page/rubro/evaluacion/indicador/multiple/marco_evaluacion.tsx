@@ -102,6 +102,24 @@ export function ArribaEvaluacion(p: {
   onAtras: () => void;
   guardar: () => Promise<void>;
   editar: () => Promise<void>;
+  /** The header row and banner are drawn by the screen, in its scrolling body. */
+  soloBarra?: boolean;
+}) {
+  return (
+    <>
+      <BarraViva c={p.c} opacidad={p.opacidad} color={p.color2} onAtras={p.onAtras} onGuardar={p.guardar} />
+      {!p.soloBarra && <CabeceraRubrica {...p} />}
+    </>
+  );
+}
+
+/** The header row ("Precisión", "Editar", "Eliminar") and the rubric's banner. */
+export function CabeceraRubrica(p: {
+  c: EvaluacionIndicadorMultipleController;
+  color2: string;
+  cubierta: boolean;
+  eliminar: boolean;
+  editar: () => Promise<void>;
 }) {
   const { c, editar } = p;
   const onPrecision = useCallback(() => c.onClicPrecision(), [c]);
@@ -109,7 +127,6 @@ export function ArribaEvaluacion(p: {
   const onEliminar = useCallback(() => c.onClickEliminar(), [c]);
   return (
     <>
-      <BarraViva c={c} opacidad={p.opacidad} color={p.color2} onAtras={p.onAtras} onGuardar={p.guardar} />
       <CabeceraEvaluacion
         color2={p.color2}
         cubierta={p.cubierta}
@@ -138,6 +155,8 @@ export function CuerpoEvaluacion(p: {
   c: EvaluacionIndicadorMultipleController;
   cubierto: boolean;
   onScroll: (e: UIEvent<HTMLElement>) => void;
+  /** What scrolls above the body's content, where the screen does not put it in the grid. */
+  cabecera?: ReactNode;
   children: ReactNode;
 }) {
   const { c } = p;
@@ -148,7 +167,11 @@ export function CuerpoEvaluacion(p: {
   }, []);
   return (
     <>
-      <div className={`em-cuerpo${p.cubierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={p.onScroll}>
+      <div
+        className={`em-cuerpo${p.cubierto ? ' em-cuerpo--cubierto' : ''}${p.cabecera ? ' em-cuerpo--cabecera' : ''}`}
+        onScrollCapture={p.onScroll}
+      >
+        {p.cabecera}
         {!c.cargado || !esperado ? (
           <div className="em-vacio em-espera">
             <CircularProgress aria-label="Cargando" thickness={2} />
