@@ -955,6 +955,25 @@ describe('teams', () => {
     await abrir(CASOS.sinEquipos);
     await pantalla().getByText('Por favor selecione una lista de grupo.').waitFor(T);
     await shot('12-sin-lista');
+    // On its side the phone scrolls the header away with the chooser, under the bar.
+    await page.setViewportSize({ width: 740, height: 360 });
+    try {
+      const banner = pantalla().getByText(/^EVALÚA LA RÚBRICA/);
+      const barra = pantalla().locator('header[data-top-bar]').first();
+      await expect
+        .poll(async () => {
+          await page.mouse.move(370, 300);
+          await page.mouse.wheel(0, 60);
+          const b = (await banner.boundingBox())!;
+          const a = (await barra.boundingBox())!;
+          return b.y + b.height <= a.y + a.height;
+        }, T)
+        .toBe(true);
+      expect(await pantalla().getByText('Por favor selecione una lista de grupo.').isVisible()).toBe(true);
+      await shot('12b-sin-lista-tumbado');
+    } finally {
+      await page.setViewportSize({ width: 360, height: 740 });
+    }
     await pantalla().getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).tap();
     const hoja = page.getByRole('dialog', { name: 'Seleccione una lista de grupo' });
     await hoja.getByRole('heading', { name: 'Seleccione una lista de grupo' }).waitFor(T);

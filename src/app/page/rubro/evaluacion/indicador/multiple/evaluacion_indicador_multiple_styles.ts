@@ -306,6 +306,8 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-cuerpo': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   // With no grid yet, the header row and banner scroll with what the body shows.
   '& .em-cuerpo--cabecera': { overflowY: 'auto' },
+  // What stands under it scrolls with it, rather than in a box of its own under a header that stays.
+  '& .em-cuerpo--cabecera > *': { minHeight: 'auto', overflow: 'visible' },
   // Each cell of a grading grid holds one box of its own (a grade, a level, a flag, a name): that box stands
   // in the row for the grid's cell, one box less per cell for every frame and hit test of the grid.
   '& .em-cuerpo .sht-body-row > .sht-cell, & .em-cuerpo .sht-block > .sht-cell': { display: 'contents' },
