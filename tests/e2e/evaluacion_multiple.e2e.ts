@@ -219,7 +219,30 @@ describe('the letter rubric', () => {
     pantalla().locator('[role=row][data-r="0"]').getByRole('button', { name: 'Publicar', exact: true });
   let publicadaTrasToque = '';
   it('opens with rotated criterion titles, "Nota Final", numbered rows and a red row for a contract not in force', async () => {
-    await abrir(CASOS.literal);
+    // The page notes when the grid first shows: a second at least after the screen was asked for, a
+    // spinner in a box half the screen high until then, however soon the rubric was read.
+    await page.evaluate(() => {
+      const w = window as unknown as { __gridDesde: number; __gridA?: number };
+      w.__gridDesde = performance.now();
+      const o = new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Evaluación de la rúbrica"]')) {
+          w.__gridA = performance.now();
+          o.disconnect();
+        }
+      });
+      o.observe(document.body, { childList: true, subtree: true });
+    });
+    await startHook(page, 'rubro.abrirEvaluacionMultiple', [CURSO_CASOS, CASOS.literal, true]);
+    const espera = pantalla().getByRole('progressbar', { name: 'Cargando' });
+    await espera.waitFor(T);
+    expect((await espera.locator('..').boundingBox())!.height).toBeCloseTo(740 / 2, 0);
+    await shot('00-espera');
+    await pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' }).waitFor(T);
+    const esperado = await page.evaluate(() => {
+      const w = window as unknown as { __gridDesde: number; __gridA?: number };
+      return (w.__gridA ?? 0) - w.__gridDesde;
+    });
+    expect(esperado).toBeGreaterThanOrEqual(1000);
     const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
     await expect.poll(() => grid.getByText('Identifica los datos').isVisible()).toBe(true);
     expect(await grid.getByText('Nota Final').isVisible()).toBe(true);
@@ -455,6 +478,25 @@ describe('the letter rubric', () => {
     await shot('04-detalle-criterio');
     await detalle.getByRole('button', { name: 'Cerrar detalle' }).tap();
     await detalle.waitFor({ state: 'detached' });
+    // Opened again over the pane, the system back closes the panel and slides the pane down at once,
+    // leaving the grid; nothing was sent and the screen stays.
+    const alumno = (await panel().getAttribute('aria-label'))!.replace(/^Evaluación de /, '');
+    await panel().getByRole('rowheader', { name: 'Identifica los datos' }).tap();
+    await detalle.waitFor(T);
+    await page.goBack();
+    await detalle.waitFor({ state: 'detached', ...T });
+    await panel().waitFor({ state: 'detached', ...T });
+    expect(await pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' }).isVisible()).toBe(true);
+    await shot('04b-atras-detalle-y-panel');
+    // The same student's pane again, for the comment below.
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid
+      .locator('.em-nombre')
+      .filter({ hasText: alumno.split(',')[0] })
+      .first()
+      .tap();
+    await panel().waitFor(T);
+    expect(await panel().getAttribute('aria-label')).toBe(`Evaluación de ${alumno}`);
   });
 
   it('sends a comment and the box is empty after "SIGUIENTE"', async () => {
@@ -913,6 +955,25 @@ describe('teams', () => {
     await abrir(CASOS.sinEquipos);
     await pantalla().getByText('Por favor selecione una lista de grupo.').waitFor(T);
     await shot('12-sin-lista');
+    // On its side the phone scrolls the header away with the chooser, under the bar.
+    await page.setViewportSize({ width: 740, height: 360 });
+    try {
+      const banner = pantalla().getByText(/^EVALÚA LA RÚBRICA/);
+      const barra = pantalla().locator('header[data-top-bar]').first();
+      await expect
+        .poll(async () => {
+          await page.mouse.move(370, 300);
+          await page.mouse.wheel(0, 60);
+          const b = (await banner.boundingBox())!;
+          const a = (await barra.boundingBox())!;
+          return b.y + b.height <= a.y + a.height;
+        }, T)
+        .toBe(true);
+      expect(await pantalla().getByText('Por favor selecione una lista de grupo.').isVisible()).toBe(true);
+      await shot('12b-sin-lista-tumbado');
+    } finally {
+      await page.setViewportSize({ width: 360, height: 740 });
+    }
     await pantalla().getByRole('button', { name: 'SELECCIONAR UNA LISTA DE GRUPO' }).tap();
     const hoja = page.getByRole('dialog', { name: 'Seleccione una lista de grupo' });
     await hoja.getByRole('heading', { name: 'Seleccione una lista de grupo' }).waitFor(T);
@@ -1161,5 +1222,56 @@ describe("a row's photo", () => {
       soltar();
       await page.unroute(/\/archivos\//);
     }
+  });
+});
+
+describe('a phone on its side', () => {
+  it('the header scrolls away above the grid, whose titles then stay at the top over rows a finger can reach', async () => {
+    await page.reload();
+    await page.getByText('Comunicados').waitFor(T);
+    await page.setViewportSize({ width: 740, height: 360 });
+    try {
+      await abrir(CASOS.literal);
+      const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+      const buscar = pantalla().getByPlaceholder('Digite un nombre');
+      // At first the header and the search stand over the grid's titles.
+      expect(await buscar.isVisible()).toBe(true);
+      const cabeza = grid.locator('.sht-head').first();
+      await expect
+        .poll(async () => {
+          await page.mouse.move(370, 300);
+          await page.mouse.wheel(0, 60);
+          const c = (await cabeza.boundingBox())!;
+          const b = (await buscar.boundingBox())!;
+          return b.y + b.height <= c.y && c.y <= 80;
+        }, T)
+        .toBe(true);
+      // The titles hold under the bar while the rows go on under them: a whole row within reach.
+      const alcance = () =>
+        grid.evaluate((g) => {
+          const abajo = g.querySelector('.sht-head')!.getBoundingClientRect().bottom;
+          const filas = [...g.querySelectorAll<HTMLElement>('.sht-body-row[data-r]')];
+          const vista = filas.find((r) => {
+            const b = r.getBoundingClientRect();
+            return b.top >= abajo - 1 && b.bottom <= window.innerHeight && r.textContent !== '';
+          });
+          return vista?.dataset.r ?? null;
+        });
+      await expect.poll(alcance, T).not.toBeNull();
+      await shot('20-tumbado');
+      await grid.locator(`.sht-body-row[data-r="${await alcance()}"] [data-c="1"]`).tap();
+      await panel().waitFor(T);
+      await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
+      await panel().waitFor({ state: 'detached', ...T });
+      // The search, back at the top, still takes what is typed.
+      await buscar.tap();
+      await page.keyboard.type('Mamani');
+      expect(await buscar.inputValue()).toBe('Mamani');
+      await expect.poll(() => grid.locator('.sht-body-row').count(), T).toBeLessThan(10);
+    } finally {
+      await page.setViewportSize({ width: 360, height: 740 });
+    }
+    await pantalla().getByRole('button', { name: 'Atrás' }).first().tap();
+    await pantalla().waitFor({ state: 'detached', ...T });
   });
 });

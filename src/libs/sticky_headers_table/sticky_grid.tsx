@@ -78,6 +78,11 @@ export interface StickyGridProps extends GridTaps {
   scrollOffsetY?: number;
   onEndScrolling?: EndScrolling;
   scrollRef?: Ref<HTMLDivElement>;
+  /**
+   * A box above the title rows, inside the scroll container: what a screen puts there scrolls away
+   * upwards with the body before the titles stick, and stays still sideways. A scrolling grid only.
+   */
+  topRef?: Ref<HTMLDivElement>;
   label?: string;
   style?: CSSProperties;
 }
@@ -215,15 +220,31 @@ export function StickyGrid(props: StickyGridProps) {
     );
   }
   closeGroup(shownRows);
+  const table = {
+    role: 'table',
+    'aria-label': props.label,
+    'aria-rowcount': rowCount + headers.length,
+    'aria-colcount': columnCount + 1,
+  } as const;
+  const content = (
+    <>
+      <MemoHeaderRows id={id} headers={headers} version={props.headerVersion} layout={headerLayout} live={liveHeader} />
+      <div className="sht-body" role="rowgroup" style={{ height: rowCount * cellHeight }}>
+        <div className="sht-fix sht-titles" aria-hidden>
+          {titleGroups}
+        </div>
+        <div>{rowGroups}</div>
+      </div>
+    </>
+  );
+  // With a box on top the scroll container holds it and the table; the table alone is the container else.
+  const top = mode === 'sticky' && props.topRef !== undefined;
   return (
     <div
       ref={setRef}
-      role="table"
-      aria-label={props.label}
+      {...(top ? {} : table)}
       // A grid that scrolls inside itself can be scrolled from the keyboard.
       tabIndex={mode === 'sticky' ? 0 : undefined}
-      aria-rowcount={rowCount + headers.length}
-      aria-colcount={columnCount + 1}
       onClick={onClick}
       className={`sht sht--${mode}${props.centred ? ' sht--centred' : ''}${props.fill ? ' sht--fill' : ''}`}
       style={
@@ -237,13 +258,16 @@ export function StickyGrid(props: StickyGridProps) {
       }
     >
       <GridStyles />
-      <MemoHeaderRows id={id} headers={headers} version={props.headerVersion} layout={headerLayout} live={liveHeader} />
-      <div className="sht-body" role="rowgroup" style={{ height: rowCount * cellHeight }}>
-        <div className="sht-fix sht-titles" aria-hidden>
-          {titleGroups}
-        </div>
-        <div>{rowGroups}</div>
-      </div>
+      {top ? (
+        <>
+          <div ref={props.topRef} className="sht-top" />
+          <div {...table} className="sht-table">
+            {content}
+          </div>
+        </>
+      ) : (
+        content
+      )}
     </div>
   );
 }

@@ -40,6 +40,8 @@ interface TableBuilders {
   label?: string;
   style?: CSSProperties;
   scrollRef?: Ref<HTMLDivElement>;
+  /** A box above the titles that scrolls away with the body (see `StickyGridProps.topRef`). */
+  topRef?: Ref<HTMLDivElement>;
 }
 
 export interface StickyHeadersTableNotExpandedCustomProps extends TableBuilders {

@@ -18,6 +18,9 @@ const QUIET = [
 // Where the cells take taps only (their handler is the click's), the presses go too.
 const PRESSES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup'] as const;
 
+/** A box of controls above a grid's titles hears its pointer as any other part of the screen. */
+const libre = (e: Event) => e.target instanceof Element && e.target.closest('.sht-top') !== null;
+
 /**
  * Stops the hover and move events on the element (and inside it) from reaching the page's handlers;
  * with `presses`, the presses too. Off, it stops nothing. `onPress` hears the element's pointer presses
@@ -37,12 +40,14 @@ export function useQuietPointer(
     // works out a caret position for each); the click still comes. What had the focus loses it, as a
     // press elsewhere would do.
     const press = (e: Event) => {
+      if (libre(e)) return;
       e.preventDefault();
       const activo = document.activeElement;
       if (activo instanceof HTMLElement && activo !== document.body && !el.contains(activo)) activo.blur();
     };
     const stop = (e: Event) => {
       if (!(e.target instanceof Node && el.contains(e.target))) return;
+      if (libre(e)) return;
       e.stopPropagation();
       if (e.type === 'pointerdown') press(e);
       if ((e.type === 'pointerdown' || e.type === 'pointerup') && e instanceof PointerEvent) onPress?.current?.(e);

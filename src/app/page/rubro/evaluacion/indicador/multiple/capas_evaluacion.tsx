@@ -317,6 +317,8 @@ export function CapaDetalleCriterio(p: {
   /** The title in a read-only text field under its label, as the task portal shows it. */
   tituloEnCampo?: boolean;
   onCerrar: () => void;
+  /** The system back while the panel shows, where the screen does more than close the panel. */
+  onAtras?: () => void;
 }) {
   const criterioUi = p.criterio?.criterioUi;
   const temas = criterioUi?.temaCriterioUiList ?? [];
@@ -334,7 +336,7 @@ export function CapaDetalleCriterio(p: {
       fadeDuration={500}
       backdropColor={FONDO}
       dismissable
-      onDismiss={p.onCerrar}
+      onDismiss={(tocado) => (tocado || !p.onAtras ? p.onCerrar() : p.onAtras())}
       loadingWidget={
         <div className="em-tarjeta em-detalle" role="dialog" aria-label="Detalle del criterio de evaluación">
           <div className="em-detalle-cabecera">

@@ -304,6 +304,10 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-cabecera button': { flexShrink: 0, whiteSpace: 'nowrap' },
   '& .em-banner': { px: 1, pb: 1, fontSize: 13, fontWeight: 600, color: 'text.secondary' },
   '& .em-cuerpo': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  // With no grid yet, the header row and banner scroll with what the body shows.
+  '& .em-cuerpo--cabecera': { overflowY: 'auto' },
+  // What stands under it scrolls with it, rather than in a box of its own under a header that stays.
+  '& .em-cuerpo--cabecera > *': { minHeight: 'auto', overflow: 'visible' },
   // Each cell of a grading grid holds one box of its own (a grade, a level, a flag, a name): that box stands
   // in the row for the grid's cell, one box less per cell for every frame and hit test of the grid.
   '& .em-cuerpo .sht-body-row > .sht-cell, & .em-cuerpo .sht-block > .sht-cell': { display: 'contents' },
@@ -329,6 +333,14 @@ export const pantallaSx: SystemStyleObject<Theme> = {
   '& .em-buscador .MuiInputBase-root': { height: 45 },
   '& .em-buscador .MuiInput-underline:not(.Mui-error)::before': { borderBottomColor: '#d2d2d2' },
   '& .em-vacio': { p: 3, textAlign: 'center' },
+  // The opening spinner, centred in a box half the screen high.
+  '& .em-espera': {
+    height: '50vh',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+  },
   '& .em-corner': {
     display: 'flex',
     alignItems: 'center',

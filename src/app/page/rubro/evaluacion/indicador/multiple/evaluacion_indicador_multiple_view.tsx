@@ -2,6 +2,7 @@
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
 import { GlobalStyles } from '@mui/material';
 import { memo, useCallback, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '#app/init/repositories_context';
 import { useController } from '#app/utils/clean_architecture/use_controller';
@@ -17,7 +18,7 @@ import { PanelEquipo } from './panel_equipo';
 import { GenerarComentarios } from './cabecera_evaluacion';
 import { Buscador } from './buscador';
 import { useTopBarOpacity } from '#libs/top_bar';
-import { ArribaEvaluacion, CapasProtocolo, CuerpoEvaluacion } from './marco_evaluacion';
+import { ArribaEvaluacion, CabeceraRubrica, CapasProtocolo, CuerpoEvaluacion } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 import { DialogoEvidenciasSinSubir } from './dialogo_evidencias';
 import { useAvisoEvidencia } from './aviso_evidencia';
@@ -70,6 +71,18 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   const onGenerar = useCallback(() => void c.randomComentGeneral(), [c]);
 
   const barra = useTopBarOpacity();
+  // The header row, the banner, the comments button and the search scroll away above the grid's titles,
+  // inside the grid's own scroll; above the body's other states while there is no grid.
+  const [sobreGrid, setSobreGrid] = useState<HTMLDivElement | null>(null);
+  const cabecera = (
+    <CabeceraRubrica
+      c={c}
+      color2={color2}
+      cubierta={panelAbierto}
+      eliminar={props.isHabilitadoRubrica}
+      editar={editar}
+    />
+  );
   return (
     <div
       className="em-pantalla"
@@ -94,12 +107,20 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         onAtras={atrasAppBar}
         guardar={guardar}
         editar={editar}
+        soloBarra
       />
-      <CuerpoEvaluacion c={c} cubierto={panelAbierto} onScroll={barra.onScroll}>
-        <GenerarComentarios color={color2} activo={!c.generandoComentarios} onGenerar={onGenerar} />
-        <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
-        <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada : c.cambios} />
+      <CuerpoEvaluacion c={c} cubierto={panelAbierto} onScroll={barra.onScroll} cabecera={sobreGrid ? null : cabecera}>
+        <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada : c.cambios} topRef={setSobreGrid} />
       </CuerpoEvaluacion>
+      {sobreGrid &&
+        createPortal(
+          <>
+            {cabecera}
+            <GenerarComentarios color={color2} activo={!c.generandoComentarios} onGenerar={onGenerar} />
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
+          </>,
+          sobreGrid,
+        )}
       {c.alumnoSeleccionado && <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} />}
       {c.equipoSeleccionado && <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} />}
       <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
@@ -110,6 +131,10 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           valores={c.valorTipoNotaCriterioList}
           color3={color3}
           onCerrar={() => c.onCloseDetalleCriterio()}
+          // Over a student's pane the back closes the panel and slides the pane down at once.
+          onAtras={() => {
+            if (!cerrarPanel()) c.onCloseDetalleCriterio();
+          }}
         />
       )}
       <DialogoEvidenciasSinSubir c={c} color={color1} />

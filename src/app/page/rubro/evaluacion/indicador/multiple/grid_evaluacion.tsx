@@ -59,6 +59,8 @@ interface Props {
   width: (x: number) => number;
   /** The grid repaints only when this changes; frozen while a pane covers it. */
   version: number;
+  /** The box over the grid's titles, for what scrolls away above them. */
+  topRef?: (el: HTMLDivElement | null) => void;
 }
 
 // About a phone's screenful (7 rows at 360×740) of a 12-criterion rubric: the grid is built this many
@@ -70,7 +72,7 @@ function versionCabecera(ctl: EvaluacionIndicadorMultipleController): string {
   return `${ctl.gridVersion}.${ctl.cabeceraVersion}.${ctl.tabla.cellListList.length}`;
 }
 
-function GridEvaluacionImpl({ controller, width: s }: Props) {
+function GridEvaluacionImpl({ controller, width: s, topRef }: Props) {
   const ref = useRef(controller);
   useLayoutEffect(() => {
     ref.current = controller;
@@ -208,6 +210,7 @@ function GridEvaluacionImpl({ controller, width: s }: Props) {
       onColumnHeaderTap={onHeaderTap}
       onRowHeaderTap={onRowHeaderTap}
       scrollRef={escucharFotos}
+      topRef={topRef}
     />
   );
 }

@@ -3,7 +3,7 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import Save from '@mui/icons-material/Save';
 import { Button, CircularProgress } from '@mui/material';
-import { memo, useCallback, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import { EstadoVacio } from '#libs/lista_grupo_elegida';
 import { TopBar, type TopBarProps } from '#libs/top_bar';
@@ -107,6 +107,24 @@ export function ArribaEvaluacion(p: {
   onAtras: () => void;
   guardar: () => Promise<void>;
   editar: () => Promise<void>;
+  /** The header row and banner are drawn by the screen, in its scrolling body. */
+  soloBarra?: boolean;
+}) {
+  return (
+    <>
+      <BarraViva c={p.c} opacidad={p.opacidad} color={p.color2} onAtras={p.onAtras} onGuardar={p.guardar} />
+      {!p.soloBarra && <CabeceraRubrica {...p} />}
+    </>
+  );
+}
+
+/** The header row ("Precisión", "Editar", "Eliminar") and the rubric's banner. */
+export function CabeceraRubrica(p: {
+  c: EvaluacionIndicadorMultipleController;
+  color2: string;
+  cubierta: boolean;
+  eliminar: boolean;
+  editar: () => Promise<void>;
 }) {
   const { c, editar } = p;
   const onPrecision = useCallback(() => c.onClicPrecision(), [c]);
@@ -114,7 +132,6 @@ export function ArribaEvaluacion(p: {
   const onEliminar = useCallback(() => c.onClickEliminar(), [c]);
   return (
     <>
-      <BarraViva c={c} opacidad={p.opacidad} color={p.color2} onAtras={p.onAtras} onGuardar={p.guardar} />
       <CabeceraEvaluacion
         color2={p.color2}
         cubierta={p.cubierta}
@@ -131,8 +148,11 @@ export function ArribaEvaluacion(p: {
   );
 }
 
+/** The body waits this long once, when the screen opens, before it shows anything but its spinner. */
+const ESPERA_CUERPO_MS = 1000;
+
 /**
- * The body under the top: a spinner while loading, the empty states of a rubric with no data or a course
+ * The body under the top: a spinner for the first second and while loading, the empty states of a rubric with no data or a course
  * with no teams, else `children` (the search and the grid); under it, a failed store on the
  * device.
  */
@@ -140,15 +160,26 @@ export function CuerpoEvaluacion(p: {
   c: EvaluacionIndicadorMultipleController;
   cubierto: boolean;
   onScroll: (e: UIEvent<HTMLElement>) => void;
+  /** What scrolls above the body's content, where the screen does not put it in the grid. */
+  cabecera?: ReactNode;
   children: ReactNode;
 }) {
   const { c } = p;
+  const [esperado, setEsperado] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setEsperado(true), ESPERA_CUERPO_MS);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <>
-      <div className={`em-cuerpo${p.cubierto ? ' em-cuerpo--cubierto' : ''}`} onScrollCapture={p.onScroll}>
-        {!c.cargado ? (
-          <div className="em-vacio">
-            <CircularProgress aria-label="Cargando" />
+      <div
+        className={`em-cuerpo${p.cubierto ? ' em-cuerpo--cubierto' : ''}${p.cabecera ? ' em-cuerpo--cabecera' : ''}`}
+        onScrollCapture={p.onScroll}
+      >
+        {p.cabecera}
+        {!c.cargado || !esperado ? (
+          <div className="em-vacio em-espera">
+            <CircularProgress aria-label="Cargando" thickness={2} />
           </div>
         ) : !c.rubricaEvaluacionUi ? (
           <EstadoVacio texto={'¡Ups! Al parecer los datos de la rúbrica \nestán incompletos.'} />
