@@ -39,6 +39,12 @@ export const GROWTH_BUDGETS: Budgets = { medianRatio: 1.25, workRatio: 1.25 };
 /** A screen's first opening at 4× CPU: the main thread blocked at most 300 ms, painted within 1 s. */
 export const OPENING_BUDGETS: BudgetSet = { perSpeed: { blockingMs: 300, toPaintMs: 1000 } };
 
+/**
+ * The grading screen's opening: it shows a spinner for a set second while it loads, so its grid is held
+ * to painting within 1 s of that second's end.
+ */
+export const RUBRIC_OPENING_BUDGETS: BudgetSet = { perSpeed: { blockingMs: 300, toPaintPastWaitMs: 1000 } };
+
 /** The start at 4× CPU, fresh profile: the login usable within 0.5 s after the splash's 3 s, and so on. */
 export const STARTUP_BUDGETS: BudgetSet = {
   fixed: { firstScreenJsGzipKb: 150 },

@@ -22,7 +22,14 @@ import {
 import { CURSO_TAREAS } from '../dev/school-server/seed_tareas';
 import { startSchoolServer } from '../dev/school-server/server';
 import { launchBrowser, serveApp } from '../tests/e2e/harness';
-import { BenchLines, GROWTH_BUDGETS, OPENING_BUDGETS, speedFactor, TAP_BUDGETS } from './bench_budgets';
+import {
+  BenchLines,
+  GROWTH_BUDGETS,
+  OPENING_BUDGETS,
+  RUBRIC_OPENING_BUDGETS,
+  speedFactor,
+  TAP_BUDGETS,
+} from './bench_budgets';
 import {
   abrirRubrica,
   buildBenchApp,
@@ -65,6 +72,8 @@ const OPENS = Number(process.env.BENCH_OPENS ?? 5);
 // The least wait after a tap before the page is looked at for idleness (the store of a grade and its
 // answer come within it).
 const GAP_MS = Number(process.env.BENCH_GAP_MS ?? 400);
+// The grading screen holds its spinner this long when it opens, by design; the load runs meanwhile.
+const ESPERA_REJILLA_MS = 1000;
 
 interface Rubrica {
   curso: number;
@@ -314,18 +323,19 @@ try {
           cpuSlowdown: CPU,
           from: 'rubric-portal-tile',
           ...figuras,
+          toPaintPastWaitMs: Math.max(0, figuras.toPaintMs - ESPERA_REJILLA_MS),
           opens: OPENS,
           alumnos: r.alumnos,
           criterios: r.criterios,
           at: ahora(),
         },
-        OPENING_BUDGETS,
+        RUBRIC_OPENING_BUDGETS,
         factor,
       );
       console.log(
         `pantalla de rúbrica ${r.alumnos}×${r.criterios}, primera apertura desde su tarjeta (mediana de ${OPENS}; ${cada.join(', ')} ms): ` +
           `hilo principal bloqueado ${a.blockingMs} ms (${a.longTasks} tareas largas, la mayor ${a.longestTaskMs} ms), ` +
-          `rejilla pintada a los ${a.toPaintMs} ms del toque; factor de velocidad ${factor} (trabajo del piso ${a.floorWorkMs.join(', ')} ms)`,
+          `rejilla pintada a los ${a.toPaintMs} ms del toque (${Math.max(0, a.toPaintMs - ESPERA_REJILLA_MS)} ms tras su espera de ${ESPERA_REJILLA_MS} ms); factor de velocidad ${factor} (trabajo del piso ${a.floorWorkMs.join(', ')} ms)`,
       );
     }
     const t = await medianas(OPENS, floor, (i) =>
