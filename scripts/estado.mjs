@@ -125,15 +125,23 @@ function isFresh(init) {
   return n.type === 'CallExpression' && n.callee.type === 'Identifier' && n.callee.name === 'structuredClone';
 }
 
+// A controller sets its presenter's callbacks: no shown object.
+const isPresenter = (n) =>
+  n?.type === 'MemberExpression' &&
+  unwrap(n.object).type === 'ThisExpression' &&
+  !n.computed &&
+  n.property.name === 'presenter';
+
 /**
  * What a variable's first value is: 'fresh' (made here), 'this' (the object's own state: `this`, a member
- * of it, a class's static), 'ref' (a view's ref, `x.current`), or false.
+ * of it, a class's static), 'ref' (a view's ref, `x.current`), 'presenter' (a controller's), or false.
  */
 function made(init) {
   const n = unwrap(init);
   if (isFresh(n)) return 'fresh';
   if (!n) return false;
   if (n.type === 'MemberExpression' && !n.computed && n.property.name === 'current') return 'ref';
+  if (isPresenter(n)) return 'presenter';
   let r = n;
   while (r && (r.type === 'MemberExpression' || r.type === 'CallExpression' || WRAPPERS.has(r.type)))
     r = unwrap(r.type === 'CallExpression' ? r.callee : r.object);
@@ -301,7 +309,8 @@ export function findWritesPastEditar(sources) {
       const what = (m) => found.push({ file, line: lineOf(code, member.start), what: m });
       const text = code.slice(member.start, member.end);
       if (root.type === 'ThisExpression' || root.type === 'Super') {
-        if (!data && inController.at(-1) && unwrap(member.object).type !== 'ThisExpression')
+        const object = unwrap(member.object);
+        if (!data && inController.at(-1) && object.type !== 'ThisExpression' && !isPresenter(object))
           what(`${text} changes a shown object past editar; write it inside this.editar`);
         return;
       }
@@ -314,6 +323,7 @@ export function findWritesPastEditar(sources) {
       const controller = !data && inController.at(-1);
       if (r.kind === 'global' && GLOBALS.has(root.name)) return;
       if (r.kind === 'ref' && view) return;
+      if (r.kind === 'presenter' && r.own && names.length === 1) return;
       if (controller) {
         if (r.kind === 'fresh' && r.own) return;
         what(`${text} changes a shown object past editar; write it inside this.editar(${root.name}, …)`);

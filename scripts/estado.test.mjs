@@ -133,6 +133,11 @@ describe('writes into a shown object past editar', () => {
       'class A extends Controller {\n  p(s, porcentaje) {\n    this.editar(s, (f) => {\n      f.progreso = porcentaje;\n    });\n  }\n}',
     ],
     [
+      "a controller setting its presenter's callbacks",
+      CONTROLLER,
+      'class A extends Controller {\n  initListeners() {\n    const p = this.presenter;\n    p.onNext = () => 1;\n    this.presenter.onError = () => 2;\n  }\n}',
+    ],
+    [
       "a controller's own fields and timers",
       CONTROLLER,
       'class A extends Controller {\n  private t = 0;\n  f() {\n    this.t = 1;\n    this.t++;\n  }\n}',
