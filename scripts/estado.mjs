@@ -193,10 +193,14 @@ function scopeOf(fn, outerGiven = () => false) {
   const isGiven = (name) =>
     params.has(name) || given.has(name) || (depth > 0 && inner.has(name)) || (!locals.has(name) && outerGiven(name));
   const derived = (expr) => sourcesOf(expr).some(isGiven);
+  // Callbacks handed the items of what it was given (`lista.forEach((item) => …)`).
+  const overGiven = new Set();
   const visit = (n) => {
+    if (n.type === 'CallExpression' && n.callee.type === 'MemberExpression' && derived(n.callee.object))
+      for (const a of n.arguments) if (FUNCTIONS.has(a.type)) overGiven.add(a);
     if (n !== fn && FUNCTIONS.has(n.type)) {
       if (n.type === 'FunctionDeclaration' && n.id) locals.set(n.id.name, false);
-      for (const p of n.params) for (const name of bound(p)) inner.add(name);
+      if (overGiven.has(n)) for (const p of n.params) for (const name of bound(p)) inner.add(name);
       depth += 1;
       visit(n.body);
       depth -= 1;
@@ -361,17 +365,8 @@ export function findWritesPastEditar(sources) {
 // folder once it leaves this list.
 export const PENDIENTES = [
   'src/app/page/asistencia/',
-  'src/app/page/carga_curso/',
-  'src/app/page/contactos/',
-  'src/app/page/diagnostico/',
-  'src/app/page/editar_usuario/',
-  'src/app/page/escritorio/',
   'src/app/page/eventos_agenda/',
-  'src/app/page/foto_alumno/',
   'src/app/page/grupos/',
-  'src/app/page/home/',
-  'src/app/page/login/',
-  'src/app/page/notificacion/',
   'src/app/page/rubro/',
   'src/app/page/sesiones/',
   'src/app/page/tarea/',
