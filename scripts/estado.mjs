@@ -368,7 +368,6 @@ export const PENDIENTES = [
   'src/app/page/eventos_agenda/',
   'src/app/page/grupos/',
   'src/app/page/rubro/',
-  'src/app/page/sesiones/',
   'src/app/page/tarea/',
   'src/data/',
   'src/domain/',

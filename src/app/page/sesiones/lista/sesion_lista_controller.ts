@@ -70,20 +70,23 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       if (periodo !== this.calendarioPeriodoUi) return;
       const lista = unidades ?? [];
       const sesionesPorUnidad = new Map<UnidadUi, readonly SesionUi[]>();
-      for (const u of lista) {
-        u.cantidadUnidades = lista.length;
-        sesionesPorUnidad.set(u, [...(u.sesionUiList ?? [])]);
-      }
-      this.cambiar({
-        unidades: lista,
-        sesionesPorUnidad,
-        // A unit open before stays open when the answer brings it again.
-        unidadesAbiertas: new Set(lista.filter((u) => this.unidadesAbiertas.has(u))),
-        progreso: false,
-        // A defect, already logged, is no network state.
-        cargaCorrecta: defecto || (!errorServidor && !offline),
-        errorCarga: defecto,
-        falloCarga: falloDeLaCarga({ errorServidor, offline, defecto, causa }),
+      for (const u of lista) sesionesPorUnidad.set(u, [...(u.sesionUiList ?? [])]);
+      this.enLote(() => {
+        for (const u of lista)
+          this.editar(u, (f) => {
+            f.cantidadUnidades = lista.length;
+          });
+        this.cambiar({
+          unidades: lista,
+          sesionesPorUnidad,
+          // A unit open before stays open when the answer brings it again.
+          unidadesAbiertas: new Set(lista.filter((u) => this.unidadesAbiertas.has(u))),
+          progreso: false,
+          // A defect, already logged, is no network state.
+          cargaCorrecta: defecto || (!errorServidor && !offline),
+          errorCarga: defecto,
+          falloCarga: falloDeLaCarga({ errorServidor, offline, defecto, causa }),
+        });
       });
     };
     p.getUnidadSesionOnError = (periodo, e) => {
