@@ -364,7 +364,6 @@ export function findWritesPastEditar(sources) {
 // Folders whose writes past `editar` are still being converted: listed, not failed. The rule holds in a
 // folder once it leaves this list.
 export const PENDIENTES = [
-  'src/app/page/asistencia/',
   'src/app/page/eventos_agenda/',
   'src/app/page/grupos/',
   'src/app/page/rubro/',

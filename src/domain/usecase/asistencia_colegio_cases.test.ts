@@ -403,7 +403,11 @@ describe('the QR queue', () => {
     const pendientes = (await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute()).flatMap(
       (g) => g.asistenciaQRUiList ?? [],
     );
-    expect(await new UploadListaAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(pendientes)).toEqual(esperado);
+    const r = await new UploadListaAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(pendientes);
+    expect({ success: r.success, offline: r.offline, causa: r.causa }).toEqual(esperado);
+    // The screen marks its own scans: those handed over are the ones sent, left as they were.
+    expect(r.enviados).toEqual(enviados ? pendientes : []);
+    expect(pendientes.map((s) => s.enviado ?? false)).toEqual([false, false]);
     const quedan = (await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute()).flatMap(
       (g) => g.asistenciaQRUiList ?? [],
     );
