@@ -232,11 +232,18 @@ describe('UploadFileAsistencia', () => {
     });
     const uc = new UploadFileAsistencia(f.config, f.http);
     const progreso: number[] = [];
-    const resultado = await new Promise<boolean>(
-      (resolve) => void uc.execute(archivo, (p) => progreso.push(p), resolve),
+    const [resultado, url] = await new Promise<[boolean, string | null | undefined]>(
+      (resolve) =>
+        void uc.execute(
+          archivo,
+          (p) => progreso.push(p),
+          (...r) => resolve(r),
+        ),
     );
     expect(resultado).toBe(true);
-    expect(archivo.url).toMatch(/\/archivos\//);
+    expect(url).toMatch(/\/archivos\//);
+    // The screen puts the address in its record.
+    expect(archivo.url).toBeUndefined();
     expect(
       await uc.execute(
         new AsistenciaArchivoUi({ nombre: 'x' }),

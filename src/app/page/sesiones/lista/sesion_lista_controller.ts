@@ -3,6 +3,7 @@
 // earlier tap, are dropped. A failed evaluations fetch is said as such and offers nothing to send.
 import {
   EvaluacionFirebaseTipoUi,
+  SesionEstado,
   type CalendarioPeriodoUi,
   type CursoUi,
   type EvaluacionFirebaseSesionUi,
@@ -213,7 +214,13 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       ok = await this.presenter.onUpdateSesionEstado(sesion, this.cursoUi, this.calendarioPeriodoUi, elegidas);
     } finally {
       // Cleared either way, so the overlay never stays under a reopened dialog; the card shows its new state.
-      this.cambiar({ progreso: false }, ...(sesion ? [sesion] : []));
+      this.enLote(() => {
+        if (ok && sesion)
+          this.editar(sesion, (f) => {
+            f.estadoEjecucion = SesionEstado.HECHO;
+          });
+        this.cambiar({ progreso: false });
+      });
     }
     return ok;
   }

@@ -293,7 +293,8 @@ export class SesionController extends Controller<SesionPresenter> {
         f.progreso = progreso;
       });
     };
-    p.uploadFileFBOnSuccess = (exito, archivo, causa) => this.subidaTerminada(archivo, exito, causa ?? CAUSA_ERROR);
+    p.uploadFileFBOnSuccess = (exito, archivo, causa, driveId) =>
+      this.subidaTerminada(archivo, exito, causa ?? CAUSA_ERROR, driveId);
     p.deleteFileFBOnSuccess = (alumno, r) => {
       const archivo = r?.evidenciaSesionArchivoUi;
       if (!archivo) return;
@@ -328,13 +329,20 @@ export class SesionController extends Controller<SesionPresenter> {
     });
   }
 
-  private subidaTerminada(archivo: EvidenciaSesionArchivoUi, exito: boolean, causa: CausaFallo): void {
+  /** `driveId`: the address the server gave the file. */
+  private subidaTerminada(
+    archivo: EvidenciaSesionArchivoUi,
+    exito: boolean,
+    causa: CausaFallo,
+    driveId?: string | null,
+  ): void {
     const subidas = new Map(this.subidaArchivoMap);
     subidas.delete(archivo);
     // No connection only for no network or no reply in time; a refusal in the server's own words.
     const mensaje = textoDelFallo(causa, SUBIDA_SIN_CONEXION, MENSAJE_ERROR_SUBIDA);
     this.enLote(() => {
       this.editar(archivo, (f) => {
+        if (driveId !== undefined) f.driveId = driveId;
         f.subido = exito;
         if (exito) f.progreso = 0;
       });

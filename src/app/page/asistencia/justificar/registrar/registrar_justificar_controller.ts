@@ -136,9 +136,10 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
         f.progreso = porcentaje;
       });
     };
-    p.uploadFileAsistenciaOnSuccess = (exito, archivo) => {
+    p.uploadFileAsistenciaOnSuccess = (exito, archivo, url) => {
       this.enLote(() => {
         this.editar(archivo, (f) => {
+          if (exito) f.url = url;
           f.subido = exito;
         });
         if (!exito) this.cambiar({ mensaje: 'Error al subir el archivo' });
