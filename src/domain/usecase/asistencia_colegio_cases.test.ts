@@ -237,7 +237,7 @@ describe('UploadFileAsistencia', () => {
         void uc.execute(
           archivo,
           (p) => progreso.push(p),
-          (...r) => resolve(r),
+          (exito, url) => resolve([exito, url]),
         ),
     );
     expect(resultado).toBe(true);
