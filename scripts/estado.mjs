@@ -220,7 +220,11 @@ function scopeOf(fn, outerGiven = () => false) {
     }
     if ((n.type === 'ClassDeclaration' || n.type === 'ClassExpression') && n.id) locals.set(n.id.name, 'this');
     if (n.type === 'VariableDeclarator') {
-      for (const name of bound(n.id)) locals.set(name, n.id.type === 'Identifier' ? made(n.init) : false);
+      // Taken from the object's own state (`const s = propio.siguiente`): its own state too.
+      const desde = sourcesOf(n.init);
+      const propio = desde.length > 0 && desde.every((name) => locals.get(name) === 'this');
+      for (const name of bound(n.id))
+        locals.set(name, n.id.type === 'Identifier' ? made(n.init) || (propio && 'this') : false);
       if (derived(n.init)) for (const name of bound(n.id)) given.add(name);
     }
     if ((n.type === 'ForOfStatement' || n.type === 'ForInStatement') && derived(n.right))
@@ -328,6 +332,7 @@ export function findWritesPastEditar(sources) {
       if (r.kind === 'global' && GLOBALS.has(root.name)) return;
       if (r.kind === 'ref' && view) return;
       if (r.kind === 'presenter' && r.own && names.length === 1) return;
+      if (r.kind === 'this' && !controller) return;
       if (controller) {
         if (r.kind === 'fresh' && r.own) return;
         what(`${text} changes a shown object past editar; write it inside this.editar(${root.name}, …)`);

@@ -153,6 +153,11 @@ describe('writes into a shown object past editar', () => {
       'export async function u(repo, id) {\n  const sitio = await repo.get(id);\n  sitio.lista = [];\n  const out = new Map();\n  out.x = 1;\n  return sitio;\n}',
     ],
     [
+      "a use case's own queue, taken from its fields",
+      'src/domain/usecase/u.ts',
+      'export class U {\n  f(params, aviso) {\n    const corriendo = this.enCurso.get(params.id);\n    const s = corriendo.siguiente;\n    s.params = params;\n    s.avisos.push(aviso);\n  }\n}',
+    ],
+    [
       "a view's refs and elements",
       'src/app/page/a/a_view.tsx',
       'export function V() {\n  const r = useRef(null);\n  r.current = 1;\n  const el = r.current;\n  el.scrollLeft = 0;\n  document.title = "x";\n  return null;\n}',
