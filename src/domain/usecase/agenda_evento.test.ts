@@ -184,7 +184,7 @@ describe('saving an event and reading its recipients back', () => {
 });
 
 describe('UploadFileAgenda', () => {
-  it('puts what the upload answered into driveId before the result; without a file it starts nothing', async () => {
+  it('hands on what the upload answered as the driveId, leaving the attachment; without a file it starts nothing', async () => {
     const upload = new UploadFileAgenda(s.config, s.http);
     const adjunto = new EventoAdjuntoUi({
       titulo: 'acta.pdf',
@@ -194,10 +194,11 @@ describe('UploadFileAgenda', () => {
       void upload.execute(
         adjunto,
         () => {},
-        (ok) => resolve(ok ? adjunto.driveId : 'falló'),
+        (ok, _causa, driveId) => resolve(ok ? driveId : 'falló'),
       );
     });
     expect(driveAlTerminar).toMatch(/\.pdf$/);
+    expect(adjunto.driveId ?? null).toBeNull();
     expect(
       await upload.execute(
         new EventoAdjuntoUi({ titulo: 'x' }),
