@@ -11,6 +11,13 @@ export type EventoSerialArgs = [
   actualizar: boolean,
 ];
 
+/** An event's attachments by kind, and its picture when the attachments give it one. */
+export type AdjuntosEvento = Pick<
+  EventoUi,
+  'eventoAdjuntoUiList' | 'encuestaList' | 'documentoList' | 'multimediaList'
+> &
+  Partial<Pick<EventoUi, 'pathImagen'>>;
+
 export interface AgendaEventoRepository {
   /**
    * Stores "Fobj_CalendarioEvento"'s answer: the events of the downloaded type (all types for 0 or
@@ -19,8 +26,8 @@ export interface AgendaEventoRepository {
   saveEvento(answer: unknown, tipoEventoId: number): Promise<void>;
   /** The user's events, from own calendars and from lists that hold the user, each once; 0 or less = no filter. */
   getEventosAgenda(usuarioId: number, tipoEventoId: number, cargaCursoId: number): Promise<EventoUi[]>;
-  /** Fills the event's attachment lists and may change its picture. */
-  getEventoAdjunto(eventoUi: EventoUi): Promise<void>;
+  /** The event's attachment lists, and its picture when a stored one replaces it, for the caller to put in. */
+  getEventoAdjunto(eventoUi: EventoUi): Promise<AdjuntosEvento>;
   /** The event types, "Todos" last. */
   getTiposEvento(): Promise<TipoEventoUi[]>;
   /** The map "FIns_upd_EventoXML" receives; nothing is stored. */

@@ -15,8 +15,9 @@ export class GrupoAleatorio<T> {
   }
 }
 
-/** Fisher–Yates, in place. */
-export function barajar<T>(items: T[], aleatorio: FuenteAleatoria = aleatorioSistema): T[] {
+/** Fisher–Yates, on a copy. */
+export function barajar<T>(lista: readonly T[], aleatorio: FuenteAleatoria = aleatorioSistema): T[] {
+  const items = [...lista];
   for (let i = items.length - 1; i > 0; i--) {
     const j = aleatorio.entero(i + 1);
     [items[i], items[j]] = [items[j], items[i]];

@@ -91,10 +91,10 @@ describe('capitalize', () => {
 });
 
 describe('removeNull', () => {
-  it('removes absent values in place and keeps falsy ones', () => {
+  it('drops absent values and keeps falsy ones, on a copy', () => {
     const mapa: Record<string, unknown> = { a: 1, b: null, c: undefined, d: 0, e: '', f: false };
-    expect(removeNull(mapa)).toBe(mapa);
-    expect(mapa).toEqual({ a: 1, d: 0, e: '', f: false });
+    expect(removeNull(mapa)).toStrictEqual({ a: 1, d: 0, e: '', f: false });
+    expect(Object.keys(mapa)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
   });
 });
 

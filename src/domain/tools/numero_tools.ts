@@ -70,12 +70,9 @@ export function capitalize(texto: Opt<string>): string {
     .join(' ');
 }
 
-/** Removes, in place, every entry whose value is absent; returns the same map. */
+/** A copy of the map without the entries whose value is absent. */
 export function removeNull<T extends Record<string, unknown>>(mapa: T): T {
-  for (const clave of Object.keys(mapa)) {
-    if (mapa[clave] == null) delete mapa[clave];
-  }
-  return mapa;
+  return Object.fromEntries(Object.entries(mapa).filter(([, v]) => v != null)) as T;
 }
 
 const URL_WEB = /https?:\/\/[\w-]+(?:\.[\w-]+)+/;

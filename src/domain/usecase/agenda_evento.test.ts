@@ -80,8 +80,9 @@ describe('prepararEventos', () => {
     ['another kind: the relative text', ev(marzo, EventoIconoEnumUI.TAREA), 'para el vie 20 de mar.'],
     ['no kind counts as an event', ev(marzo, null), 'para el vie 20 de mar.'],
   ])('%s', (_caso, e, texto) => {
-    prepararEventos([e], entorno);
-    expect(e.fechaTexto?.toLowerCase()).toBe(texto.toLowerCase());
+    const [p] = prepararEventos([e], entorno);
+    expect(p.fechaTexto?.toLowerCase()).toBe(texto.toLowerCase());
+    expect(e.fechaTexto).toBeUndefined();
   });
 
   it('sorts an event without creation date as made on 1 January 1995', () => {
@@ -90,7 +91,7 @@ describe('prepararEventos', () => {
       [ev(marzo, null, Date.UTC(1994, 5, 1)), sin, ev(marzo, null, Date.UTC(1996, 0, 1))],
       entorno,
     );
-    expect(lista.indexOf(sin)).toBe(1);
+    expect(lista.map((e) => e.fechaCreacion?.getUTCFullYear() ?? null)).toEqual([1996, null, 1994]);
   });
 });
 
@@ -183,7 +184,7 @@ describe('saving an event and reading its recipients back', () => {
 });
 
 describe('UploadFileAgenda', () => {
-  it('puts what the upload answered into driveId before the result; without a file it starts nothing', async () => {
+  it('hands on what the upload answered as the driveId, leaving the attachment; without a file it starts nothing', async () => {
     const upload = new UploadFileAgenda(s.config, s.http);
     const adjunto = new EventoAdjuntoUi({
       titulo: 'acta.pdf',
@@ -193,10 +194,11 @@ describe('UploadFileAgenda', () => {
       void upload.execute(
         adjunto,
         () => {},
-        (ok) => resolve(ok ? adjunto.driveId : 'falló'),
+        (ok, _causa, driveId) => resolve(ok ? driveId : 'falló'),
       );
     });
     expect(driveAlTerminar).toMatch(/\.pdf$/);
+    expect(adjunto.driveId ?? null).toBeNull();
     expect(
       await upload.execute(
         new EventoAdjuntoUi({ titulo: 'x' }),

@@ -232,11 +232,18 @@ describe('UploadFileAsistencia', () => {
     });
     const uc = new UploadFileAsistencia(f.config, f.http);
     const progreso: number[] = [];
-    const resultado = await new Promise<boolean>(
-      (resolve) => void uc.execute(archivo, (p) => progreso.push(p), resolve),
+    const [resultado, url] = await new Promise<[boolean, string | null | undefined]>(
+      (resolve) =>
+        void uc.execute(
+          archivo,
+          (p) => progreso.push(p),
+          (exito, url) => resolve([exito, url]),
+        ),
     );
     expect(resultado).toBe(true);
-    expect(archivo.url).toMatch(/\/archivos\//);
+    expect(url).toMatch(/\/archivos\//);
+    // The screen puts the address in its record.
+    expect(archivo.url).toBeUndefined();
     expect(
       await uc.execute(
         new AsistenciaArchivoUi({ nombre: 'x' }),
@@ -403,7 +410,11 @@ describe('the QR queue', () => {
     const pendientes = (await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute()).flatMap(
       (g) => g.asistenciaQRUiList ?? [],
     );
-    expect(await new UploadListaAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(pendientes)).toEqual(esperado);
+    const r = await new UploadListaAsistenciaQR(f.config, f.http, f.asistenciaQR).execute(pendientes);
+    expect({ success: r.success, offline: r.offline, causa: r.causa }).toEqual(esperado);
+    // The screen marks its own scans: those handed over are the ones sent, left as they were.
+    expect(r.enviados).toEqual(enviados ? pendientes : []);
+    expect(pendientes.map((s) => s.enviado ?? false)).toEqual([false, false]);
     const quedan = (await new GetAsistenciaQRNoEnviadas(f.asistenciaQR).execute()).flatMap(
       (g) => g.asistenciaQRUiList ?? [],
     );

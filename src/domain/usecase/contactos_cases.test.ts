@@ -197,7 +197,14 @@ describe('UploadPersona', () => {
         true,
         removeFoto,
         (p) => progreso.push(p),
-        (exito, p) => resolve({ exito, persona: p, guardadas: [...guardadas], progreso, enviados }),
+        (exito, p, _causa, cambios) =>
+          resolve({
+            exito,
+            persona: Object.assign(new PersonaUi(), p, cambios),
+            guardadas: [...guardadas],
+            progreso,
+            enviados,
+          }),
       );
     });
   }
@@ -255,8 +262,11 @@ describe('UploadPersona', () => {
       { exito: true, persona: { foto: '' }, guardada: { foto: '' } },
     ],
   ])('%s', async (_caso, respuesta, quitar, esperado) => {
-    const r = await subir(respuesta, persona(), quitar);
+    const dada = persona();
+    const r = await subir(respuesta, dada, quitar);
     expect(r.exito).toBe(esperado.exito);
+    // The caller puts the answer in its record: the person handed over is left as it was.
+    expect(dada).toEqual(persona());
     expect(r.persona).toMatchObject(esperado.persona);
     expect(r.progreso).toEqual([40, 100]);
     expect(r.enviados).toEqual([{ personaId: 5, foto: true, solo: true, quitar }]);

@@ -191,6 +191,7 @@ describe('reporting a session done', () => {
     expect([...r.evaluaciones.keys()]).toEqual([...new Set(todas.map((e) => e.tipo))]);
     expect(r.evaluaciones.get(EvaluacionFirebaseTipoUi.TAREA)).toHaveLength(1);
     const elegidas = [...r.evaluaciones.values()].flat().filter((e) => e.tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD);
+    const antes = x.sesion.estadoEjecucion;
     const res = await new UpdateSesionEstado(s.config, s.http, () => undefined).execute(
       x.curso,
       x.sesion,
@@ -198,7 +199,8 @@ describe('reporting a session done', () => {
       elegidas,
     );
     expect(res).toMatchObject({ success: true, offline: false });
-    expect(x.sesion.estadoEjecucion).toBe(SesionEstado.HECHO);
+    // The screen marks its own session done: the one handed over is left as it was.
+    expect(x.sesion.estadoEjecucion).toBe(antes);
     const enviado = s.server.control.lastRequest('saveEstadoSesion2')!.parameters as Record<string, unknown>;
     expect(enviado).toMatchObject({
       vint_SilaboId: x.curso.silaboEventoId,
@@ -285,7 +287,7 @@ describe('reporting a session done', () => {
       [],
     );
     expect({ ...res }).toEqual(esperado);
-    expect(x.sesion.estadoEjecucion).toBe(esperado.success ? SesionEstado.HECHO : antes);
+    expect(x.sesion.estadoEjecucion).toBe(antes);
   });
 
   it('the server refuses an evaluation of another session and names it', async () => {

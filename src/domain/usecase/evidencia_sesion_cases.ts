@@ -199,7 +199,7 @@ export class DeleteFileArchivoEvidencia extends UseCase<
   }
 }
 
-/** Uploads one evidence file; the address the server answers lands in `driveId` before `onResult`. */
+/** Uploads one evidence file; `onResult` hands on the address the server answers, the file's `driveId`. */
 export class UploadEvidenciaFileArchivo {
   constructor(
     private readonly config: Url,
@@ -211,8 +211,8 @@ export class UploadEvidenciaFileArchivo {
     ids: EvidenciaIds,
     archivo: EvidenciaSesionArchivoUi,
     onProgress: (porcentaje: number) => void,
-    /** Whether the file went up; on a failure, why. */
-    onResult: (exito: boolean, causa: CausaFallo | null) => void,
+    /** Whether the file went up, with its address; on a failure, why. */
+    onResult: (exito: boolean, causa: CausaFallo | null, driveId?: string | null) => void,
   ): Promise<HttpStream | undefined> {
     const file = archivo.file;
     if (!file) return undefined;
@@ -231,8 +231,7 @@ export class UploadEvidenciaFileArchivo {
       onProgress,
       (...r) => {
         if (!r[0]) return onResult(false, r[1]);
-        archivo.driveId = idDeValor(r[1]);
-        onResult(true, null);
+        onResult(true, null, idDeValor(r[1]));
       },
     );
   }

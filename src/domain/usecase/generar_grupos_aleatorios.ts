@@ -1,11 +1,13 @@
-// Random groups for a list: the students are shuffled in place, dealt into the asked number of groups and
-// named from a shuffled name list; each group's members are sorted by name.
+// Random groups for a list: the students are shuffled, dealt into the asked number of groups and named from
+// a shuffled name list; each group's members are sorted by name. The caller links each member to its group.
 import { GrupoUi, type IntegranteGrupoUi } from '../entities';
 import { barajar, compararTexto, GrupoAleatorio } from '../tools/grupo_aleatorio';
 import { aleatorioSistema, IdGenerator, type FuenteAleatoria } from '../tools/id_generator';
 
 export interface GeneracionGrupos {
   grupos: GrupoUi[];
+  /** The students in their shuffled order: the next generation starts from it. */
+  alumnos: IntegranteGrupoUi[];
   /** False when there were fewer students than groups: then there are no groups. */
   suficientes: boolean;
 }
@@ -16,26 +18,20 @@ export class GenerarGruposAleatorios {
     private readonly generateId: () => string = () => IdGenerator.generateId(),
   ) {}
 
-  execute(alumnos: IntegranteGrupoUi[], nEquipos: number, nombres: readonly string[]): GeneracionGrupos {
-    barajar(alumnos, this.aleatorio);
-    const partes = new GrupoAleatorio<IntegranteGrupoUi>().execute(alumnos, nEquipos);
+  execute(alumnos: readonly IntegranteGrupoUi[], nEquipos: number, nombres: readonly string[]): GeneracionGrupos {
+    const mezclados = barajar(alumnos, this.aleatorio);
+    const partes = new GrupoAleatorio<IntegranteGrupoUi>().execute(mezclados, nEquipos);
     const barajados = barajar([...nombres], this.aleatorio);
     const grupos = (partes ?? []).map((parte, i) => {
       // A name list shorter than the groups leaves the later groups without a name.
-      const grupo = new GrupoUi({
+      return new GrupoUi({
         equipoId: this.generateId(),
         orden: i + 1,
         nombre: barajados[i] ?? null,
-        integranteGrupoUiList: [],
+        integranteGrupoUiList: ordenarPorNombre([...parte]),
       });
-      for (const m of parte) {
-        m.grupoUi = grupo;
-        grupo.integranteGrupoUiList!.push(m);
-      }
-      ordenarPorNombre(grupo.integranteGrupoUiList!);
-      return grupo;
     });
-    return { grupos, suficientes: partes !== undefined };
+    return { grupos, alumnos: mezclados, suficientes: partes !== undefined };
   }
 }
 

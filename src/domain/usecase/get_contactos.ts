@@ -33,8 +33,10 @@ function compararContactos(a: ContactoUi, b: ContactoUi): number {
   return la - lb;
 }
 
-/** Fills the site's four lists from the sorted contacts. */
-function repartirContactos(sitio: GeoreferenciaUi, ordenados: readonly ContactoUi[]): void {
+type ListasSitio = Pick<GeoreferenciaUi, 'contactoUiList' | 'alumnos' | 'profesores' | 'directivos'>;
+
+/** The site's four lists from the sorted contacts. */
+function repartirContactos(sitio: GeoreferenciaUi, ordenados: readonly ContactoUi[]): ListasSitio {
   const contactos: ContactoUi[] = [];
   const personas = new Set<number | null | undefined>();
   for (const c of ordenados) {
@@ -57,10 +59,12 @@ function repartirContactos(sitio: GeoreferenciaUi, ordenados: readonly ContactoU
     if (!lista.includes(letra)) lista.push(letra);
     lista.push(c);
   }
-  sitio.contactoUiList = contactos;
-  sitio.alumnos = listas[TIPO_CONTACTO.ALUMNO];
-  sitio.profesores = listas[TIPO_CONTACTO.PROFESOR];
-  sitio.directivos = listas[TIPO_CONTACTO.DIRECTIVO];
+  return {
+    contactoUiList: contactos,
+    alumnos: listas[TIPO_CONTACTO.ALUMNO],
+    profesores: listas[TIPO_CONTACTO.PROFESOR],
+    directivos: listas[TIPO_CONTACTO.DIRECTIVO],
+  };
 }
 
 export class GetContactos extends UseCase<GetContactosCaseResponse, GetContactosCaseParams> {
@@ -83,7 +87,8 @@ export class GetContactos extends UseCase<GetContactosCaseResponse, GetContactos
     const ordenados = contactos
       .filter((c) => c.tipo !== TIPO_CONTACTO.ALUMNO || c.personaUi?.contratoVigente === true)
       .sort(compararContactos);
-    for (const sitio of sitios) repartirContactos(sitio, ordenados);
-    return new GetContactosCaseResponse(sitios);
+    return new GetContactosCaseResponse(
+      sitios.map((sitio) => Object.assign(sitio, repartirContactos(sitio, ordenados))),
+    );
   }
 }

@@ -1,6 +1,6 @@
 // The agenda feed: downloaded first, then always read from the device, newest first, with the date texts
 // the cards show. A failed download still delivers the stored copy, with the flag that says why.
-import { EventoIconoEnumUI, type EventoUi, type TipoEventoUi } from '../entities';
+import { EventoIconoEnumUI, EventoUi, type TipoEventoUi } from '../entities';
 import type { AgendaEventoRepository } from '../repositories/agenda_evento_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
@@ -48,20 +48,29 @@ export type EventoAgendaHttp = Pick<HttpDatosRepository, 'getEventoAgenda'>;
 const tiempo = (d: Date | null | undefined, vacio: number) =>
   d == null || Number.isNaN(d.getTime()) ? vacio : d.getTime();
 
-/** Sorts newest first and fills the date texts, in place. */
-export function prepararEventos(eventos: EventoUi[], entorno: EntornoFecha = entornoDispositivo): EventoUi[] {
-  eventos.sort((a, b) => tiempo(b.fechaCreacion, SIN_CREACION) - tiempo(a.fechaCreacion, SIN_CREACION));
-  for (const e of eventos) {
-    const fecha = tiempo(e.fecha, SIN_FECHA);
-    if (fecha <= CORTE_AGENDA_MS) e.fechaTexto = '';
-    else if ((e.tipoEventoUi?.icono ?? EventoIconoEnumUI.EVENTO) === EventoIconoEnumUI.NOTICIA) {
-      e.fechaTexto = getFechaDiaMesAnho(e.fecha, entorno);
-    } else e.fechaTexto = tiempoFechaCreacionAgenda(e.fecha, entorno);
-    if (e.fechaEvento != null && tiempo(e.fechaEvento, 0) <= CORTE_AGENDA_MS) e.fechaEvento = null;
-    if (tiempo(e.fechaPublicacion, 0) > CORTE_AGENDA_MS)
-      e.fechaPublicacionTexto = f_fecha_letras(e.fechaPublicacion, entorno);
-  }
-  return eventos;
+/** The date texts of an event, and its event date dropped when before the cut-off. */
+function fechasDelEvento(e: EventoUi, entorno: EntornoFecha): Partial<EventoUi> {
+  const fecha = tiempo(e.fecha, SIN_FECHA);
+  const fechaTexto =
+    fecha <= CORTE_AGENDA_MS
+      ? ''
+      : (e.tipoEventoUi?.icono ?? EventoIconoEnumUI.EVENTO) === EventoIconoEnumUI.NOTICIA
+        ? getFechaDiaMesAnho(e.fecha, entorno)
+        : tiempoFechaCreacionAgenda(e.fecha, entorno);
+  return {
+    fechaTexto,
+    ...(e.fechaEvento != null && tiempo(e.fechaEvento, 0) <= CORTE_AGENDA_MS ? { fechaEvento: null } : {}),
+    ...(tiempo(e.fechaPublicacion, 0) > CORTE_AGENDA_MS
+      ? { fechaPublicacionTexto: f_fecha_letras(e.fechaPublicacion, entorno) }
+      : {}),
+  };
+}
+
+/** The events newest first, each a copy with its date texts. */
+export function prepararEventos(eventos: readonly EventoUi[], entorno: EntornoFecha = entornoDispositivo): EventoUi[] {
+  return [...eventos]
+    .sort((a, b) => tiempo(b.fechaCreacion, SIN_CREACION) - tiempo(a.fechaCreacion, SIN_CREACION))
+    .map((e) => Object.assign(new EventoUi(), e, fechasDelEvento(e, entorno)));
 }
 
 export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEventoAgendaParams> {
@@ -98,8 +107,10 @@ export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEvent
     if (guarded.value !== undefined) await this.agenda.saveEvento(guarded.value, tipo);
     const tipos = await this.agenda.getTiposEvento();
     for (const t of tipos) t.deshabilitado = false;
-    const eventos = await this.agenda.getEventosAgenda(usuarioId, tipo, params.cargaCursoId ?? 0);
-    prepararEventos(eventos, this.entorno);
+    const eventos = prepararEventos(
+      await this.agenda.getEventosAgenda(usuarioId, tipo, params.cargaCursoId ?? 0),
+      this.entorno,
+    );
     controller.add(
       new GetEvaluacionCaseResponse(
         tipos,

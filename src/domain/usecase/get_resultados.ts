@@ -1,5 +1,5 @@
 // The results matrix of a course period as the school server computes it; never stored.
-import type { MatrizResultadoUi } from '../entities/resultado_ui';
+import { MatrizResultadoUi, ResultadoCompetenciaUi, ResultadoEvaluacionUi } from '../entities/resultado_ui';
 import type { Opt } from '../entities/registro';
 import type { CursoUi } from '../entities/sesion_usuario_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
@@ -35,22 +35,27 @@ const porOrden = (a: ConOrden, b: ConOrden) =>
   (a.orden ?? 0) - (b.orden ?? 0) ||
   (a.rubroEvalResultadoId ?? 0) - (b.rubroEvalResultadoId ?? 0);
 
-/** Sorts the matrix, hangs each capacity under its competence and gives each cell its column's maximum. */
+/**
+ * The matrix sorted, each capacity under its competence and each cell with its column's maximum: a copy,
+ * its competences and cells copies too.
+ */
 export function ordenarMatriz(m: MatrizResultadoUi): MatrizResultadoUi {
   // A capacity whose competence id could not be read belongs to no column.
   const capacidades = (m.capacidades ?? []).filter((c) => c.competenciaId != null).sort(porOrden);
-  const competencias = (m.competencias ?? []).sort((a, b) => (a.competenciaId ?? 0) - (b.competenciaId ?? 0));
-  m.capacidades = capacidades;
-  m.competencias = competencias;
-  m.evaluaciones = (m.evaluaciones ?? []).sort(porOrden);
-  for (const c of competencias) c.capacidades = capacidades.filter((cap) => cap.parentId === c.competenciaId);
-  for (const e of m.evaluaciones) {
+  const competencias = [...(m.competencias ?? [])]
+    .sort((a, b) => (a.competenciaId ?? 0) - (b.competenciaId ?? 0))
+    .map((c) =>
+      Object.assign(new ResultadoCompetenciaUi(), c, {
+        capacidades: capacidades.filter((cap) => cap.parentId === c.competenciaId),
+      }),
+    );
+  const evaluaciones = [...(m.evaluaciones ?? [])].sort(porOrden).map((e) => {
     const id = e.rubroEvalResultadoId;
     const columna =
       competencias.find((c) => c.rubroEvalResultadoId === id) ?? capacidades.find((c) => c.rubroEvalResultadoId === id);
-    e.valorMaximo = columna?.valorMaximo ?? undefined;
-  }
-  return m;
+    return Object.assign(new ResultadoEvaluacionUi(), e, { valorMaximo: columna?.valorMaximo ?? undefined });
+  });
+  return Object.assign(new MatrizResultadoUi(), m, { capacidades, competencias, evaluaciones });
 }
 
 export class GetResultados extends UseCase<GetResultadosResponse, GetResultadosParams> {

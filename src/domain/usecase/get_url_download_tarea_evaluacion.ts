@@ -1,5 +1,5 @@
 // Asks the school server for the file-store id of a file a student delivered, keeps it on the device
-// and answers with the file record carrying the stored id (also when the request failed).
+// and answers with the stored id (also when the request failed), for the screen to put in its file record.
 import type { Print } from './print';
 import type { TareaAlumnoArchivoUi, TareaUi } from '../entities/tarea_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
@@ -22,6 +22,8 @@ export class GetUrlDownloadTareaEvalResponse {
     readonly errorServidor: boolean,
     readonly tareaAlumnoArchivoUi: TareaAlumnoArchivoUi,
     readonly errorInterno = false,
+    /** The file-store id the device holds for the file; absent when it could not be read. */
+    readonly driveId?: string | null,
   ) {}
 }
 
@@ -42,12 +44,13 @@ export class GetUrlDownloadTareaEvaluacion {
     const { tareaUi: t, tareaAlumnoArchivoUi: archivo } = params;
     const id = archivo.tareaAlumnoArchivoId;
     const responder = async (success: boolean, offline: boolean, errorServidor: boolean) => {
+      let driveId: string | null | undefined;
       try {
-        archivo.driveId = await this.tarea.getDriveIdTareaAlumno(id);
+        driveId = await this.tarea.getDriveIdTareaAlumno(id);
       } catch {
         // The stored id could not be read: the file keeps the one it had.
       }
-      aviso(new GetUrlDownloadTareaEvalResponse(success, offline, errorServidor, archivo));
+      aviso(new GetUrlDownloadTareaEvalResponse(success, offline, errorServidor, archivo, false, driveId));
     };
     return this.http.getUrlDownloadTareaEvaluacion(
       url,

@@ -218,7 +218,7 @@ describe('random groups', () => {
     expect(generar(43, 13, 4)).not.toEqual(primera);
   });
 
-  it('deals every student once, sorts members by name and points them at their group', () => {
+  it('deals every student once, sorts members by name and hands back the shuffled order', () => {
     const alumnos = integrantes(17);
     const r = new GenerarGruposAleatorios(aleatorioConSemilla(3)).execute(alumnos, 5, ['A', 'B', 'C', 'D', 'E']);
     expect(
@@ -230,9 +230,13 @@ describe('random groups', () => {
     for (const g of r.grupos) {
       const nombres = g.integranteGrupoUiList!.map((m) => m.personaUi!.nombreCompleto!);
       expect(nombres).toEqual([...nombres].sort());
-      expect(g.integranteGrupoUiList!.every((m) => m.grupoUi === g)).toBe(true);
+      // The screen links each member to its group: the students handed over are left as they were.
+      expect(g.integranteGrupoUiList!.every((m) => m.grupoUi == null)).toBe(true);
     }
     expect(new Set(r.grupos.map((g) => g.nombre)).size).toBe(5);
+    const ids = (l: readonly { equipoIntegranteId?: unknown }[]) => l.map((m) => String(m.equipoIntegranteId));
+    expect([...ids(r.alumnos)].sort()).toEqual([...ids(alumnos)].sort());
+    expect(ids(r.alumnos)).not.toEqual(ids(alumnos));
   });
 
   it('a name list shorter than the groups leaves the later groups unnamed', () => {

@@ -65,7 +65,16 @@ function subir(x: EvidenciaIds, nombre = 'IMG-2026-05-20-10-30.jpg') {
     file: new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], nombre),
   });
   const hecho = new Promise<boolean>((resolve) => {
-    void new UploadEvidenciaFileArchivo(s.config, s.http).execute(x, archivo, () => {}, resolve);
+    void new UploadEvidenciaFileArchivo(s.config, s.http).execute(
+      x,
+      archivo,
+      () => {},
+      (exito, _causa, driveId) => {
+        // As the screen does: the address answered becomes the file's.
+        if (driveId !== undefined) archivo.driveId = driveId;
+        resolve(exito);
+      },
+    );
   });
   return { archivo, hecho };
 }

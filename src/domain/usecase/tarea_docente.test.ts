@@ -172,10 +172,20 @@ describe('saving, publishing and deleting a task', () => {
       titulo: 'ficha.pdf',
       file: new File([new TextEncoder().encode('%PDF-1.4\n%%EOF\n')], 'ficha.pdf', { type: 'application/pdf' }),
     });
-    const exito = await new Promise<boolean>((resolve) => void subir.execute(CURSO_TAREAS, pdf, () => {}, resolve));
+    const [exito, driveId] = await new Promise<[boolean, string | null | undefined]>(
+      (resolve) =>
+        void subir.execute(
+          CURSO_TAREAS,
+          pdf,
+          () => {},
+          (ok, _causa, id) => resolve([ok, id]),
+        ),
+    );
     expect(exito).toBe(true);
-    expect(pdf.driveId).toMatch(/^[0-9a-f-]{36}\.pdf$/);
-    const res = await fetch(`${s.server.url}/uc?export=download&id=${encodeURIComponent(pdf.driveId!)}`);
+    expect(driveId).toMatch(/^[0-9a-f-]{36}\.pdf$/);
+    // The form puts the id in its resource.
+    expect(pdf.driveId).toBeUndefined();
+    const res = await fetch(`${s.server.url}/uc?export=download&id=${encodeURIComponent(driveId!)}`);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('%PDF-1.4');
   });
@@ -229,16 +239,22 @@ describe('saving, publishing and deleting a task', () => {
     await new SaveTareaDocente(s.http, s.config, tareas()).execute(tarea);
     const publicar = new PublicarTareaDocente(s.http, s.config, tareas());
     tarea.publicado = undefined;
-    expect(await publicar.execute(tarea)).toMatchObject({ success: true, offline: false });
+    // As the screen does: the state the server took becomes the task's.
+    const publicarla = async () => {
+      const r = await publicar.execute(tarea);
+      if (r.publicado !== undefined) tarea.publicado = r.publicado;
+      return r;
+    };
+    expect(await publicarla()).toMatchObject({ success: true, offline: false, publicado: true });
     expect(tarea.publicado).toBe(true);
     const estado = () =>
       (s.server.control.lastRequest('FIns_upd_TareaXML')!.parameters as { vobj_Tarea: { estadoId: number } }).vobj_Tarea
         .estadoId;
     expect(estado()).toBe(264);
     s.server.control.setRule('FIns_upd_TareaXML', { body: { Successful: true, Value: false }, times: 1 });
-    expect(await publicar.execute(tarea)).toMatchObject({ success: false, offline: false });
+    expect(await publicarla()).toMatchObject({ success: false, offline: false, publicado: undefined });
     expect(tarea.publicado).toBe(true);
-    expect(await publicar.execute(tarea)).toMatchObject({ success: true });
+    expect(await publicarla()).toMatchObject({ success: true, publicado: false });
     expect(estado()).toBe(263);
     expect(tarea.publicado).toBe(false);
   });

@@ -2,7 +2,7 @@
 // a session, one task's resources and deliveries, saving a task with its resource files, publishing,
 // withdrawing and deleting it. Every write goes to the server first; the local copy changes only when
 // the server accepted it.
-import { ESTADO_TAREA_PUBLICADA, TareaAlumnoUi, type TareaRecursoUi, type TareaUi, type UnidadUi } from '../entities';
+import { ESTADO_TAREA_PUBLICADA, TareaAlumnoUi, type TareaRecursoUi, TareaUi, type UnidadUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { JsonMap } from '../repositories/http_datos/json_types';
@@ -230,6 +230,8 @@ export class SaveTareaDocenteResponse {
     readonly offline: boolean,
     /** Why the server did not take it, as the form tells it; null when it did. */
     readonly causa: CausaFallo | null = null,
+    /** A publication the server took: whether the task is published now, for the screen to show. */
+    readonly publicado?: boolean,
   ) {}
 }
 
@@ -286,7 +288,8 @@ export class UploadFileArchivo {
     silaboEventoId: number,
     recurso: TareaRecursoUi,
     onProgress: (porcentaje: number) => void,
-    onResult: (exito: boolean, causa: CausaFallo | null) => void,
+    /** Whether the file went up, with the file-store id the server gave it; on a failure, why. */
+    onResult: (exito: boolean, causa: CausaFallo | null, driveId?: string | null) => void,
   ): Promise<HttpStream | undefined> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const file = recurso.file;
@@ -299,9 +302,7 @@ export class UploadFileArchivo {
       onProgress,
       (...r) => {
         if (!r[0]) return onResult(false, r[1]);
-        const driveId = idDeValor(r[1]);
-        if (driveId) recurso.driveId = driveId;
-        onResult(true, null);
+        onResult(true, null, idDeValor(r[1]) || undefined);
       },
     );
   }
@@ -355,11 +356,11 @@ export class PublicarTareaDocente {
   /** Publishes an unpublished task, withdraws a published one. */
   async execute(tareaUi: TareaUi): Promise<SaveTareaDocenteResponse> {
     const estado = tareaUi.publicado === true ? ESTADO_TAREA_GUARDADA : ESTADO_TAREA_PUBLICADA;
-    const r = await cambiarEstado(this.http, this.config, this.tareas, this.logger, tareaUi, estado, async () => {
-      tareaUi.publicado = !(tareaUi.publicado ?? false);
-      await this.tareas.saveEstadoTarea(tareaUi, estado);
-    });
-    return r;
+    const publicado = !(tareaUi.publicado ?? false);
+    const r = await cambiarEstado(this.http, this.config, this.tareas, this.logger, tareaUi, estado, () =>
+      this.tareas.saveEstadoTarea(Object.assign(new TareaUi(), tareaUi, { publicado }), estado),
+    );
+    return r.success === true ? new SaveTareaDocenteResponse(r.success, r.offline, r.causa, publicado) : r;
   }
 }
 

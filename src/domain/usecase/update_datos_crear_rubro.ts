@@ -81,6 +81,9 @@ interface Estado {
   tipoFormulaId: number;
 }
 
+/** Hands the run what it learnt, as soon as it learns it: a later failure keeps it. */
+type Anotar = (cambio: Partial<Estado>) => void;
+
 export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse, UpdateDatosCrearRubroParams> {
   constructor(
     private readonly http: Http,
@@ -101,6 +104,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
       habilitado: false,
       tipoFormulaId: 0,
     };
+    const anotar: Anotar = (cambio) => Object.assign(estado, cambio);
     const responder = (aprendizaje: boolean) =>
       controller.add(
         new UpdateDatosCrearRubroResponse(
@@ -121,11 +125,11 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     }
     const run = async () => {
       try {
-        if (p.isSesion) await this.casoSesion(p, estado, () => responder(true));
-        else if (p.isTarea) await this.casoTarea(p, estado);
-        else await this.casoPortal(p, estado);
+        if (p.isSesion) await this.casoSesion(p, anotar, () => responder(true));
+        else if (p.isTarea) await this.casoTarea(p, anotar);
+        else await this.casoPortal(p, anotar);
       } catch (e) {
-        fallido(estado, e);
+        anotar(fallido(e));
       }
       responder(false);
       controller.close();
@@ -154,13 +158,18 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     return lista;
   }
 
-  private async banderas(url: string, p: UpdateDatosCrearRubroParams, estado: Estado) {
-    estado.habilitado = (await this.http.isHabilitado(url)) ?? false;
-    estado.tipoFormulaId = (await this.http.tipoFormulaRegistro(url, { silaboEventoId: p.silaboEventoId ?? 0 })) ?? 0;
+  private async banderas(url: string, p: UpdateDatosCrearRubroParams, anotar: Anotar) {
+    anotar({ habilitado: (await this.http.isHabilitado(url)) ?? false });
+    anotar({
+      tipoFormulaId: (await this.http.tipoFormulaRegistro(url, { silaboEventoId: p.silaboEventoId ?? 0 })) ?? 0,
+    });
   }
 
-  /** The rubric download of a scope, with the pending list it carries; stored unless the run was cancelled. */
-  private async rubros(v: Valores, p: UpdateDatosCrearRubroParams, alcance: Alcance, estado: Estado): Promise<void> {
+  /**
+   * The rubric download of a scope, with the pending list it carries; stored unless the run was cancelled.
+   * False when the server answered nothing.
+   */
+  private async rubros(v: Valores, p: UpdateDatosCrearRubroParams, alcance: Alcance, anotar: Anotar): Promise<boolean> {
     const enviados = await this.pendientes(p);
     const [periodo, silabo] = [p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0];
     const rubros = await this.http.getDatosRubroFlutter(v.url, {
@@ -177,9 +186,10 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
       programaEducativoId: v.programa,
       empleadoId: v.empleadoId,
     });
-    estado.errorServidor = rubros == null;
-    await this.banderas(v.url, p, estado);
-    if (rubros == null || p.dispose) return;
+    anotar({ errorServidor: rubros == null });
+    await this.banderas(v.url, p, anotar);
+    if (rubros == null) return false;
+    if (p.dispose) return true;
     const aceptados = this.aceptados(rubros, enviados);
     await this.guardar(() =>
       this.rubro.saveDatosRubrosEval(
@@ -199,6 +209,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
       const id = (e.rubroEvaluacionProceso as { rubroEvalProcesoId?: unknown } | undefined)?.rubroEvalProcesoId;
       await this.guardar(() => this.rubro.marcarRechazado(typeof id === 'string' ? id : null, e));
     }
+    return true;
   }
 
   /** The catalogues for creating rubrics, for the course (session 0) or one session. */
@@ -206,7 +217,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
     v: Valores,
     p: UpdateDatosCrearRubroParams,
     sesionId: number,
-    estado: Estado,
+    anotar: Anotar,
   ): Promise<boolean> {
     const [periodo, silabo] = [p.calendarioPeriodoId ?? 0, p.silaboEventoId ?? 0];
     const criterios = await this.http.updateDatosParaCrearRubro(v.url, {
@@ -217,42 +228,42 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
       empleadoId: v.empleadoId,
       sesionAprendizajeId: sesionId,
     });
-    estado.errorServidor = criterios == null;
+    anotar({ errorServidor: criterios == null });
     if (criterios == null || p.dispose) return false;
     await this.guardar(() => this.rubro.saveDatosCrearRubros(criterios, silabo, periodo, sesionId));
     return true;
   }
 
-  private async casoPortal(p: UpdateDatosCrearRubroParams, estado: Estado): Promise<void> {
+  private async casoPortal(p: UpdateDatosCrearRubroParams, anotar: Anotar): Promise<void> {
     const v = await this.sesionValores(p);
     const tareaId = await this.rubro.getRubroEvaluacionIdTarea(p.tareaId);
     const docente = p.sesionUi?.sesionAprendizajeId ?? 0;
-    await this.rubros(v, p, { docente, alumno: 0, tareaId, extra: false }, estado);
-    if (estado.errorServidor || p.dispose) return;
-    await this.criterios(v, p, 0, estado);
+    const llegaron = await this.rubros(v, p, { docente, alumno: 0, tareaId, extra: false }, anotar);
+    if (!llegaron || p.dispose) return;
+    await this.criterios(v, p, 0, anotar);
   }
 
-  private async casoSesion(p: UpdateDatosCrearRubroParams, estado: Estado, intermedia: () => void): Promise<void> {
+  private async casoSesion(p: UpdateDatosCrearRubroParams, anotar: Anotar, intermedia: () => void): Promise<void> {
     const v = await this.sesionValores(p);
     const s = p.sesionUi?.sesionAprendizajeId ?? 0;
     let llegaron = false;
     try {
-      llegaron = await this.criterios(v, p, s, estado);
+      llegaron = await this.criterios(v, p, s, anotar);
     } catch (e) {
-      fallido(estado, e);
+      anotar(fallido(e));
     }
     intermedia();
-    if (llegaron) await this.rubros(v, p, { docente: 0, alumno: s, tareaId: null, extra: false }, estado);
+    if (llegaron) await this.rubros(v, p, { docente: 0, alumno: s, tareaId: null, extra: false }, anotar);
   }
 
-  private async casoTarea(p: UpdateDatosCrearRubroParams, estado: Estado): Promise<void> {
+  private async casoTarea(p: UpdateDatosCrearRubroParams, anotar: Anotar): Promise<void> {
     const v = await this.sesionValores(p);
     const r = await this.rubro.getRubroEvaluacionIdTarea(p.tareaId);
     this.logger.info(`rubroEvaltareaId: ${r}`);
     const docente = p.sesionUi?.sesionAprendizajeId ?? 0;
-    await this.rubros(v, p, { docente, alumno: 0, tareaId: p.tareaId ?? null, extra: true }, estado);
+    await this.rubros(v, p, { docente, alumno: 0, tareaId: p.tareaId ?? null, extra: true }, anotar);
     // A task that has its rubric on the device needs no catalogues.
-    if (r == null || r === '') await this.criterios(v, p, 0, estado);
+    if (r == null || r === '') await this.criterios(v, p, 0, anotar);
   }
 
   /** Records the server named as refused (a closed period) were not applied: the device keeps them. */
@@ -272,8 +283,7 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
 }
 
 /** A failed exchange is offline, with its cause kept for the screen's words; a defect is the server's error. */
-function fallido(estado: Estado, e: unknown): void {
-  estado.causa = causaDelFallo(e, 'UpdateDatosCrearRubro');
-  if (esFalloServidor(e)) estado.offline = true;
-  else estado.errorServidor = estado.defecto = true;
+function fallido(e: unknown): Partial<Estado> {
+  const causa = causaDelFallo(e, 'UpdateDatosCrearRubro');
+  return esFalloServidor(e) ? { causa, offline: true } : { causa, errorServidor: true, defecto: true };
 }

@@ -1,13 +1,7 @@
 // Reports a session done with the evaluations the teacher kept ticked. The server decides; on its yes the
-// session shown becomes HECHO (the stored row waits for the next download), on its no it names the refused
-// evaluations.
-import {
-  SesionEstado,
-  type CalendarioPeriodoUi,
-  type CursoUi,
-  type EvaluacionFirebaseSesionUi,
-  type SesionUi,
-} from '../entities';
+// screen marks the session shown HECHO (the stored row waits for the next download), on its no it names the
+// refused evaluations.
+import { type CalendarioPeriodoUi, type CursoUi, type EvaluacionFirebaseSesionUi, type SesionUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { printConsola, type Print } from './print';
@@ -63,8 +57,8 @@ export class UpdateSesionEstado {
       if (!esMapa(d) || !esMapa(response))
         return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
       this.print('saveEstadoSesion2 :3', 'FINE');
+      // The screen marks its session done on success.
       if (response.Exito === true) {
-        if (sesionUi) sesionUi.estadoEjecucion = SesionEstado.HECHO;
         return new UpdateSesionResponse(true, false, preguntas, tareas, instrumentos);
       }
       this.print('saveEstadoSesion2 :C', 'FINE');

@@ -1,5 +1,6 @@
-// Sends one scan on its own; the server's verdict is written to the stored scan, then the callback hears it.
-import type { AsistenciaQRUi } from '../entities';
+// Sends one scan on its own; the server's verdict is written to the stored scan, then the callback hears it
+// with the marks for the scan the screen shows.
+import { AsistenciaQRUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
@@ -10,24 +11,17 @@ import { aniosDeNombre, sesionServidor } from './sesion_servidor';
 import type { HttpStream } from './use_case';
 import { textoDeValor } from '../tools/texto_valor';
 
-/** Marks a scan after the server's answer: 1 kept, 2 already kept today, 0 or less not kept. */
-function marcarEscaneo(scan: AsistenciaQRUi, exito: boolean, valor: unknown): string | undefined {
-  if (!exito) return undefined;
-  if (valor === 2) {
-    scan.repetido = true;
-    scan.enviado = true;
-    return 'sucess && value == 2';
-  }
-  if (valor === 1) {
-    scan.repetido = false;
-    scan.enviado = true;
-    return 'sucess && value == 1';
-  }
-  if (valor == null || (typeof valor === 'number' && valor <= 0)) {
-    scan.enviado = false;
-    return 'sucess && value <= 0';
-  }
-  return undefined;
+/** What the server's answer marks on a scan. */
+export type MarcaEscaneo = Partial<Pick<AsistenciaQRUi, 'enviado' | 'repetido'>>;
+
+/** A scan's marks after the server's answer: 1 kept, 2 already kept today, 0 or less not kept. */
+function marcaDelEscaneo(exito: boolean, valor: unknown): { marca: MarcaEscaneo; linea?: string } {
+  if (!exito) return { marca: {} };
+  if (valor === 2) return { marca: { repetido: true, enviado: true }, linea: 'sucess && value == 2' };
+  if (valor === 1) return { marca: { repetido: false, enviado: true }, linea: 'sucess && value == 1' };
+  if (valor == null || (typeof valor === 'number' && valor <= 0))
+    return { marca: { enviado: false }, linea: 'sucess && value <= 0' };
+  return { marca: {} };
 }
 
 /** A scan as the server takes it: its code, the wall-clock time it was read at, and its mark; 0 for what is missing. */
@@ -62,8 +56,8 @@ export class UploadAsistenciaQR {
     nombreAnio: string | null | undefined,
     georeferenciaId: number | null | undefined,
     programaId: number | null | undefined,
-    /** Whether the server kept it; else why not. */
-    onResult: (exito: boolean, scan: AsistenciaQRUi, causa: CausaFallo | null) => void,
+    /** Whether the server kept it, and the marks for the scan once stored; else why not. */
+    onResult: (exito: boolean, scan: AsistenciaQRUi, causa: CausaFallo | null, marca: MarcaEscaneo) => void,
   ): Promise<HttpStream> {
     const { url, usuarioId } = await sesionServidor(this.config);
     const anios = await aniosDeNombre(this.config, nombreAnio);
@@ -82,20 +76,19 @@ export class UploadAsistenciaQR {
         const valor = r[0] ? r[1] : null;
         this.logger.info(`success valor: ${exito}`);
         this.logger.finest(`value valor: ${textoDeValor(valor)}`);
-        const antes = { enviado: scan.enviado, repetido: scan.repetido };
-        const linea = marcarEscaneo(scan, exito, valor);
+        const { marca, linea } = marcaDelEscaneo(exito, valor);
         if (linea) this.logger.info(linea);
+        const marcado = Object.assign(new AsistenciaQRUi(), scan, marca);
         // A reply that kept nothing is the server's, with no words of its own.
-        const causa = !r[0] ? r[1] : scan.enviado ? null : CAUSA_ERROR;
-        this.asistenciaQR.updateAsistenciaQR(scan).then(
-          () => onResult(exito, scan, causa),
+        const causa = !r[0] ? r[1] : marcado.enviado ? null : CAUSA_ERROR;
+        this.asistenciaQR.updateAsistenciaQR(marcado).then(
+          () => onResult(exito, scan, causa, marca),
           (e: unknown) => {
             // The device still holds the scan as it was, pending: the screen shows it so and it goes again,
             // the server answering "already kept" if it had it.
-            Object.assign(scan, antes);
             if (esDefecto(e)) reportarDefecto(e, 'UploadAsistenciaQR');
             else this.logger.warning("The device did not store the scan's verdict", e);
-            onResult(false, scan, CAUSA_ERROR);
+            onResult(false, scan, CAUSA_ERROR, {});
           },
         );
       },

@@ -16,16 +16,15 @@ export class UploadFileAgenda {
   async execute(
     adjunto: EventoAdjuntoUi,
     onProgress: (porcentaje: number) => void,
-    /** Whether the file went up; on a failure, why. */
-    onResult: (exito: boolean, causa: CausaFallo | null) => void,
+    /** Whether the file went up, with the file-store id the server gave it; on a failure, why. */
+    onResult: (exito: boolean, causa: CausaFallo | null, driveId?: string | null) => void,
   ): Promise<HttpStream | undefined> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const file = adjunto.file;
     if (!file) return undefined;
     return this.http.uploadFileAgendaDocente(url, adjunto.titulo ?? '', file, onProgress, (...r) => {
       if (!r[0]) return onResult(false, r[1]);
-      adjunto.driveId = idDeValor(r[1]);
-      onResult(true, null);
+      onResult(true, null, idDeValor(r[1]));
     });
   }
 }

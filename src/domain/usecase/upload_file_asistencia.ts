@@ -17,17 +17,17 @@ export class UploadFileAsistencia {
   async execute(
     archivo: AsistenciaArchivoUi,
     onProgress: (porcentaje: number) => void,
-    onResult: (exito: boolean) => void,
+    /** Whether the file went up, with the address the server keeps it at. */
+    onResult: (exito: boolean, url?: string | null) => void,
   ): Promise<HttpStream | undefined> {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const file = archivo.file;
     if (!file) return undefined;
     return this.http.uploadFileAsistencia(url, archivo.nombre ?? '', file, onProgress, (exito, valor) => {
-      if (exito) {
-        archivo.url = idDeValor(valor);
-        this.logger.info(`Value ${archivo.url}`);
-      }
-      onResult(exito);
+      if (!exito) return onResult(false);
+      const url = idDeValor(valor);
+      this.logger.info(`Value ${url}`);
+      onResult(true, url);
     });
   }
 }

@@ -1,5 +1,6 @@
-// Sends every unsent QR scan in one request; when the server took them, each is marked sent on the device.
-import type { AsistenciaQRUi } from '../entities';
+// Sends every unsent QR scan in one request; when the server took them, each is marked sent on the device
+// and handed back so marked.
+import { AsistenciaQRUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
@@ -13,6 +14,8 @@ export class UploadListaAsistenciaQRResponse {
     readonly offline: boolean,
     /** Why the exchange failed, as a screen tells it; absent when it did not. */
     readonly causa?: CausaFallo,
+    /** The scans sent, marked so on the device; the screen marks its own. */
+    readonly enviados: readonly AsistenciaQRUi[] = [],
   ) {}
 }
 
@@ -34,13 +37,13 @@ export class UploadListaAsistenciaQR {
       // The QR page keeps its notice for any failed exchange; sign-out tells the cause.
       return new UploadListaAsistenciaQRResponse(false, esFalloServidor(e), causa);
     }
-    if (answer === true) {
-      for (const item of lista) {
-        item.enviado = true;
-        item.enviando = false;
-        await this.asistenciaQR.updateAsistenciaQR(item);
-      }
+    if (answer !== true) return new UploadListaAsistenciaQRResponse(answer, false);
+    const enviados: AsistenciaQRUi[] = [];
+    for (const item of lista) {
+      const enviado = Object.assign(new AsistenciaQRUi(), item, { enviado: true, enviando: false });
+      await this.asistenciaQR.updateAsistenciaQR(enviado);
+      enviados.push(item);
     }
-    return new UploadListaAsistenciaQRResponse(answer, false);
+    return new UploadListaAsistenciaQRResponse(answer, false, undefined, enviados);
   }
 }

@@ -57,22 +57,25 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
 
   protected initListeners(): void {
     this.presenter.uploadPersonaOnProgress = () => undefined;
-    this.presenter.uploadPersonaOnSucces = (exito, persona, causa) => {
+    this.presenter.uploadPersonaOnSucces = (exito, enviada, causa, cambios) => {
       const u = this.usuarioUi;
       // The form keeps what was typed for the next "Guardar"; the session's record stays as the server has it.
       if (!exito) return this.cambiar({ showProgress: false, guardando: false, causaGuardar: causa ?? CAUSA_ERROR });
-      // The session's record, as the caller holds it, takes the saved person with the server's answer.
-      if (u && persona) u.personaUi = persona;
-      this.cambiar(
-        {
+      const persona = enviada && Object.assign(new PersonaUi(), enviada, cambios);
+      this.enLote(() => {
+        // The session's record, as the caller holds it, takes the saved person with the server's answer.
+        if (u && persona)
+          this.editar(u, (f) => {
+            f.personaUi = persona;
+          });
+        this.cambiar({
           showProgress: false,
           exito: true,
           causaGuardar: null,
           telefono: persona?.telefono ?? this.telefono,
           correo: persona?.correo ?? this.correo,
-        },
-        ...(u ? [u] : []),
-      );
+        });
+      });
     };
     this.presenter.getUsuarioOnNext = (u) => {
       if (u) this.mostrar(u);

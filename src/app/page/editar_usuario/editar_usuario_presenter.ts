@@ -8,7 +8,7 @@ import {
   GetSessionUsuarioCaseParams,
   type GetSessionUsuarioCaseResponse,
 } from '../../../domain/usecase/get_session_usuario_case';
-import { UploadPersona } from '../../../domain/usecase/upload_persona';
+import { UploadPersona, type CambiosPersona } from '../../../domain/usecase/upload_persona';
 import { Presenter } from '../../utils/clean_architecture/presenter';
 import { CAUSA_ERROR, reportarDefecto, type CausaFallo } from '#domain/usecase/fallo';
 
@@ -19,7 +19,12 @@ export class EditarUsuarioPresenter extends Presenter {
   getUsuarioOnError!: (e: unknown) => void;
   uploadPersonaOnProgress!: (porcentaje: number) => void;
   /** The person with the server's answer on success; on a failure, why it failed. */
-  uploadPersonaOnSucces!: (exito: boolean, persona: PersonaUi | null, causa: CausaFallo | null) => void;
+  uploadPersonaOnSucces!: (
+    exito: boolean,
+    persona: PersonaUi | null,
+    causa: CausaFallo | null,
+    cambios?: CambiosPersona | null,
+  ) => void;
 
   constructor(config: ConfiguracionRepository, http: HttpDatosRepository) {
     super();
@@ -46,7 +51,7 @@ export class EditarUsuarioPresenter extends Presenter {
         false,
         removerFoto,
         (p) => this.uploadPersonaOnProgress(p),
-        (exito, p, causa) => this.uploadPersonaOnSucces(exito, p, causa),
+        (exito, p, causa, cambios) => this.uploadPersonaOnSucces(exito, p, causa, cambios),
       )
       .catch((e: unknown) => {
         reportarDefecto(e, 'EditarUsuarioPresenter');

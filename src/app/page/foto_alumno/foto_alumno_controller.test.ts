@@ -23,11 +23,14 @@ function controlador(exito: boolean, causa: CausaFallo = CAUSA_ERROR) {
       _url: string,
       p: { removeFoto: boolean },
       _foto: unknown,
-      _progreso: unknown,
+      progreso: (porcentaje: number) => void,
       fin: (exito: boolean, valor: unknown) => void,
     ) => {
       envios.push(p.removeFoto);
-      queueMicrotask(() => fin(exito, exito ? { foto: 'http://colegio/nueva.jpg' } : causa));
+      queueMicrotask(() => {
+        progreso(60);
+        fin(exito, exito ? { foto: 'http://colegio/nueva.jpg' } : causa);
+      });
       return Promise.resolve({ cancel: () => undefined });
     },
   } as unknown as HttpDatosRepository;
@@ -112,6 +115,21 @@ describe('the student photos', () => {
       expect(c.fotosSinGuardar).toBe(despues);
     },
   );
+
+  it("repaints the student's row at each step of an upload: picked, its percentage, done", async () => {
+    const { c } = controlador(true);
+    const a = alumna();
+    const vistos: [number | null | undefined, boolean | null | undefined][] = [];
+    c.subscribe(() => vistos.push([a.progreso, a.cargando]));
+    c.elegirAlumno(a);
+    c.updateImageCrop(new Uint8Array([1]));
+    await acabado(a);
+    expect(vistos).toEqual([
+      [1, true],
+      [60, true],
+      [60, false],
+    ]);
+  });
 
   it('a photo picked with no student chosen sends nothing and says "Error desconocido"', () => {
     const { c, envios } = controlador(true);

@@ -76,17 +76,23 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
     };
     p.getFotoAlumnosError = () => this.cambiar({ showProgress: false });
     p.uploadPersonaOnProgress = (porcentaje, s) => {
-      s.progreso = porcentaje;
-      this.cambiar({}, s);
+      this.editar(s, (f) => {
+        f.progreso = porcentaje;
+      });
     };
-    p.uploadPersonaOnSucces = (exito, s, causa) => {
-      s.cargando = false;
-      // A removal keeps no photo: its failure is not an upload's, so the name keeps its colour.
-      s.exitoSubida = s.fotoPendiente ? exito : null;
-      if (exito) s.fotoPendiente = null;
+    p.uploadPersonaOnSucces = (exito, s, causa, cambios) => {
       // No connection only for no network or no reply in time; a refusal in the server's own words.
       const error = s.fotoPendiente ? 'Error al subir la foto' : 'Error al borrar la foto';
-      this.cambiar(exito ? {} : { msg: textoDelFallo(causa ?? CAUSA_ERROR, FOTO_SIN_CONEXION, error) }, s);
+      this.enLote(() => {
+        this.editar(s, (f) => {
+          if (cambios) Object.assign(f, cambios);
+          f.cargando = false;
+          // A removal keeps no photo: its failure is not an upload's, so the name keeps its colour.
+          f.exitoSubida = f.fotoPendiente ? exito : null;
+          if (exito) f.fotoPendiente = null;
+        });
+        if (!exito) this.cambiar({ msg: textoDelFallo(causa ?? CAUSA_ERROR, FOTO_SIN_CONEXION, error) });
+      });
     };
   }
 
@@ -137,11 +143,12 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
   }
 
   onClickRemoverFotoPersona(s: PersonaUi): void {
-    s.cargando = true;
-    s.exitoSubida = null;
-    s.progreso = 0;
-    s.fotoPendiente = null;
-    this.cambiar({}, s);
+    this.editar(s, (f) => {
+      f.cargando = true;
+      f.exitoSubida = null;
+      f.progreso = 0;
+      f.fotoPendiente = null;
+    });
     this.presenter.onUpdate(s, null, true);
   }
 
@@ -164,18 +171,24 @@ export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
 
   private _updateImage(fileFoto: FileFoto | null): void {
     const s = this.alumnoSelected;
-    if (s) {
-      s.exitoSubida = null;
-      s.cargando = true;
-      s.progreso = 1;
-    }
     if (!s || !fileFoto) {
-      if (s) s.cargando = false;
-      this.cambiar({ msg: ERROR_DESCONOCIDO }, ...(s ? [s] : []));
+      this.enLote(() => {
+        if (s)
+          this.editar(s, (f) => {
+            f.exitoSubida = null;
+            f.cargando = false;
+            f.progreso = 1;
+          });
+        this.cambiar({ msg: ERROR_DESCONOCIDO });
+      });
       return;
     }
-    s.fotoPendiente = fileFoto;
-    this.cambiar({}, s);
+    this.editar(s, (f) => {
+      f.exitoSubida = null;
+      f.cargando = true;
+      f.progreso = 1;
+      f.fotoPendiente = fileFoto;
+    });
     this.presenter.onUpdate(s, fileFoto, false);
   }
 }

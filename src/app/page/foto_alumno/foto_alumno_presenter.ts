@@ -10,7 +10,7 @@ import {
   UpdateContactoDocenteParams,
   type UpdateContactoDocenteResponse,
 } from '../../../domain/usecase/update_contacto_docente';
-import { UploadPersona } from '../../../domain/usecase/upload_persona';
+import { UploadPersona, type CambiosPersona } from '../../../domain/usecase/upload_persona';
 import { Presenter } from '../../utils/clean_architecture/presenter';
 import { reportarDefecto } from '#domain/usecase/fallo';
 
@@ -23,8 +23,13 @@ export class FotoAlumnoPresenter extends Presenter {
   getFotoAlumnosComplete!: (cursoUiList: CursoUi[] | null | undefined) => void;
   getFotoAlumnosError!: (e: unknown) => void;
   uploadPersonaOnProgress!: (porcentaje: number, persona: PersonaUi) => void;
-  /** Whether the send went through; on a failure, why. */
-  uploadPersonaOnSucces!: (exito: boolean, persona: PersonaUi, causa?: CausaFallo | null) => void;
+  /** Whether the send went through, and what the server's answer changes in the student; on a failure, why. */
+  uploadPersonaOnSucces!: (
+    exito: boolean,
+    persona: PersonaUi,
+    causa?: CausaFallo | null,
+    cambios?: CambiosPersona | null,
+  ) => void;
 
   constructor(config: ConfiguracionRepository, http: HttpDatosRepository) {
     super();
@@ -64,7 +69,7 @@ export class FotoAlumnoPresenter extends Presenter {
         true,
         removerFoto,
         (p) => this.uploadPersonaOnProgress(p, persona),
-        (exito, p, causa) => this.uploadPersonaOnSucces(exito, p, causa),
+        (exito, p, causa, cambios) => this.uploadPersonaOnSucces(exito, p, causa, cambios),
       )
       .catch((e: unknown) => {
         reportarDefecto(e, 'FotoAlumnoPresenter');

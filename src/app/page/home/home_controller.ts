@@ -66,8 +66,9 @@ export class HomeController extends Controller<HomePresenter> {
       const fresca = nuevo?.personaUi;
       if (!persona || !fresca) return;
       // Edited in place: the open tabs hold this same teacher.
-      for (const campo of CAMPOS_PERSONA) (persona as Record<string, unknown>)[campo] = fresca[campo];
-      this.cambiar({}, persona);
+      this.editar(persona, (f) => {
+        for (const campo of CAMPOS_PERSONA) (f as Record<string, unknown>)[campo] = fresca[campo];
+      });
     };
     p.getUpdateUserOnError = () => {};
     p.updateContactoDocenteOnComplete = (offline, errorServidor, defecto) => {

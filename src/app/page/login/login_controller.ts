@@ -45,7 +45,7 @@ export class LoginController extends Controller<LoginPresenter> {
   private contrasenia = '';
   private dni = '';
   private correo = '';
-  private readonly textos: Record<CampoLogin, string> = { usuario: '', contrasenia: '', dni: '', correo: '' };
+  private textos: Readonly<Record<CampoLogin, string>> = { usuario: '', contrasenia: '', dni: '', correo: '' };
   /** A one-shot message for the error dialog; a "|" separates the title from the detail. */
   readonly mensaje: string | null = null;
   readonly ocultarContrasenia: boolean = true;
@@ -107,7 +107,7 @@ export class LoginController extends Controller<LoginPresenter> {
   }
 
   onChangeCampo(campo: CampoLogin, text: string): void {
-    this.textos[campo] = text;
+    this.textos = { ...this.textos, [campo]: text };
     if (campo === 'usuario') this.onChangeUsuario(text);
     else if (campo === 'contrasenia') this.onChangeContrasenia(text);
     else if (campo === 'dni') this.onChangeDni(text);

@@ -265,8 +265,9 @@ describe('reading the agenda', () => {
     const { repo } = montar();
     await repo.saveEvento({ eventoAdjuntos: [{ eventoAdjuntoId: 'A1', tipoId: 398 }] }, 0);
     const e = new EventoUi({});
-    await repo.getEventoAdjunto(e);
-    expect([e.eventoAdjuntoUiList, e.multimediaList, e.documentoList, e.encuestaList]).toEqual([[], [], [], []]);
+    const a = await repo.getEventoAdjunto(e);
+    expect([a.eventoAdjuntoUiList, a.multimediaList, a.documentoList, a.encuestaList]).toEqual([[], [], [], []]);
+    expect(e.eventoAdjuntoUiList).toBeUndefined();
   });
 
   it('lists the agenda\'s event types with "Todos" last', async () => {

@@ -3,7 +3,11 @@
 // A download is converted whole first and stored in one transaction, so a malformed answer or a failed
 // write leaves the stored agenda as it was.
 import { and, asc, eq, inArray, type SQL } from 'drizzle-orm';
-import type { AgendaEventoRepository, EventoSerialArgs } from '../../../domain/repositories/agenda_evento_repository';
+import type {
+  AdjuntosEvento,
+  AgendaEventoRepository,
+  EventoSerialArgs,
+} from '../../../domain/repositories/agenda_evento_repository';
 import {
   AnioAcademicoUi,
   EntidadUi,
@@ -217,11 +221,13 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
         db.calendario.fromSelect(f.calendario),
         f.tipo ? db.tipoEvento.fromSelect(f.tipo) : null,
       );
-      this.llenarAdjuntos(
+      return Object.assign(
         ui,
-        adjuntos.filter((a) => a.eventoId === ui.eventoId),
+        this.adjuntosDe(
+          ui,
+          adjuntos.filter((a) => a.eventoId === ui.eventoId),
+        ),
       );
-      return ui;
     };
     const resultado = propios.map(construir);
     // An event also reached through a list, or through several, stays once, at its last place.
@@ -267,16 +273,17 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
     });
   }
 
-  async getEventoAdjunto(eventoUi: EventoUi): Promise<void> {
+  async getEventoAdjunto(eventoUi: EventoUi): Promise<AdjuntosEvento> {
     const db = this.baseDatos();
     const filas = await db.select(
       db.eventoAdjunto,
       eq(db.eventoAdjunto.$drizzle.eventoId, CompatMoor.equalsKeyString(eventoUi.eventoId)),
     );
-    this.llenarAdjuntos(eventoUi, filas);
+    return this.adjuntosDe(eventoUi, filas);
   }
 
-  private llenarAdjuntos(evento: EventoUi, filas: readonly EventoAdjuntoData[]): void {
+  /** The event's attachment lists from its rows, and its picture: the first stored picture or video wins. */
+  private adjuntosDe(evento: EventoUi, filas: readonly EventoAdjuntoData[]): AdjuntosEvento {
     const todos: EventoAdjuntoUi[] = [];
     const encuestas: EventoAdjuntoUi[] = [];
     const archivos: EventoAdjuntoUi[] = [];
@@ -311,30 +318,30 @@ export class MoorAgendaEventoRepository implements AgendaEventoRepository {
       else archivos.push(a);
       todos.push(a);
     }
-    evento.eventoAdjuntoUiList = todos;
-    evento.encuestaList = encuestas;
-    evento.documentoList = archivos;
-    evento.multimediaList = previas;
+    const listas = {
+      eventoAdjuntoUiList: todos,
+      encuestaList: encuestas,
+      documentoList: archivos,
+      multimediaList: previas,
+    };
 
     // The event's own picture, after the stored pictures and videos: the first of those wins.
     const icono = evento.tipoEventoUi?.icono;
     const conImagen = evento.pathImagen != null && evento.pathImagen !== '';
     if (
-      icono === EventoIconoEnumUI.NOTICIA ||
-      icono === EventoIconoEnumUI.EVENTO ||
-      (icono === EventoIconoEnumUI.AGENDA && conImagen)
+      conImagen &&
+      (icono === EventoIconoEnumUI.NOTICIA || icono === EventoIconoEnumUI.EVENTO || icono === EventoIconoEnumUI.AGENDA)
     ) {
-      if (conImagen) {
-        previas.push(
-          new EventoAdjuntoUi({
-            imagenUrl: evento.pathImagen,
-            tipoRecurso: TipoRecursoUi.TIPO_IMAGEN,
-            titulo: evento.titulo,
-          }),
-        );
-        evento.pathImagen = previas[0].imagenUrl;
-      }
+      previas.push(
+        new EventoAdjuntoUi({
+          imagenUrl: evento.pathImagen,
+          tipoRecurso: TipoRecursoUi.TIPO_IMAGEN,
+          titulo: evento.titulo,
+        }),
+      );
+      return { ...listas, pathImagen: previas[0].imagenUrl };
     }
+    return listas;
   }
 
   async getTiposEvento(): Promise<TipoEventoUi[]> {

@@ -31,7 +31,7 @@ export class AsistenciaHistorialController extends EscaneosController<Asistencia
     };
     p.getFechaActualAsistenciaQROnError = () =>
       this.cambiar({ fechaServidor: null, progress: false, asistenciaQRList: [] });
-    p.uploadAsistenciaQROnSucces = (_exito, item) => this.envioTerminado(item);
+    p.uploadAsistenciaQROnSucces = (_exito, item, _causa, marca) => this.envioTerminado(item, marca);
   }
 
   override onInitState(): void {

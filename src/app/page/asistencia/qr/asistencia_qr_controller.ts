@@ -92,13 +92,20 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
         : { dialogUi: DialogUi.errorServidor() };
       this.cambiar({ fechaServidor: null, progress: false, asistenciaQRList: [], ...fallo });
     };
-    p.uploadAsistenciaQROnSucces = (_exito, item, causa) => {
-      this.cambiar({ causaEnvio: item.enviado ? null : (causa ?? CAUSA_ERROR) });
-      this.envioTerminado(item);
+    p.uploadAsistenciaQROnSucces = (_exito, item, causa, marca = {}) => {
+      this.cambiar({ causaEnvio: (marca.enviado ?? item.enviado) ? null : (causa ?? CAUSA_ERROR) });
+      this.envioTerminado(item, marca);
       // Read again either way: a scan sent from its row takes the unsent note and the leave question away.
       void this.noEnviadas().then((hay) => this.cambiar({ hayAsistenciasNoEnviadas: hay }));
     };
-    p.uploadListaAsistenciaQROnSuccess = (respuesta, offline) => {
+    p.uploadListaAsistenciaQROnSuccess = (respuesta, offline, enviados) => {
+      this.enLote(() => {
+        for (const item of enviados)
+          this.editar(item, (f) => {
+            f.enviado = true;
+            f.enviando = false;
+          });
+      });
       if (offline) this.cambiar({ dialogUi: DialogUi.errorInternet() });
       else if (respuesta !== true) this.cambiar({ dialogUi: DialogUi.errorServidor() });
       void this.getAsistenciasUiHoy();
@@ -245,21 +252,27 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
       // Whatever stopped the store, the scan is not on the device: it stays listed as not saved, with its
       // retry, and the leave question counts it.
       this.logger.failed('El dispositivo no guardó el escaneo', e);
-      item.sinGuardar = true;
-      item.enviando = false;
-      this.cambiar({ hayAsistenciasNoEnviadas: true }, item);
+      this.enLote(() => {
+        this.editar(item, (f) => {
+          f.sinGuardar = true;
+          f.enviando = false;
+        });
+        this.cambiar({ hayAsistenciasNoEnviadas: true });
+      });
       return false;
     }
-    const rechazado = item.sinGuardar === true;
-    item.sinGuardar = false;
-    if (rechazado) this.cambiar({}, item);
+    if (item.sinGuardar === true)
+      this.editar(item, (f) => {
+        f.sinGuardar = false;
+      });
     return true;
   }
 
   override reintentar(item: AsistenciaQRUi): void {
     if (item.sinGuardar !== true) return super.reintentar(item);
-    item.enviando = true;
-    this.cambiar({}, item);
+    this.editar(item, (f) => {
+      f.enviando = true;
+    });
     void this.guardar(item).then((guardado) => guardado && this.enviar(item));
   }
 

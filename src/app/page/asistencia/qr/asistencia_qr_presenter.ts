@@ -15,7 +15,7 @@ import {
   type GetFechaActualAsistenciaQRResponse,
 } from '#domain/usecase/get_fecha_actual_asistencia_qr';
 import { SaveAsistenciaQR } from '#domain/usecase/save_asistencia_qr';
-import { UploadAsistenciaQR } from '#domain/usecase/upload_asistencia_qr';
+import { UploadAsistenciaQR, type MarcaEscaneo } from '#domain/usecase/upload_asistencia_qr';
 import { UploadListaAsistenciaQR } from '#domain/usecase/upload_lista_asistencia_qr';
 import type { HttpStream, Observer } from '#domain/usecase/use_case';
 import type { CausaFallo } from '#domain/usecase/fallo';
@@ -27,10 +27,19 @@ type Fecha = (errorServidor: boolean | null, offline: boolean | null, fecha: Dat
 export class AsistenciaQRPresenter extends Presenter {
   getFechaActualAsistenciaQROnNext: Fecha = () => undefined;
   getFechaActualAsistenciaQROnError: (e: unknown) => void = () => undefined;
-  /** Whether the server kept the scan; else why not. */
-  uploadAsistenciaQROnSucces: (exito: boolean, item: AsistenciaQRUi, causa?: CausaFallo | null) => void = () =>
-    undefined;
-  uploadListaAsistenciaQROnSuccess: (respuesta: boolean | null | undefined, offline: boolean) => void = () => undefined;
+  /** Whether the server kept the scan, and the marks its answer gives it; else why not. */
+  uploadAsistenciaQROnSucces: (
+    exito: boolean,
+    item: AsistenciaQRUi,
+    causa?: CausaFallo | null,
+    marca?: MarcaEscaneo,
+  ) => void = () => undefined;
+  /** The server's answer for the queue, and the scans it took (to be marked sent). */
+  uploadListaAsistenciaQROnSuccess: (
+    respuesta: boolean | null | undefined,
+    offline: boolean,
+    enviados: readonly AsistenciaQRUi[],
+  ) => void = () => undefined;
 
   private readonly getFechaCase: GetFechaActualAsistenciaQR;
   private readonly hoyCase: GetAsistenciaQRHoy;
@@ -87,13 +96,13 @@ export class AsistenciaQRPresenter extends Presenter {
     georeferenciaId: number | null | undefined,
     programaId: number | null | undefined,
   ): Promise<HttpStream> {
-    return this.uploadCase.execute(item, nombreAnio, georeferenciaId, programaId, (exito, scan, causa) =>
-      this.uploadAsistenciaQROnSucces(exito, scan, causa),
+    return this.uploadCase.execute(item, nombreAnio, georeferenciaId, programaId, (exito, scan, causa, marca) =>
+      this.uploadAsistenciaQROnSucces(exito, scan, causa, marca),
     );
   }
   async guardarListAsistenciaQR(items: readonly AsistenciaQRUi[]): Promise<boolean> {
     const r = await this.uploadListaCase.execute(items);
-    this.uploadListaAsistenciaQROnSuccess(r.success, r.offline);
+    this.uploadListaAsistenciaQROnSuccess(r.success, r.offline, r.enviados);
     return r.success ?? false;
   }
 

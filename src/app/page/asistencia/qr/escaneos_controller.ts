@@ -3,6 +3,7 @@
 import type { AsistenciaQRUi, GrupoAsistenciaQRUi } from '#domain/entities';
 import { reportarDefecto } from '#domain/usecase/fallo';
 import type { HttpStream } from '#domain/usecase/use_case';
+import type { MarcaEscaneo } from '#domain/usecase/upload_asistencia_qr';
 import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { ControllerColegio } from '../portal/controller_colegio';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
@@ -22,12 +23,14 @@ export abstract class EscaneosController<P extends AsistenciaQRPresenter> extend
   /** The scan whose detail shows; one at a time. */
   readonly detalleAbierto: AsistenciaQRUi | null = null;
 
-  /** A scan's send has ended: its card stops turning and shows what the server said. */
-  protected envioTerminado(item: AsistenciaQRUi): void {
-    item.enviando = false;
+  /** A scan's send has ended: its card stops turning and shows what the server said (`marca`). */
+  protected envioTerminado(item: AsistenciaQRUi, marca: MarcaEscaneo = {}): void {
+    this.editar(item, (f) => {
+      Object.assign(f, marca);
+      f.enviando = false;
+    });
     this.logger.info(`Guardado: ${String(item.enviado)}`);
     this.logger.info(`Repetido: ${String(item.repetido)}`);
-    this.cambiar({}, item);
   }
 
   /** A send that cannot start ends as not received; one that starts after the page closed is cancelled. */
@@ -54,8 +57,9 @@ export abstract class EscaneosController<P extends AsistenciaQRPresenter> extend
   }
 
   reintentar(item: AsistenciaQRUi): void {
-    item.enviando = true;
-    this.cambiar({}, item);
+    this.editar(item, (f) => {
+      f.enviando = true;
+    });
     this.enviar(item);
   }
 

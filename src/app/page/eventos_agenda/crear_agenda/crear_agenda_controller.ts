@@ -75,7 +75,8 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
       a.progreso = p;
       this.cambiar({}, a);
     };
-    this.presenter.getCalendarioPeridoOnSucces = (ok, a, causa) => {
+    this.presenter.getCalendarioPeridoOnSucces = (ok, a, causa, driveId) => {
+      if (driveId !== undefined) a.driveId = driveId;
       a.subido = ok;
       // No connection only for no network or no reply in time; a refusal in the server's own words.
       const mensaje = textoDelFallo(causa ?? CAUSA_ERROR, SUBIDA_SIN_CONEXION, 'Error al subir el archivo');

@@ -19,7 +19,13 @@ export class CrearAgendaPresenter extends Presenter {
   getAlumnosOnError: (e: unknown) => void = () => {};
   getCalendarioPeridoOnProgress: (porcentaje: number, adjunto: EventoAdjuntoUi) => void = () => {};
   /** Whether the file went up; on a failure, why. */
-  getCalendarioPeridoOnSucces: (exito: boolean, adjunto: EventoAdjuntoUi, causa?: CausaFallo | null) => void = () => {};
+  /** Whether the file went up, with its file-store id; on a failure, why. */
+  getCalendarioPeridoOnSucces: (
+    exito: boolean,
+    adjunto: EventoAdjuntoUi,
+    causa?: CausaFallo | null,
+    driveId?: string | null,
+  ) => void = () => {};
   private readonly listas: GetListaEnvioAgenda;
   private readonly upload: UploadFileAgenda;
   private readonly save: SaveEventoDocente;
@@ -50,7 +56,7 @@ export class CrearAgendaPresenter extends Presenter {
     const handle = await this.upload.execute(
       adjunto,
       (p) => this.getCalendarioPeridoOnProgress(p, adjunto),
-      (ok, causa) => this.getCalendarioPeridoOnSucces(ok, adjunto, causa),
+      (ok, causa, driveId) => this.getCalendarioPeridoOnSucces(ok, adjunto, causa, driveId),
     );
     return handle ?? null;
   }

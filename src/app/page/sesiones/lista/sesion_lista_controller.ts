@@ -3,6 +3,7 @@
 // earlier tap, are dropped. A failed evaluations fetch is said as such and offers nothing to send.
 import {
   EvaluacionFirebaseTipoUi,
+  SesionEstado,
   type CalendarioPeriodoUi,
   type CursoUi,
   type EvaluacionFirebaseSesionUi,
@@ -70,20 +71,23 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       if (periodo !== this.calendarioPeriodoUi) return;
       const lista = unidades ?? [];
       const sesionesPorUnidad = new Map<UnidadUi, readonly SesionUi[]>();
-      for (const u of lista) {
-        u.cantidadUnidades = lista.length;
-        sesionesPorUnidad.set(u, [...(u.sesionUiList ?? [])]);
-      }
-      this.cambiar({
-        unidades: lista,
-        sesionesPorUnidad,
-        // A unit open before stays open when the answer brings it again.
-        unidadesAbiertas: new Set(lista.filter((u) => this.unidadesAbiertas.has(u))),
-        progreso: false,
-        // A defect, already logged, is no network state.
-        cargaCorrecta: defecto || (!errorServidor && !offline),
-        errorCarga: defecto,
-        falloCarga: falloDeLaCarga({ errorServidor, offline, defecto, causa }),
+      for (const u of lista) sesionesPorUnidad.set(u, [...(u.sesionUiList ?? [])]);
+      this.enLote(() => {
+        for (const u of lista)
+          this.editar(u, (f) => {
+            f.cantidadUnidades = lista.length;
+          });
+        this.cambiar({
+          unidades: lista,
+          sesionesPorUnidad,
+          // A unit open before stays open when the answer brings it again.
+          unidadesAbiertas: new Set(lista.filter((u) => this.unidadesAbiertas.has(u))),
+          progreso: false,
+          // A defect, already logged, is no network state.
+          cargaCorrecta: defecto || (!errorServidor && !offline),
+          errorCarga: defecto,
+          falloCarga: falloDeLaCarga({ errorServidor, offline, defecto, causa }),
+        });
       });
     };
     p.getUnidadSesionOnError = (periodo, e) => {
@@ -210,7 +214,13 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       ok = await this.presenter.onUpdateSesionEstado(sesion, this.cursoUi, this.calendarioPeriodoUi, elegidas);
     } finally {
       // Cleared either way, so the overlay never stays under a reopened dialog; the card shows its new state.
-      this.cambiar({ progreso: false }, ...(sesion ? [sesion] : []));
+      this.enLote(() => {
+        if (ok && sesion)
+          this.editar(sesion, (f) => {
+            f.estadoEjecucion = SesionEstado.HECHO;
+          });
+        this.cambiar({ progreso: false });
+      });
     }
     return ok;
   }

@@ -171,17 +171,21 @@ export class SesionController extends Controller<SesionPresenter> {
     p.getSesionRubroEvalOnNext = (r) => {
       const rubros = r?.rubricaEvaluacionUiList ?? [];
       const n = rubros.length;
-      rubros.forEach((rubro, i) => (rubro.numero = n - i));
       const crear = this.periodoAbierto && this.habilitado ? [MARCA_CREAR_RUBRO] : [];
-      this.cambiar({ rubricaList: [...crear, ...rubros], progressRubro: false });
+      this.enLote(() => {
+        rubros.forEach((rubro, i) => this.editar(rubro, (f) => (f.numero = n - i)));
+        this.cambiar({ rubricaList: [...crear, ...rubros], progressRubro: false });
+      });
     };
     p.getSesionRubroEvalOnError = () => this.cambiar({ rubricaList: [], progressRubro: false });
     p.getUnidadTareaOnNext = (r) => {
       const tareas = r?.tareaUiList ?? [];
       const n = tareas.length;
-      tareas.forEach((t, i) => (t.numero = n - i));
       const tareaList = [...(this.habilitado ? [MARCA_CREAR_TAREA] : []), ...tareas];
-      this.cambiar({ ...estadoTab('Tarea', falloDeLaCarga(r)), tareaList, progressTarea: false });
+      this.enLote(() => {
+        tareas.forEach((t, i) => this.editar(t, (f) => (f.numero = n - i)));
+        this.cambiar({ ...estadoTab('Tarea', falloDeLaCarga(r)), tareaList, progressTarea: false });
+      });
     };
     p.getUnidadTareaOnError = (e) => {
       this.cambiar({
@@ -249,15 +253,17 @@ export class SesionController extends Controller<SesionPresenter> {
       const periodo = this.calendarioPeriodoUi;
       if (!periodo || periodo.nombre) return;
       const guardado = r?.calendarioPeriodoUiList.find((x) => x.calendarioPeriodoId === periodo.calendarioPeriodoId);
-      if (guardado?.nombre) {
-        periodo.nombre = guardado.nombre;
-        this.cambiar({}, periodo);
-      }
+      const nombre = guardado?.nombre;
+      if (nombre)
+        this.editar(periodo, (f) => {
+          f.nombre = nombre;
+        });
     };
-    this.evidenciaListeners(p);
+    this.evidenciaListeners();
   }
 
-  private evidenciaListeners(p: SesionPresenter): void {
+  private evidenciaListeners(): void {
+    const p = this.presenter;
     p.getEvidenciaSesionFBOnNext = (alumno, r) => {
       const evidencia = r?.evidenciaSesionUi ?? new EvidenciaSesionUi({ entregado: false, archivos: [] });
       const delServidor = evidencia.archivos ?? [];
@@ -266,9 +272,15 @@ export class SesionController extends Controller<SesionPresenter> {
       const locales = (alumno.evidenciaSesionUi?.archivos ?? []).filter(
         (a) => a.subido !== true && !ids.has(a.archivoId),
       );
-      evidencia.archivos = [...delServidor, ...locales];
-      alumno.evidenciaSesionUi = evidencia;
-      this.cambiar({ alumnosCargando: sin(this.alumnosCargando, alumno) }, alumno);
+      this.enLote(() => {
+        this.editar(evidencia, (f) => {
+          f.archivos = [...delServidor, ...locales];
+        });
+        this.editar(alumno, (f) => {
+          f.evidenciaSesionUi = evidencia;
+        });
+        this.cambiar({ alumnosCargando: sin(this.alumnosCargando, alumno) });
+      });
     };
     p.getEvidenciaSesionFBOnError = (alumno) => this.cambiar({ alumnosCargando: sin(this.alumnosCargando, alumno) });
     p.updEntregarEvidenciaFBOnNext = (evidencia, r) => {
@@ -277,39 +289,65 @@ export class SesionController extends Controller<SesionPresenter> {
     };
     p.updEntregarEvidenciaFBOnError = (evidencia) => this.entregaFallida(evidencia);
     p.uploadFileFBOnProgress = (progreso, archivo) => {
-      archivo.progreso = progreso;
-      this.cambiar({}, archivo);
+      this.editar(archivo, (f) => {
+        f.progreso = progreso;
+      });
     };
-    p.uploadFileFBOnSuccess = (exito, archivo, causa) => this.subidaTerminada(archivo, exito, causa ?? CAUSA_ERROR);
+    p.uploadFileFBOnSuccess = (exito, archivo, causa, driveId) =>
+      this.subidaTerminada(archivo, exito, causa ?? CAUSA_ERROR, driveId);
     p.deleteFileFBOnSuccess = (alumno, r) => {
       const archivo = r?.evidenciaSesionArchivoUi;
       if (!archivo) return;
-      archivo.progreso = 0;
       const ev = alumno.evidenciaSesionUi;
-      if (r.eliminado && ev) {
-        ev.archivos = (ev.archivos ?? []).filter((a) => a !== archivo);
-        this.cambiar({}, archivo, ev);
-      } else this.cambiar({ mensaje: MENSAJE_ERROR_ELIMINAR }, archivo);
+      this.enLote(() => {
+        this.editar(archivo, (f) => {
+          f.progreso = 0;
+        });
+        if (r.eliminado && ev)
+          this.editar(ev, (f) => {
+            f.archivos = (f.archivos ?? []).filter((a) => a !== archivo);
+          });
+        else this.cambiar({ mensaje: MENSAJE_ERROR_ELIMINAR });
+      });
     };
     p.deleteFileFBOnError = (_alumno, archivo) => {
-      archivo.progreso = 0;
-      this.cambiar({ mensaje: MENSAJE_ERROR_ELIMINAR }, archivo);
+      this.enLote(() => {
+        this.editar(archivo, (f) => {
+          f.progreso = 0;
+        });
+        this.cambiar({ mensaje: MENSAJE_ERROR_ELIMINAR });
+      });
     };
   }
 
   private entregaFallida(evidencia: EvidenciaSesionUi): void {
-    evidencia.entregado = !(evidencia.entregado === true);
-    this.cambiar({ mensaje: MENSAJE_ERROR_ENTREGA }, evidencia);
+    this.enLote(() => {
+      this.editar(evidencia, (f) => {
+        f.entregado = !(f.entregado === true);
+      });
+      this.cambiar({ mensaje: MENSAJE_ERROR_ENTREGA });
+    });
   }
 
-  private subidaTerminada(archivo: EvidenciaSesionArchivoUi, exito: boolean, causa: CausaFallo): void {
+  /** `driveId`: the address the server gave the file. */
+  private subidaTerminada(
+    archivo: EvidenciaSesionArchivoUi,
+    exito: boolean,
+    causa: CausaFallo,
+    driveId?: string | null,
+  ): void {
     const subidas = new Map(this.subidaArchivoMap);
     subidas.delete(archivo);
-    archivo.subido = exito;
-    if (exito) archivo.progreso = 0;
     // No connection only for no network or no reply in time; a refusal in the server's own words.
     const mensaje = textoDelFallo(causa, SUBIDA_SIN_CONEXION, MENSAJE_ERROR_SUBIDA);
-    this.cambiar({ subidaArchivoMap: subidas, ...(exito ? {} : { mensaje }) }, archivo);
+    this.enLote(() => {
+      this.editar(archivo, (f) => {
+        if (driveId !== undefined) f.driveId = driveId;
+        f.subido = exito;
+        if (exito) f.progreso = 0;
+      });
+      this.cambiar({ subidaArchivoMap: subidas, ...(exito ? {} : { mensaje }) });
+    });
   }
 
   override onInitState(): void {
@@ -410,8 +448,9 @@ export class SesionController extends Controller<SesionPresenter> {
       this.cambiar({ mensaje: MENSAJE_SIN_ARCHIVOS });
       return false;
     }
-    evidencia.entregado = !(evidencia.entregado ?? false);
-    this.cambiar({}, evidencia);
+    this.editar(evidencia, (f) => {
+      f.entregado = !(f.entregado ?? false);
+    });
     this.presenter.updEntregarEvidenciaFB(this.contexto, alumno, evidencia);
     return true;
   }
@@ -419,8 +458,9 @@ export class SesionController extends Controller<SesionPresenter> {
   removeArchivo(archivo: EvidenciaSesionArchivoUi): void {
     const alumno = this.alumnoSeleccionado;
     if (!alumno) return;
-    archivo.progreso = 50;
-    this.cambiar({}, archivo);
+    this.editar(archivo, (f) => {
+      f.progreso = 50;
+    });
     this.presenter.deleteRecursoFB(this.contexto, alumno, archivo);
   }
 
@@ -437,9 +477,17 @@ export class SesionController extends Controller<SesionPresenter> {
         file,
         progreso: 0,
       });
-      const ev = (alumno.evidenciaSesionUi ??= new EvidenciaSesionUi({ entregado: false, archivos: [] }));
-      ev.archivos = [...(ev.archivos ?? []), archivo];
-      this.subir(alumno, archivo, ev);
+      const ev = alumno.evidenciaSesionUi ?? new EvidenciaSesionUi({ entregado: false, archivos: [] });
+      this.enLote(() => {
+        if (alumno.evidenciaSesionUi !== ev)
+          this.editar(alumno, (f) => {
+            f.evidenciaSesionUi = ev;
+          });
+        this.editar(ev, (f) => {
+          f.archivos = [...(f.archivos ?? []), archivo];
+        });
+        this.subir(alumno, archivo);
+      });
     }
   }
 
@@ -450,14 +498,17 @@ export class SesionController extends Controller<SesionPresenter> {
   reintentarSubida(archivo: EvidenciaSesionArchivoUi): void {
     const alumno = this.alumnoSeleccionado;
     if (!alumno || archivo.subido !== false || !archivo.file) return;
-    archivo.subido = null;
-    archivo.progreso = 0;
-    this.subir(alumno, archivo, archivo);
+    this.enLote(() => {
+      this.editar(archivo, (f) => {
+        f.subido = null;
+        f.progreso = 0;
+      });
+      this.subir(alumno, archivo);
+    });
   }
 
-  /** `cambiado`: what the upload's start edited in place (the evidence it joined, or the file retried). */
-  private subir(alumno: PersonaUi, archivo: EvidenciaSesionArchivoUi, cambiado: object): void {
-    this.cambiar({ subidaArchivoMap: new Map(this.subidaArchivoMap).set(archivo, undefined) }, cambiado);
+  private subir(alumno: PersonaUi, archivo: EvidenciaSesionArchivoUi): void {
+    this.cambiar({ subidaArchivoMap: new Map(this.subidaArchivoMap).set(archivo, undefined) });
     void this.presenter.uploadRecursoFB(this.contexto, alumno, archivo).then(
       (handle) => {
         // Nothing to upload: marked failed rather than left running.

@@ -106,7 +106,13 @@ export class SesionPresenter extends Presenter {
     nada;
   updEntregarEvidenciaFBOnError: (evidencia: EvidenciaSesionUi, e: unknown) => void = nada;
   /** Whether the file went up; on a failure, why. */
-  uploadFileFBOnSuccess: (exito: boolean, archivo: EvidenciaSesionArchivoUi, causa?: CausaFallo | null) => void = nada;
+  /** Whether the file went up, with the address the server gave it; on a failure, why. */
+  uploadFileFBOnSuccess: (
+    exito: boolean,
+    archivo: EvidenciaSesionArchivoUi,
+    causa?: CausaFallo | null,
+    driveId?: string | null,
+  ) => void = nada;
   uploadFileFBOnProgress: (progreso: number, archivo: EvidenciaSesionArchivoUi) => void = nada;
   deleteFileFBOnSuccess: (alumno: PersonaUi, r: Opt<DeleteFileArchivoEvidenciaResponse>) => void = nada;
   deleteFileFBOnError: (alumno: PersonaUi, archivo: EvidenciaSesionArchivoUi, e: unknown) => void = nada;
@@ -310,7 +316,7 @@ export class SesionPresenter extends Presenter {
       this.ids(c, alumno),
       archivo,
       (p) => this.uploadFileFBOnProgress(p, archivo),
-      (exito, causa) => this.uploadFileFBOnSuccess(exito, archivo, causa),
+      (exito, causa, driveId) => this.uploadFileFBOnSuccess(exito, archivo, causa, driveId),
     );
   }
 

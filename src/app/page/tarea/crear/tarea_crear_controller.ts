@@ -68,7 +68,8 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
       r.progreso = p;
       this.cambiar({}, r);
     };
-    this.presenter.uploadFileArchivoOnSucces = (ok, r, causa) => {
+    this.presenter.uploadFileArchivoOnSucces = (ok, r, causa, driveId) => {
+      if (driveId) r.driveId = driveId;
       r.subido = ok;
       // No connection only for no network or no reply in time; a refusal in the server's own words.
       const mensaje = textoDelFallo(causa ?? CAUSA_ERROR, SUBIDA_SIN_CONEXION, MENSAJES_TAREA.subida);

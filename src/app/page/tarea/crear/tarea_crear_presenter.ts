@@ -10,7 +10,13 @@ import { Presenter } from '../../../utils/clean_architecture/presenter';
 
 export class TareaCrearPresenter extends Presenter {
   uploadFileArchivoOnProgress: (porcentaje: number, r: TareaRecursoUi) => void = () => {};
-  uploadFileArchivoOnSucces: (exito: boolean, r: TareaRecursoUi, causa: CausaFallo | null) => void = () => {};
+  /** Whether the file went up, with its file-store id; on a failure, why. */
+  uploadFileArchivoOnSucces: (
+    exito: boolean,
+    r: TareaRecursoUi,
+    causa: CausaFallo | null,
+    driveId?: string | null,
+  ) => void = () => {};
   private readonly upload: UploadFileArchivo;
   private readonly save: SaveTareaDocente;
 
@@ -25,7 +31,7 @@ export class TareaCrearPresenter extends Presenter {
       silaboEventoId,
       r,
       (p) => this.uploadFileArchivoOnProgress(p, r),
-      (ok, causa) => this.uploadFileArchivoOnSucces(ok, r, causa),
+      (ok, causa, driveId) => this.uploadFileArchivoOnSucces(ok, r, causa, driveId),
     );
     return handle ?? null;
   }

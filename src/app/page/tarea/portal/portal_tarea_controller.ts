@@ -140,8 +140,14 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
     this.completarTarea();
     this.cambiar({ enviando: true }, this.tareaUi);
     const r = await this.presenter.publicarTarea(this.tareaUi);
-    // The task's state changed in place when the server took it.
-    if (r.success === true) this.cambiar({ enviando: false, tareaModificada: true }, this.tareaUi);
+    // The task's state changes when the server took it.
+    if (r.success === true)
+      this.enLote(() => {
+        this.editar(this.tareaUi, (t) => {
+          if (r.publicado !== undefined) t.publicado = r.publicado;
+        });
+        this.cambiar({ enviando: false, tareaModificada: true });
+      });
     else this.cambiar({ enviando: false, mensaje: textoDelFallo(causa(r), SIN_CONEXION, NO_SE_PUDO_PUBLICAR) });
   }
 

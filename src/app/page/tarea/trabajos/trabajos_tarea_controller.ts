@@ -571,16 +571,23 @@ export class TrabajosTareaController extends GuardadoTarea {
     // The rows (and by teams the boxes) that show the file.
     const de = this.alumnoList.filter((t) => t.tareaAlumnoArchivoUiList?.includes(archivo));
     let archivosCargando = this.archivosCargando;
+    let driveId: string | null | undefined;
     if (!archivo.driveId && !SIN_ID.has(archivo.tipoRecursoUi)) {
       this.cambiar({ archivosCargando: new Set([...archivosCargando, archivo]) }, ...de);
       try {
-        await this.presenter.getUrlDownload(this.args.tareaUi, archivo);
+        driveId = (await this.presenter.getUrlDownload(this.args.tareaUi, archivo))?.driveId;
       } catch {
         // The stored id, if any, is used below.
       }
       archivosCargando = new Set([...this.archivosCargando].filter((x) => x !== archivo));
     }
-    this.cambiar({ archivosCargando, archivoPorAbrir: archivo }, ...de);
+    this.enLote(() => {
+      if (driveId !== undefined)
+        this.editar(archivo, (f) => {
+          f.driveId = driveId;
+        });
+      this.cambiar({ archivosCargando, archivoPorAbrir: archivo }, ...de);
+    });
   }
 
   /** The file's id is being asked for. */

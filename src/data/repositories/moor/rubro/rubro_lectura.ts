@@ -285,8 +285,7 @@ export async function getCriterioRubroDetalle(
         ),
       )
     : [];
-  rubrica.criterioUi = criterioDeFila(ctx, fila, temas);
-  return rubrica;
+  return Object.assign(new RubricaEvaluacionUi(), rubrica, { criterioUi: criterioDeFila(ctx, fila, temas) });
 }
 
 /** The kind of an evidence file; both link ids read as a plain link. */
@@ -447,7 +446,8 @@ export async function getRubroEvaluacion(
     return cabecera;
   }
 
-  await leerEquipos(ctx, rubricas, ids);
+  const equipos = await leerEquipos(ctx, rubricas, ids);
+  for (const x of rubricas) x.rubricaEvaluacionEquipoList = equipos.get(x) ?? [];
   ctx.log(`Equipos ${cabecera.rubricaEvaluacionEquipoList?.length ?? 0}`, 'FINE');
   cabecera.rubrosDetalleList = detalles;
   return cabecera;
@@ -458,22 +458,27 @@ export function valorDeEscala(escala: Opt<TipoNotaUi>, valorTipoNotaId: Opt<stri
   return escala?.valorTipoNotaList?.find((v) => v.valorTipoNotaId === valorTipoNotaId) ?? null;
 }
 
-/** Teams are made from their member rows: a team without members is not listed. */
-async function leerEquipos(ctx: RubroContexto, rubricas: RubricaEvaluacionUi[], ids: string[]): Promise<void> {
+/** Each rubric's teams, made from their member rows: a team without members is not listed. */
+async function leerEquipos(
+  ctx: RubroContexto,
+  rubricas: readonly RubricaEvaluacionUi[],
+  ids: string[],
+): Promise<Map<RubricaEvaluacionUi, RubricaEvaluacionEquipoUi[]>> {
   const { db } = ctx;
   const notas = await db.select(db.equipoEvaluacion, inArray(db.equipoEvaluacion.$drizzle.rubroEvalProcesoId, ids));
   ctx.log(`EquipoEvaluacionList ${notas.length}`, 'FINE');
   const notaDeEquipo = new Map<string | null, EquipoEvaluacionData>();
   for (const n of notas) if (!notaDeEquipo.has(n.equipoId)) notaDeEquipo.set(n.equipoId, n);
-  for (const r of rubricas) r.rubricaEvaluacionEquipoList = [];
+  const equipos = new Map<RubricaEvaluacionUi, RubricaEvaluacionEquipoUi[]>();
 
   for (const { integrante, equipo } of await integrantesConEquipo(db, ids)) {
     for (const rubrica of rubricas) {
       if (rubrica.rubroEvalProcesoId !== equipo.rubroEvalProcesoId) continue;
-      const lista = rubrica.rubricaEvaluacionEquipoList!;
+      const lista = equipos.get(rubrica) ?? [];
+      equipos.set(rubrica, lista);
       let team = lista.find((t) => t.rubroEvaluacionEquipoId === equipo.rubroEvaluacionEquipoId);
       if (!team) {
-        team = new RubricaEvaluacionEquipoUi({
+        const nuevo = new RubricaEvaluacionEquipoUi({
           rubroEvaluacionEquipoId: equipo.rubroEvaluacionEquipoId,
           orden: equipo.orden,
           nombreEquipo: equipo.nombreEquipo,
@@ -482,13 +487,14 @@ async function leerEquipos(ctx: RubroContexto, rubricas: RubricaEvaluacionUi[], 
           rubricaEvaluacionUi: rubrica,
         });
         const nota = notaDeEquipo.get(equipo.rubroEvaluacionEquipoId);
-        team.evaluacionEquipoUi = new EvaluacionEquipoUi({
+        nuevo.evaluacionEquipoUi = new EvaluacionEquipoUi({
           equipoEvaluacionProcesoId: nota?.equipoEvaluacionProcesoId ?? null,
           nota: nota?.nota ?? null,
           valorTipoNotaUi: nota ? valorDeEscala(rubrica.tipoNotaUi, nota.valorTipoNotaId) : null,
-          rubricaEvaluacionEquipoUi: team,
+          rubricaEvaluacionEquipoUi: nuevo,
         });
-        lista.push(team);
+        lista.push(nuevo);
+        team = nuevo;
       }
       team.integranteUiList!.push(
         new RubricaEvalEquipoIntegranteUi({
@@ -499,4 +505,5 @@ async function leerEquipos(ctx: RubroContexto, rubricas: RubricaEvaluacionUi[], 
       );
     }
   }
+  return equipos;
 }

@@ -1,7 +1,7 @@
 // The rubrics of a course period for the screens: the portal's flat list, the same grouped under
 // units and sessions, and one session's rubrics, with their counts (one grouped query per count).
 import { and, count, desc, eq, inArray, isNotNull, isNull, notInArray, sql, type SQL } from 'drizzle-orm';
-import { OrigenRubroUi, type RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
+import { OrigenRubroUi, RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { SesionUi, UnidadUi } from '#domain/entities/unidad_sesion_ui';
 import type { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proceso';
 import { ESTADO_ELIMINADO, TIPO_RUBRO, claveEntero, type RubroContexto } from './contexto';
@@ -35,11 +35,14 @@ async function listados(ctx: RubroContexto, condicion: SQL | undefined): Promise
     .map((f) => db.rubroEvaluacionProceso.fromSelect(f));
 }
 
-/** Detail rubrics per header, counting only details stored and not deleted; absent when none. */
-async function contarDetalles(ctx: RubroContexto, rubricas: readonly RubricaEvaluacionUi[]): Promise<void> {
+/** Detail rubrics per header id, counting only details stored and not deleted; absent when none. */
+async function contarDetalles(
+  ctx: RubroContexto,
+  rubricas: readonly RubricaEvaluacionUi[],
+): Promise<Map<string | null, number>> {
   const { db } = ctx;
   const ids = [...new Set(rubricas.map((x) => x.rubroEvalProcesoId).filter((x): x is string => x != null))];
-  if (!ids.length) return;
+  if (!ids.length) return new Map();
   const r = db.rubroEvaluacionProceso.$drizzle;
   const f = db.rubroEvalRNPFormula.$drizzle;
   const filas = await db.drizzle
@@ -48,18 +51,17 @@ async function contarDetalles(ctx: RubroContexto, rubricas: readonly RubricaEval
     .innerJoin(r, eq(f.rubroEvaluacionSecId, r.rubroEvalProcesoId))
     .where(and(inArray(f.rubroEvaluacionPrimId, ids), notInArray(r.estadoId, [ESTADO_ELIMINADO])))
     .groupBy(f.rubroEvaluacionPrimId);
-  const n = new Map(filas.map((x) => [x.id, x.n]));
-  for (const x of rubricas) {
-    const c = n.get(x.rubroEvalProcesoId ?? null);
-    if (c) x.cantidadRubroDetalle = c;
-  }
+  return new Map(filas.map((x) => [x.id, x.n]));
 }
 
-/** Grades and published grades per rubric; absent (not 0) when a rubric has none. */
-async function contarEvaluaciones(ctx: RubroContexto, rubricas: readonly RubricaEvaluacionUi[]): Promise<void> {
+/** Grades and published grades per rubric id; absent (not 0) when a rubric has none. */
+async function contarEvaluaciones(
+  ctx: RubroContexto,
+  rubricas: readonly RubricaEvaluacionUi[],
+): Promise<Map<string | null, { n: number; publicadas: unknown }>> {
   const { db } = ctx;
   const ids = rubricas.map((x) => x.rubroEvalProcesoId).filter((x): x is string => x != null);
-  if (!ids.length) return;
+  if (!ids.length) return new Map();
   const ep = db.evaluacionProceso.$drizzle;
   const filas = await db.drizzle
     .select({
@@ -70,13 +72,24 @@ async function contarEvaluaciones(ctx: RubroContexto, rubricas: readonly Rubrica
     .from(ep)
     .where(inArray(ep.rubroEvalProcesoId, ids))
     .groupBy(ep.rubroEvalProcesoId);
-  const porId = new Map(filas.map((x) => [x.id, x]));
-  for (const x of rubricas) {
-    const c = porId.get(x.rubroEvalProcesoId ?? null);
-    if (!c) continue;
-    x.cantidadEvaluaciones = c.n;
-    if (Number(c.publicadas) > 0) x.cantidadEvaluacionesPublicadas = Number(c.publicadas);
-  }
+  return new Map(filas.map((x) => [x.id, x]));
+}
+
+/** Copies of the rubrics just read, with their counts of grades and of details. */
+async function contadas(ctx: RubroContexto, leidas: readonly RubricaEvaluacionUi[]): Promise<RubricaEvaluacionUi[]> {
+  const evaluaciones = await contarEvaluaciones(ctx, leidas);
+  const detalles = await contarDetalles(ctx, leidas);
+  return leidas.map((x) => {
+    const id = x.rubroEvalProcesoId ?? null;
+    const e = evaluaciones.get(id);
+    const publicadas = Number(e?.publicadas);
+    const d = detalles.get(id);
+    return Object.assign(new RubricaEvaluacionUi(), x, {
+      ...(e ? { cantidadEvaluaciones: e.n } : {}),
+      ...(e && publicadas > 0 ? { cantidadEvaluacionesPublicadas: publicadas } : {}),
+      ...(d ? { cantidadRubroDetalle: d } : {}),
+    });
+  });
 }
 
 export async function getRubroEvaluacionList(
@@ -89,9 +102,7 @@ export async function getRubroEvaluacionList(
   const rubricas = filas
     .map((f) => convertRubricaEvaluacionUi(ctx, f, 0))
     .filter((x) => origen === OrigenRubroUi.TODOS || x.origenRubroUi === origen);
-  await contarEvaluaciones(ctx, rubricas);
-  await contarDetalles(ctx, rubricas);
-  return rubricas;
+  return contadas(ctx, rubricas);
 }
 
 export async function getRubroEvaluacionSesionList(
@@ -111,10 +122,10 @@ export async function getRubroEvaluacionSesionList(
       inArray(r.sesionAprendizajeId, [sesionAprendizajeId]),
     ),
   );
-  const rubricas = filas.map((f) => convertRubricaEvaluacionUi(ctx, f, 0));
-  await contarEvaluaciones(ctx, rubricas);
-  await contarDetalles(ctx, rubricas);
-  return rubricas;
+  return contadas(
+    ctx,
+    filas.map((f) => convertRubricaEvaluacionUi(ctx, f, 0)),
+  );
 }
 
 export async function getUnidadAprendizaje(
@@ -193,6 +204,10 @@ export async function getUnidadAprendizaje(
       adjuntas.push(x);
     }
   }
-  await contarDetalles(ctx, adjuntas);
+  const detalles = await contarDetalles(ctx, adjuntas);
+  for (const x of adjuntas) {
+    const d = detalles.get(x.rubroEvalProcesoId ?? null);
+    if (d) x.cantidadRubroDetalle = d;
+  }
   return unidades;
 }

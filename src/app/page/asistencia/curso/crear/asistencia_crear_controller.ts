@@ -108,11 +108,15 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
     if (columna < 1 || columna > COLUMNAS || !anterior) return;
     this.logger.info(`Fila ${fila} | Columna ${columna}`);
     // The record is what "Guardar" sends; the row is a new array, so only it repaints.
-    this.asistenciaAlumnoList[fila].valorTipoNotaId = VALORES[columna - 1].valorTipoNotaId;
     const rows = this.rows.map((r, i): FilaCrear =>
       i === fila ? [anterior[0], ...celdasConMarca(COLUMNAS, columna)] : r,
     );
-    this.cambiar({ rows, modificado: true });
+    this.enLote(() => {
+      this.editar(this.asistenciaAlumnoList[fila], (a) => {
+        a.valorTipoNotaId = VALORES[columna - 1].valorTipoNotaId;
+      });
+      this.cambiar({ rows, modificado: true });
+    });
     this.logger.info(['Es puntual', 'Es tarde', 'Es ausencia'][columna - 1]);
   }
 

@@ -137,12 +137,14 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
     const anterior = this.rows[fila];
     if (columna < 1 || columna > COLUMNAS || !anterior) return this.cambiar({ modificado: true });
     // The record is what leaving sends; the row is a new array, so only it repaints.
-    this.rowItems[fila].valorTipoNotaId = VALORES[columna - 1].valorTipoNotaId;
     const rows = this.rows.map((r, i): FilaEditar =>
       i === fila ? [anterior[0], ...celdasConMarca(COLUMNAS, columna)] : r,
     );
     this.logger.info(MENSAJES[columna - 1]);
     this.enLote(() => {
+      this.editar(this.rowItems[fila], (a) => {
+        a.valorTipoNotaId = VALORES[columna - 1].valorTipoNotaId;
+      });
       this.cambiar({ rows, modificado: true });
       if (VALORES[columna - 1].justificada) this.onClickShowDialog(fila);
     });
@@ -173,15 +175,16 @@ export class AsistenciaEditarController extends Controller<AsistenciaEditarPrese
 
   onCreateJustificacion(): void {
     const registro = this.asistenciaAlumnoList.find((a) => a.alumnoId === this.asistenciaSelected?.alumnoId);
-    if (registro) {
-      // The record carries its justification to the server.
-      registro.justificacionUi = new JustificacionUi({
-        justificacionId: IdGenerator.generateId(),
-        descripcion: this.motivo,
-        tipoJustificacionUi: this.tipoJustificacionSelected,
-      });
-    }
     this.enLote(() => {
+      // The record carries its justification to the server.
+      if (registro)
+        this.editar(registro, (r) => {
+          r.justificacionUi = new JustificacionUi({
+            justificacionId: IdGenerator.generateId(),
+            descripcion: this.motivo,
+            tipoJustificacionUi: this.tipoJustificacionSelected,
+          });
+        });
       this.cambiar({ modificado: true });
       this.onClickCloseDialog();
     });

@@ -132,12 +132,18 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
       });
     };
     p.uploadFileAsistenciaOnProgress = (porcentaje, archivo) => {
-      archivo.progreso = porcentaje;
-      this.cambiar({}, archivo);
+      this.editar(archivo, (f) => {
+        f.progreso = porcentaje;
+      });
     };
-    p.uploadFileAsistenciaOnSuccess = (exito, archivo) => {
-      archivo.subido = exito;
-      this.cambiar(exito ? {} : { mensaje: 'Error al subir el archivo' }, archivo);
+    p.uploadFileAsistenciaOnSuccess = (exito, archivo, url) => {
+      this.enLote(() => {
+        this.editar(archivo, (f) => {
+          if (exito) f.url = url;
+          f.subido = exito;
+        });
+        if (!exito) this.cambiar({ mensaje: 'Error al subir el archivo' });
+      });
     };
     p.saveJustificacionOnMessage = (exito, causa) => {
       // No connection only for no network or no reply in time; a refusal in the server's own words.
@@ -230,34 +236,37 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
     this.cambiar({ asistenciaSeleccionada: a });
     const estado = a.estadoIngresoId ?? 0;
     if (estado === 0 || estado === 285) return this.cambiar({ mensaje: 'No puede justificar' });
-    if (estado === 286) {
-      a.estadoIngresoId = 288;
-      a.estadosIngresoNombre = 'Tardanza Justificada';
-    } else if (estado === 287) {
-      a.estadoIngresoId = 289;
-      a.estadosIngresoNombre = 'Ausencia Justificada';
-    }
-    const j = a.justificacionUi;
-    if (!j?.tipoJustificacionUi) {
-      // An empty type list opens the dialog without a type.
-      const tipo = this.tipoJustificacionUiList[0] ?? null;
-      a.justificacionUi = new JustificacionUi({ justificacionId: j?.justificacionId, tipoJustificacionUi: tipo });
-      this.getMotivo(tipo?.tipoJustificacionId);
-    } else {
-      const id = j.tipoJustificacionUi.tipoJustificacionId;
-      j.tipoJustificacionUi =
-        this.tipoJustificacionUiList.find((t) => t.tipoJustificacionId === id) ?? j.tipoJustificacionUi;
-      if (!j.descripcion) this.getMotivo(id);
-    }
-    this.cambiar({ showJustificacion: true }, a);
+    this.editar(a, (r) => {
+      if (estado === 286) {
+        r.estadoIngresoId = 288;
+        r.estadosIngresoNombre = 'Tardanza Justificada';
+      } else if (estado === 287) {
+        r.estadoIngresoId = 289;
+        r.estadosIngresoNombre = 'Ausencia Justificada';
+      }
+      const j = r.justificacionUi;
+      if (!j?.tipoJustificacionUi) {
+        // An empty type list opens the dialog without a type.
+        const tipo = this.tipoJustificacionUiList[0] ?? null;
+        r.justificacionUi = new JustificacionUi({
+          justificacionId: j?.justificacionId,
+          tipoJustificacionUi: tipo,
+          descripcion: this.motivo(tipo?.tipoJustificacionId),
+        });
+      } else {
+        const id = j.tipoJustificacionUi.tipoJustificacionId;
+        j.tipoJustificacionUi =
+          this.tipoJustificacionUiList.find((t) => t.tipoJustificacionId === id) ?? j.tipoJustificacionUi;
+        if (!j.descripcion) j.descripcion = this.motivo(id);
+      }
+    });
+    this.cambiar({ showJustificacion: true });
   }
 
-  /** Sets one of the type's suggested reasons on the open record; its caller repaints. */
-  getMotivo(tipoJustificacionId: number | null | undefined): string {
+  /** One of the type's suggested reasons, for the open record. */
+  private motivo(tipoJustificacionId: number | null | undefined): string {
     const texto = motivoSugerido(tipoJustificacionId, this.azar);
     this.logger.finest(`description ${texto}`);
-    const j = this.asistenciaSeleccionada?.justificacionUi;
-    if (j) j.descripcion = texto;
     return texto;
   }
 
@@ -265,24 +274,28 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
     const a = this.asistenciaSeleccionada;
     const j = a?.justificacionUi;
     if (!a || !j) return;
-    j.tipoJustificacionUi = tipo;
-    this.getMotivo(tipo.tipoJustificacionId);
-    this.cambiar({}, a);
+    this.editar(a, () => {
+      j.tipoJustificacionUi = tipo;
+      j.descripcion = this.motivo(tipo.tipoJustificacionId);
+    });
   }
 
   nuevoMotivo(): void {
     const a = this.asistenciaSeleccionada;
     if (!a) return;
-    this.getMotivo(a.justificacionUi?.tipoJustificacionUi?.tipoJustificacionId);
-    this.cambiar({}, a);
+    const texto = this.motivo(a.justificacionUi?.tipoJustificacionUi?.tipoJustificacionId);
+    this.editar(a, (r) => {
+      if (r.justificacionUi) r.justificacionUi.descripcion = texto;
+    });
   }
 
   changeMotivo(texto: string): void {
     const a = this.asistenciaSeleccionada;
     const j = a?.justificacionUi;
     if (!a || !j) return;
-    j.descripcion = texto;
-    this.cambiar({}, a);
+    this.editar(a, () => {
+      j.descripcion = texto;
+    });
   }
 
   hideModalJustification(): void {
@@ -301,16 +314,22 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
         opcion: 'N',
       });
       const listado = registro !== null && registro === this.asistenciaSeleccionada;
-      if (listado) registro.asistenciaArchivoUiList = [...(registro.asistenciaArchivoUiList ?? []), archivo];
-      await this.subir(archivo, ...(listado ? [registro] : []));
+      await this.subir(archivo, listado ? registro : null);
     }
   }
 
   /** Uploads the file again from its start; `registro` is the record that lists it anew. */
-  private async subir(archivo: AsistenciaArchivoUi, ...registro: readonly AsistenciaAlumnoUi[]): Promise<void> {
-    archivo.subido = null;
-    archivo.progreso = null;
-    this.cambiar({}, archivo, ...registro);
+  private async subir(archivo: AsistenciaArchivoUi, registro: AsistenciaAlumnoUi | null = null): Promise<void> {
+    this.enLote(() => {
+      if (registro)
+        this.editar(registro, (r) => {
+          r.asistenciaArchivoUiList = [...(r.asistenciaArchivoUiList ?? []), archivo];
+        });
+      this.editar(archivo, (f) => {
+        f.subido = null;
+        f.progreso = null;
+      });
+    });
     const h = await this.presenter.uploadAsistenciaArchivoUi(archivo);
     if (h) this.httpStreamMap.set(archivo, h);
   }
@@ -325,8 +344,9 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
     this.httpStreamMap.delete(archivo);
     const r = this.asistenciaSeleccionada;
     if (!r) return;
-    r.asistenciaArchivoUiList = (r.asistenciaArchivoUiList ?? []).filter((x) => x !== archivo);
-    this.cambiar({}, r);
+    this.editar(r, (f) => {
+      f.asistenciaArchivoUiList = (f.asistenciaArchivoUiList ?? []).filter((x) => x !== archivo);
+    });
   }
 
   /**

@@ -25,7 +25,9 @@ export class RegistrarJustificarPresenter extends Presenter {
   ) => void = () => undefined;
   getAsistenciasAlumnoOnError: (e: unknown) => void = () => undefined;
   uploadFileAsistenciaOnProgress: (porcentaje: number, archivo: AsistenciaArchivoUi) => void = () => undefined;
-  uploadFileAsistenciaOnSuccess: (exito: boolean, archivo: AsistenciaArchivoUi) => void = () => undefined;
+  /** Whether the file went up, with the address the server keeps it at. */
+  uploadFileAsistenciaOnSuccess: (exito: boolean, archivo: AsistenciaArchivoUi, url?: string | null) => void = () =>
+    undefined;
   saveJustificacionOnMessage: (exito: boolean | null, causa: CausaFallo | null) => void = () => undefined;
 
   private readonly asistenciasCase: GetAsistenciasAlumnoCase;
@@ -59,7 +61,7 @@ export class RegistrarJustificarPresenter extends Presenter {
     return this.uploadCase.execute(
       archivo,
       (porcentaje) => this.uploadFileAsistenciaOnProgress(porcentaje, archivo),
-      (exito) => this.uploadFileAsistenciaOnSuccess(exito, archivo),
+      (exito, url) => this.uploadFileAsistenciaOnSuccess(exito, archivo, url),
     );
   }
 

@@ -321,12 +321,12 @@ export class GrupoController extends Controller<GrupoPresenter> {
       nombres = [];
     }
     // The students are shuffled: the next generation starts from this order.
-    const alumnos = [...this.alumnos];
     const n = this.nEquipos;
-    const r = new GenerarGruposAleatorios(this.aleatorio, this.generateId).execute(alumnos, n, nombres);
+    const r = new GenerarGruposAleatorios(this.aleatorio, this.generateId).execute(this.alumnos, n, nombres);
+    for (const g of r.grupos) for (const m of g.integranteGrupoUiList ?? []) m.grupoUi = g;
     if (this.listaGrupoUi) this.listaGrupoUi.grupoUiList = r.grupos;
     const aviso = r.suficientes ? {} : { mensaje: `No hay suficientes participantes para hacer ${n} grupos` };
-    this.cambiarLista({ ...aviso, alumnos, progress: false });
+    this.cambiarLista({ ...aviso, alumnos: r.alumnos, progress: false });
   }
 
   /** The name being typed; null once cleared. */
