@@ -139,6 +139,14 @@ describe('the session portal', () => {
     await page.getByTitle('Video').waitFor(START);
     await page.getByRole('button', { name: 'Cerrar video' }).click();
     await page.getByTitle('Video').waitFor({ state: 'detached' });
+    // The learning resources' pictures are 30 high.
+    const tile = panel(page).getByRole('button', { name: /Video introductorio/ });
+    expect(
+      await tile
+        .locator('svg')
+        .first()
+        .evaluate((s) => s.getBoundingClientRect().height),
+    ).toBe(30);
     await shot(page, '03-aprendizaje');
 
     await pestana(page, 'Actividades');
@@ -177,6 +185,24 @@ describe('the session portal', () => {
       await panel(page).getByText(t, { exact: true }).waitFor(START);
     expect(await panel(page).getByText('Solucionario').count()).toBe(0);
     await shot(page, '05-recursos');
+    // Rows run across the tab 24 in from each side, also on a wide screen; each picture is 38 high.
+    const filas = async () =>
+      panel(page)
+        .getByRole('button')
+        .evaluateAll((bs) =>
+          bs.map((b) => {
+            const r = b.getBoundingClientRect();
+            const p = b.closest('[role="tabpanel"]')!.getBoundingClientRect();
+            return [r.left - p.left, p.right - r.right, b.querySelector('svg')!.getBoundingClientRect().height];
+          }),
+        );
+    for (const f of await filas()) expect(f).toEqual([24, 24, 38]);
+    await page.setViewportSize({ width: 740, height: 360 });
+    await untilStill(page);
+    for (const f of await filas()) expect(f).toEqual([24, 24, 38]);
+    await shot(page, '05b-recursos-horizontal');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await untilStill(page);
     await panel(page).getByText('Video de la sesión', { exact: true }).click();
     const video = page.getByTitle('Video');
     await video.waitFor(START);

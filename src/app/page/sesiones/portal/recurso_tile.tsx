@@ -16,7 +16,18 @@ interface RecursoTileProps {
   antes?: ReactNode;
   /** Without a kind the row reads "Link". */
   subtitulo?: string;
+  forma: FormaRecurso;
 }
+
+/** How a list draws its rows: the picture's height, the title's lines, and whether rows stop at 450. */
+export interface FormaRecurso {
+  imagen: number;
+  lineas: number;
+  anchoCompleto?: boolean;
+}
+
+/** The learning and activity tiles: a 30 high picture, rows 450 wide at most. */
+export const FORMA_TILE: FormaRecurso = { imagen: 30, lineas: 2 };
 
 const RecursoTile = memo(function RecursoTile(p: RecursoTileProps) {
   const navigator = useNavigator();
@@ -27,7 +38,7 @@ const RecursoTile = memo(function RecursoTile(p: RecursoTileProps) {
       sx={{
         display: 'flex',
         width: '100%',
-        maxWidth: 450,
+        maxWidth: p.forma.anchoCompleto ? 'none' : 450,
         minHeight: 56,
         textAlign: 'left',
         bgcolor: '#ededed',
@@ -38,7 +49,7 @@ const RecursoTile = memo(function RecursoTile(p: RecursoTileProps) {
       }}
     >
       <Box sx={{ width: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <IconoRecurso tipo={p.tipoRecurso} size={34} />
+        <IconoRecurso tipo={p.tipoRecurso} size={p.forma.imagen} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, bgcolor: '#fff', px: 2, py: 1 }}>
         <Typography
@@ -47,7 +58,7 @@ const RecursoTile = memo(function RecursoTile(p: RecursoTileProps) {
             fontSize: 12,
             fontWeight: 500,
             display: '-webkit-box',
-            WebkitLineClamp: 2,
+            WebkitLineClamp: p.forma.lineas,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
           }}
@@ -77,6 +88,7 @@ export function ListaRecursos<R extends Recurso>(p: {
   spacing: number;
   sx?: SxProps<Theme>;
   antes?: (r: R) => ReactNode;
+  forma?: FormaRecurso;
 }) {
   return (
     <Stack spacing={p.spacing} sx={p.sx}>
@@ -88,6 +100,7 @@ export function ListaRecursos<R extends Recurso>(p: {
           driveId={r.driveId}
           tipoRecurso={r.tipoRecurso}
           antes={p.antes?.(r)}
+          forma={p.forma ?? FORMA_TILE}
         />
       ))}
     </Stack>

@@ -9,7 +9,7 @@ import { esSinConexion, textoDeCarga } from '../../../utils/fallo_de_carga';
 import { BandaEstado } from '../../../widgets/banda_estado';
 import { FondoSesion } from './fondo_sesion';
 import type { SesionController } from './sesion_controller';
-import { ListaRecursos } from './recurso_tile';
+import { FORMA_TILE, ListaRecursos } from './recurso_tile';
 import { CapaCarga, EstadoVacio } from './sesion_tab_partes';
 
 const linea = (t: string | null | undefined) => (t ?? '').replace(/\r?\n/g, ' ');
@@ -160,6 +160,8 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
             <ListaRecursos
               lista={c.sesionRecursoList}
               spacing={1}
+              // The type chip and the title share up to three lines.
+              forma={{ ...FORMA_TILE, lineas: 3 }}
               antes={(r) => (
                 <Chip
                   size="small"

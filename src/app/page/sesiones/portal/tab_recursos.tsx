@@ -1,8 +1,11 @@
 // "Recursos": the session's resources as the server lists them (never stored on the device).
 import { Box } from '@mui/material';
 import type { SesionController } from './sesion_controller';
-import { ListaRecursos } from './recurso_tile';
+import { ListaRecursos, type FormaRecurso } from './recurso_tile';
 import { CapaCarga, EstadoVacio, listaVacia } from './sesion_tab_partes';
+
+// Rows across the tab, 24 in from each side, each kind's picture 38 high in its strip.
+const FORMA_FILA: FormaRecurso = { imagen: 38, lineas: 2, anchoCompleto: true };
 
 export function TabRecursos({ c, onCerrar }: { c: SesionController; onCerrar: () => void }) {
   return (
@@ -10,7 +13,7 @@ export function TabRecursos({ c, onCerrar }: { c: SesionController; onCerrar: ()
       {c.recursoList.length === 0 && !c.progressRecursos ? (
         <EstadoVacio texto={listaVacia(c.falloRecursos)} estilo="negrita" />
       ) : null}
-      <ListaRecursos lista={c.recursoList} spacing={2} sx={{ px: 3, py: 1, alignItems: 'center' }} />
+      <ListaRecursos lista={c.recursoList} spacing={2} forma={FORMA_FILA} sx={{ px: 3, py: 1 }} />
       {c.progressRecursos ? <CapaCarga onCerrar={onCerrar} recortada /> : null}
     </Box>
   );
