@@ -149,11 +149,14 @@ describe('the session portal', () => {
     ).toBe(30);
     await shot(page, '03-aprendizaje');
 
+    // The learning was read down to its resources; the next tab opens at its own top.
+    expect(await panel(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await pestana(page, 'Actividades');
     await sinCapa(page);
     // The instruments no activity names, open at first; the closing one's under its sub-activity.
     await panel(page).getByText('1 pregunta', { exact: true }).waitFor(START);
     await panel(page).getByText('12 preguntas', { exact: true }).waitFor();
+    expect(await panel(page).evaluate((el) => el.scrollTop)).toBe(0);
     await shot(page, '04-instrumentos');
     await panel(page)
       .getByRole('button', { name: /Cierre/ })

@@ -96,7 +96,9 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
         <Box sx={{ position: 'absolute', top: TAB_ALTO, left: 0, right: 0, bottom: 0 }}>
           {/* The strip lies over the tab's top edge; the tab does not move. */}
           <OfflineScreen onConexionChanged={onConexion} apartar={false}>
+            {/* Keyed by the tab: each tab opens at its own top, not where the last one was scrolled. */}
             <Box
+              key={pestana}
               component="div"
               role="tabpanel"
               aria-label={PESTANAS[pestana]}
