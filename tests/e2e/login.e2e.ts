@@ -1,10 +1,15 @@
 // The first screens in Chromium against the local school server: splash, login, its errors, the e-mail
 // step, and a teacher who signs in, stays signed in across a reload and cannot go back to the login.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { fullSplash, isolatedContext, schoolAppFixture } from './harness';
 
 const f = schoolAppFixture('login-e2e');
+const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'login-e2e-shots');
+mkdirSync(shots, { recursive: true });
 
 const START = { timeout: 20000 };
 
@@ -81,7 +86,17 @@ describe('the login screen', () => {
     await signIn(page, 'jquispe', f.server.demo.password);
     const correo = page.getByLabel('CORREO', { exact: true });
     await correo.waitFor(START);
-    expect(await page.getByRole('button', { name: 'Corregir el documento de identidad' }).isVisible()).toBe(true);
+    const enlace = page.getByRole('button', { name: 'Corregir el documento de identidad' });
+    expect(await enlace.isVisible()).toBe(true);
+    // The brand's orange marks the link and the line under the field being typed in.
+    await correo.focus();
+    const colores = await page.evaluate(() => {
+      const boton = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('Corregir'))!;
+      const campo = document.activeElement!.closest('.MuiInputBase-root')!;
+      return [getComputedStyle(boton).color, getComputedStyle(campo, '::after').borderBottomColor];
+    });
+    expect(colores).toEqual(['rgb(252, 171, 64)', 'rgb(252, 171, 64)']);
+    await page.screenshot({ path: join(shots, 'login-correo-enlace.png') });
     await context.close();
   });
 

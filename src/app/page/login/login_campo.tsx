@@ -2,7 +2,7 @@
 // input parts, not TextField, which would bring the select and its menu to the first screen.
 import { FormControl, FormHelperText, Input, InputLabel } from '@mui/material';
 import type { InputHTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
-import { FONT_LABEL, FONT_TEXT, GRIS, LINEA_FOCO, NAVY, TAP } from './login_estilo';
+import { FONT_LABEL, FONT_TEXT, ACCENT, GRIS, NAVY, TAP } from './login_estilo';
 
 export interface LoginCampoProps {
   id: string;
@@ -52,7 +52,7 @@ export function LoginCampo({
         '& .MuiInputLabel-root.Mui-error': { color: 'error.main' },
         '& .MuiInputBase-root': { minHeight: TAP },
         '& .MuiInputBase-input': { fontFamily: FONT_TEXT, fontSize: s(16), py: s(1.2) },
-        '& .MuiInput-underline:after': { borderBottomColor: LINEA_FOCO, borderBottomWidth: 2 },
+        '& .MuiInput-underline:after': { borderBottomColor: ACCENT, borderBottomWidth: 2 },
         '& .MuiInput-underline.Mui-error:after': { borderBottomColor: 'error.main' },
         '& .MuiFormHelperText-root': { fontFamily: FONT_TEXT },
       }}

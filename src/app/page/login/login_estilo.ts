@@ -1,10 +1,8 @@
-// The login's colours, type and pictures. The orange of the brand is too light for text or a focus line
-// on white, so those take darker shades of it (4.5:1 for text, 3:1 for the line).
+// The login's colours, type and pictures. The brand's orange marks the title, the focused line of the
+// fields, the links and the button.
 export const ACCENT = '#fcab40';
 export const NAVY = '#192b46';
 export const GRIS = '#4a6572';
-export const ENLACE = '#9a5a00';
-export const LINEA_FOCO = '#c77800';
 export const FONT_TEXT = '"TT-Norms", Roboto, system-ui, sans-serif';
 export const FONT_LABEL = 'Trueno, "TT-Norms", Roboto, system-ui, sans-serif';
 

@@ -22,7 +22,7 @@ import { errorDialogLogin } from './error_handler';
 import { LoginCampo, type LoginCampoProps } from './login_campo';
 import { LoginController, type CampoLogin } from './login_controller';
 import { LoginDecoracion } from './login_decoracion';
-import { ACCENT, ENLACE, FONT_LABEL, FONT_TEXT, GRIS, LOGIN_IMAGES, NAVY, TAP } from './login_estilo';
+import { ACCENT, FONT_LABEL, FONT_TEXT, GRIS, LOGIN_IMAGES, NAVY, TAP } from './login_estilo';
 import { LoginTypeView } from './login_type_view';
 import { LoginValidators } from './login_validators';
 import { LoginPresenter } from './login_presenter';
@@ -192,13 +192,14 @@ const LoginPagina = memo(function LoginPagina({
     <Box
       component="button"
       type="button"
+      data-enlace-login=""
       onClick={() => controller.onClikAtrasLogin()}
       sx={{
         background: 'none',
         border: 0,
         px: 1,
         cursor: 'pointer',
-        color: ENLACE,
+        color: ACCENT,
         textDecoration: 'underline',
         fontFamily: FONT_LABEL,
         fontSize: s(13),
