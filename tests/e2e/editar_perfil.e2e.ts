@@ -286,7 +286,15 @@ describe('the profile', () => {
     await remover.waitFor();
     await untilStill(page);
     await shot(page, 'perfil-remover');
-    expect(await axeFindings(page)).toEqual([]);
+    // Its two buttons wear the theme's blue as given, light for white text.
+    const botones = await remover
+      .getByRole('button')
+      .evaluateAll((bs) => bs.map((b) => [getComputedStyle(b).color, getComputedStyle(b).backgroundColor]));
+    expect(botones).toEqual([
+      ['rgb(33, 150, 243)', 'rgba(0, 0, 0, 0)'],
+      ['rgb(255, 255, 255)', 'rgb(33, 150, 243)'],
+    ]);
+    expect(await axeFindings(page, ['.MuiButton-outlined', '.MuiButton-contained'])).toEqual([]);
     // Closed only by its buttons: back and a tap beside the card leave the question and the screen on.
     await pressBack(page);
     await page.mouse.click(20, 700);

@@ -17,9 +17,6 @@ import { AvatarPerfil } from './avatar_perfil';
 import { EditarUsuarioController, fotoPropia } from './editar_usuario_controller';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
 
-/** The question's buttons: the theme's blue, dark enough for white text on it. */
-const AZUL = '#1565c0';
-
 export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null }) {
   const { configuracion, httpDatos } = useRepositories();
   const controller = useController(
@@ -114,7 +111,6 @@ export function EditarUsuarioView({ usuarioUi }: { usuarioUi?: UsuarioUi | null 
               <TarjetaConfirmar
                 titulo="Remover su foto"
                 aceptar="Aceptar"
-                color={AZUL}
                 onCancelar={() => setRemover(false)}
                 onAceptar={() => {
                   setRemover(false);
