@@ -23,7 +23,7 @@ import { FotoAlumnoController } from './foto_alumno_controller';
 import { FotoAlumnoRow } from './foto_alumno_row';
 import { FotoAlumnoPresenter } from './foto_alumno_presenter';
 
-/** The screen's colour: its bar's picture and its question's buttons. */
+/** The colour of the bar's picture. */
 const ACENTO = '#3f51b5';
 
 export function FotoAlumnoView() {
@@ -136,7 +136,6 @@ export function FotoAlumnoView() {
               <TarjetaConfirmar
                 titulo={`Borrar la foto de ${borrar.nombreCompleto ?? ''}`}
                 aceptar="Aceptar"
-                color={ACENTO}
                 onCancelar={() => setBorrar(null)}
                 onAceptar={() => {
                   setBorrar(null);
