@@ -60,7 +60,7 @@ describe("the desk when today's sessions fail on the server", () => {
     await page.getByRole('tab', { name: 'Accesos' }).click(START);
     await page.getByRole('heading', { name: 'Accesos' }).waitFor(START);
     const sesiones = page.getByRole('region', { name: 'Sesiones de hoy' });
-    await expect.poll(() => sesiones.textContent(), START).toContain('¡Oops! Ocurrió un error');
+    await expect.poll(() => sesiones.textContent(), START).toContain('Error interno del servidor');
     expect(await sesiones.textContent()).not.toContain('Sin conexión');
     expect(f.server.control.requests('Fget_SesionesHoy').length).toBeGreaterThan(0);
     await shot(page, 'escritorio-500');

@@ -321,7 +321,7 @@ describe('the profile', () => {
 
   it.each([
     ['no network', 'Sin conexión, no se pudo guardar. Reintente cuando tenga Internet.'],
-    ['an HTML 500', '¡Oops! Ocurrió un error'],
+    ['an HTML 500', 'Error interno del servidor'],
   ])(
     'a save met by %s says why, keeps the form as typed, and the reopened profile shows what the server holds',
     async (caso, aviso) => {

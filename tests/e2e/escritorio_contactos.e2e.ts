@@ -127,7 +127,7 @@ describe('the desk', () => {
     const { context, page } = await signedIn();
     await page.getByRole('tab', { name: 'Accesos' }).click();
     const caja = page.getByRole('region', { name: 'Sesiones de hoy' });
-    await caja.getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
+    await caja.getByText('Error interno del servidor', { exact: true }).waitFor(START);
     expect(await caja.getByText('Sin conexión', { exact: true }).count()).toBe(0);
     await untilStill(page);
     await shot(page, 'desk-error-servidor');

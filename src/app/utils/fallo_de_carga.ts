@@ -12,7 +12,7 @@ import {
   type CausaFallo,
 } from '#domain/usecase/fallo';
 
-const TEXTO_ERROR_SERVIDOR = 'Error interno del servidor';
+export const TEXTO_ERROR_SERVIDOR = 'Error interno del servidor';
 const LISTA_VACIA = 'Lista vacía';
 const LISTA_VACIA_SIN_CONEXION = 'Lista vacía, revise su conexión a Internet';
 

@@ -5,7 +5,7 @@ import type { ConfiguracionRepository } from '../../../domain/repositories/confi
 import type { HttpDatosRepository } from '../../../domain/repositories/http_datos/http_datos_repository';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
 import { EditarUsuarioController, SIN_CONEXION_PERFIL } from './editar_usuario_controller';
-import { CAUSA_ERROR, CAUSA_SIN_CONEXION, ERROR_GENERICO, type CausaFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecase/fallo';
 
 const guardado = new UsuarioUi({
   usuarioId: 301,
@@ -79,7 +79,7 @@ describe('saving', () => {
   it.each<[string, CausaFallo, string]>([
     ['no connection', CAUSA_SIN_CONEXION, SIN_CONEXION_PERFIL],
     ["a refusal in the server's words", { tipo: 'rechazo', mensaje: 'Correo no válido' }, 'Correo no válido'],
-    ['a server failure', CAUSA_ERROR, ERROR_GENERICO],
+    ['a server failure', CAUSA_ERROR, 'Error interno del servidor'],
   ])(
     'a failed save says why (%s), keeps the form as typed and the session as the server has it',
     async (_, causa, aviso) => {

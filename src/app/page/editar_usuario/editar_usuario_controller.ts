@@ -6,6 +6,7 @@ import type { FileFoto } from '../../../domain/entities/file_foto';
 import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
 import { CAUSA_ERROR, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { TEXTO_ERROR_SERVIDOR } from '../../utils/fallo_de_carga';
 
 export const SIN_CONEXION_PERFIL = 'Sin conexión, no se pudo guardar. Reintente cuando tenga Internet.';
 
@@ -31,9 +32,9 @@ export class EditarUsuarioController extends Controller<EditarUsuarioPresenter> 
   /** Why the last save failed; null while none has. */
   readonly causaGuardar: CausaFallo | null = null;
 
-  /** What the screen says of a failed save: no connection, the server's words, or the generic error. */
+  /** What the screen says of a failed save: no connection, the server's words, or the server's error. */
   get avisoGuardar(): string | null {
-    return this.causaGuardar ? textoDelFallo(this.causaGuardar, SIN_CONEXION_PERFIL) : null;
+    return this.causaGuardar ? textoDelFallo(this.causaGuardar, SIN_CONEXION_PERFIL, TEXTO_ERROR_SERVIDOR) : null;
   }
 
   /** Work that exists only on this screen: a phone or e-mail typed, a photo picked or removed, a save on its way. */

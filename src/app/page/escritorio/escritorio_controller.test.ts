@@ -68,9 +68,9 @@ describe('the desk', () => {
   it.each<[string, ProcedureRule, string]>([
     ['a dropped connection', { drop: true }, 'Sin conexión'],
     ['a late answer', { delayMs: 1500, times: 1 }, 'Sin conexión'],
-    ['a status 500', { status: 500 }, ERROR_GENERICO],
-    ['a status 503', { status: 503 }, ERROR_GENERICO],
-    ['an answer without a value', { body: { Successful: true } }, ERROR_GENERICO],
+    ['a status 500', { status: 500 }, 'Error interno del servidor'],
+    ['a status 503', { status: 503 }, 'Error interno del servidor'],
+    ['an answer without a value', { body: { Successful: true } }, 'Error interno del servidor'],
     [
       'a refusal with its reason',
       { status: 500, body: { Successful: false, Value: null, Message: 'Servicio en mantenimiento' } },

@@ -3,7 +3,8 @@ import type { AccesoUi, GeoreferenciaUi, ProgramaEducativoUi, SesionHoyUi, Usuar
 import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { EscritorioPresenter } from './escritorio_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
-import { causaDelFallo, ERROR_GENERICO, reportarDefecto, type CausaFallo } from '#domain/usecase/fallo';
+import { causaDelFallo, reportarDefecto, type CausaFallo } from '#domain/usecase/fallo';
+import { TEXTO_ERROR_SERVIDOR } from '../../utils/fallo_de_carga';
 
 /** The flags alone, without a cause: a failed exchange, or a server without a value. */
 function causaDeBanderas(offline: boolean | null, errorServidor: boolean | null): CausaFallo | null {
@@ -15,7 +16,7 @@ function causaDeBanderas(offline: boolean | null, errorServidor: boolean | null)
 function estadoDelFallo(causa: CausaFallo | null): { conexion: boolean; falloServidorSesiones: string | null } {
   if (causa === null) return { conexion: true, falloServidorSesiones: null };
   if (causa.tipo === 'sinConexion') return { conexion: false, falloServidorSesiones: null };
-  return { conexion: true, falloServidorSesiones: causa.tipo === 'rechazo' ? causa.mensaje : ERROR_GENERICO };
+  return { conexion: true, falloServidorSesiones: causa.tipo === 'rechazo' ? causa.mensaje : TEXTO_ERROR_SERVIDOR };
 }
 
 export class EscritorioController extends Controller<EscritorioPresenter> {
@@ -29,7 +30,7 @@ export class EscritorioController extends Controller<EscritorioPresenter> {
   /** Today's sessions failed to load for a fault of the app: the generic error, no reload on reconnection. */
   readonly errorSesiones: boolean = false;
   /**
-   * Today's sessions failed on the server: its words for a refusal, else the generic error. Not a network
+   * Today's sessions failed on the server: its words for a refusal, else its error. Not a network
    * state, but a reconnection still tries again.
    */
   readonly falloServidorSesiones: string | null = null;

@@ -3,7 +3,7 @@ import { CursoUi, PersonaUi } from '#domain/entities';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
 import { DeviceHttpDatosRepositorio } from '#device/repositories/http/device_http_datos_repositorio';
-import { CAUSA_ERROR, CAUSA_SIN_CONEXION, ERROR_GENERICO, type CausaFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecase/fallo';
 import { setLogSink } from '#domain/usecase/logger';
 import type { ProcedureRule } from '../../../../dev/school-server/server';
 import { sesionDocente } from '../../../../tests/support/sesion_docente.fixture';
@@ -148,9 +148,13 @@ describe("the student photos' contacts refresh", () => {
     ['a good answer', {}, { conexion: true, falloServidor: null }],
     ['a dropped connection', { drop: true }, { conexion: false, falloServidor: null }],
     ['a late answer', { delayMs: 1500, times: 1 }, { conexion: false, falloServidor: null }],
-    ['a status 500', { status: 500 }, { conexion: true, falloServidor: ERROR_GENERICO }],
-    ['an unreadable answer', { body: '<html>' }, { conexion: true, falloServidor: ERROR_GENERICO }],
-    ['an answer without a value', { body: { Successful: true } }, { conexion: true, falloServidor: ERROR_GENERICO }],
+    ['a status 500', { status: 500 }, { conexion: true, falloServidor: 'Error interno del servidor' }],
+    ['an unreadable answer', { body: '<html>' }, { conexion: true, falloServidor: 'Error interno del servidor' }],
+    [
+      'an answer without a value',
+      { body: { Successful: true } },
+      { conexion: true, falloServidor: 'Error interno del servidor' },
+    ],
   ])('%s', async (_, regla, estado) => {
     s.server.control.setRule('Fget_ContactosDocente', regla);
     // A short limit only where the answer is made late: a busy machine may take longer for a normal one.

@@ -5,7 +5,8 @@ import type { FileFoto } from '../../../domain/entities/file_foto';
 import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import type { FotoAlumnoPresenter } from './foto_alumno_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
-import { CAUSA_ERROR, causaDelFallo, ERROR_GENERICO, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, causaDelFallo, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { TEXTO_ERROR_SERVIDOR } from '../../utils/fallo_de_carga';
 
 export const ERROR_DESCONOCIDO = 'Error desconocido';
 /** A photo not sent, or not removed, for want of a network. */
@@ -17,7 +18,7 @@ const BUSQUEDA_MS = 500;
 function estadoDelRefresco(causa: CausaFallo | null): { conexion: boolean; falloServidor: string | null } {
   if (causa === null) return { conexion: true, falloServidor: null };
   if (causa.tipo === 'sinConexion') return { conexion: false, falloServidor: null };
-  return { conexion: true, falloServidor: causa.tipo === 'rechazo' ? causa.mensaje : ERROR_GENERICO };
+  return { conexion: true, falloServidor: causa.tipo === 'rechazo' ? causa.mensaje : TEXTO_ERROR_SERVIDOR };
 }
 
 export class FotoAlumnoController extends Controller<FotoAlumnoPresenter> {
