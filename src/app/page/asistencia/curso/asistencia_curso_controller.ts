@@ -1,7 +1,8 @@
 // The course attendance list: the course's periods as tabs, and the days taken in the selected one.
 import type { AsistenciaCursoUi, CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
-import { textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { type CausaFallo } from '#domain/usecase/fallo';
+import { textoDeCarga } from '#app/utils/fallo_de_carga';
 import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import type { AsistenciaCursoPresenter } from './asistencia_curso_presenter';
 
@@ -24,13 +25,13 @@ export class AsistenciaCursoController extends Controller<AsistenciaCursoPresent
   /** What the page says where it has no period to show: why, when the server could not give them. */
   get avisoPeriodos(): string {
     return this.causaPeriodos
-      ? textoDelFallo(this.causaPeriodos, PERIODOS_SIN_CONEXION)
+      ? textoDeCarga(this.causaPeriodos, PERIODOS_SIN_CONEXION)
       : 'Selecciona un bimestre o trimestre';
   }
 
   /** What the page says where the period has no days: why, when they could not be read. */
   get avisoDias(): string {
-    return this.causaDias ? textoDelFallo(this.causaDias, DIAS_SIN_CONEXION) : 'No se encontraron \nasistencias';
+    return this.causaDias ? textoDeCarga(this.causaDias, DIAS_SIN_CONEXION) : 'No se encontraron \nasistencias';
   }
 
   constructor(

@@ -15,7 +15,7 @@ import { type Cambiar, type Olvidar, type Cambio, Controller } from '../../../ut
 import { TableResultadoUtils, type TableResultadoResult } from '../resultado/table_resultado_utils';
 import { RubroPresenter } from './rubro_presenter';
 import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
-import { causaDelFallo, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { causaDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 import { esSinConexion, falloDeLaCarga, falloDelError, textoDeCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
 import { dialogoDelFallo } from '#app/utils/dialogo_del_fallo';
 
@@ -78,7 +78,7 @@ export class RubroController extends Controller<RubroPresenter> {
 
   /** Why there is no period to pick, when the server could not give them; null while there is no why. */
   get avisoPeriodos(): string | null {
-    return this.causaPeriodos ? textoDelFallo(this.causaPeriodos, PERIODOS_SIN_CONEXION) : null;
+    return this.causaPeriodos ? textoDeCarga(this.causaPeriodos, PERIODOS_SIN_CONEXION) : null;
   }
 
   constructor(

@@ -9,7 +9,8 @@ import {
   type PersonaUi,
 } from '#domain/entities';
 import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
-import { CAUSA_ERROR, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, type CausaFallo } from '#domain/usecase/fallo';
+import { textoDeCarga } from '#app/utils/fallo_de_carga';
 import { dialogoDelFallo } from '#app/utils/dialogo_del_fallo';
 import { causaYaRegistrada } from '#domain/usecase/causa_registrada';
 import { celdasConMarca, VALORES, type CeldaValor } from '../valores_asistencia';
@@ -55,7 +56,7 @@ export class AsistenciaCrearController extends Controller<AsistenciaCrearPresent
 
   /** Why the list has no students, when they could not be loaded; else the list's own empty text. */
   get avisoAlumnos(): string | undefined {
-    return this.causaAlumnos ? textoDelFallo(this.causaAlumnos, ALUMNOS_SIN_CONEXION) : undefined;
+    return this.causaAlumnos ? textoDeCarga(this.causaAlumnos, ALUMNOS_SIN_CONEXION) : undefined;
   }
 
   constructor(
