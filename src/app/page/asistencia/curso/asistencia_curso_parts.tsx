@@ -192,7 +192,8 @@ function Tabla(p: TablaAsistenciaProps) {
     fontWeight: 700,
     fontSize: 13,
     textAlign: 'center' as const,
-    whiteSpace: 'pre-line' as const,
+    // Keeps the blank that starts the second line of "Apellidos y\n Nombres".
+    whiteSpace: 'pre-wrap' as const,
   };
   const ultimo = p.titulos.length;
   return (
