@@ -68,7 +68,8 @@ export function EstadoVacio({ texto, cursiva = false }: { texto: string; cursiva
       <DibujoVacio />
       <Typography
         sx={{
-          whiteSpace: 'pre-line',
+          // " los alumnos" starts its line with a blank.
+          whiteSpace: 'pre-wrap',
           textAlign: 'center',
           color: cursiva ? '#757575' : 'text.secondary',
           fontStyle: cursiva ? 'italic' : undefined,
