@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { planStore } from '../../dev/school-server/plan_store';
 import { archivoAgenda } from '../../dev/school-server/seed_agenda';
 import { axeFindings } from './axe_hallazgos';
 import { isolatedContext, schoolAppFixture, untilStill } from './harness';
@@ -195,6 +196,44 @@ describe('the announcement feed', () => {
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor();
     await context.close();
+  });
+
+  it('an event without a type heads its detail page with the default badge and the blank before its date', async () => {
+    const plan = planStore(f.server.store);
+    const evento = plan.all('evento').find((e) => e.titulo === 'Galería del Día del Deporte')!;
+    plan.put('evento', evento.eventoId as string, { ...evento, tipoEventoId: 0 }, evento.calendarioId as string);
+    try {
+      const { context, page } = await enElFeed();
+      const galeria = page.getByTestId('evento-card').filter({ hasText: 'Galería del Día del Deporte' });
+      await galeria.scrollIntoViewIfNeeded();
+      await galeria.getByRole('button', { name: 'Ver 2 más' }).click();
+      await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor(START);
+      const cabecera = page.getByTestId('cabecera-detalle');
+      // The default kind: the calendar on cyan 0xFF00BCD4.
+      const insignia = cabecera.getByTestId('insignia-tipo');
+      expect(await insignia.getAttribute('data-tipo')).toBe('calendar');
+      expect(
+        await insignia.evaluate((el) =>
+          [el, ...el.querySelectorAll('*')].map((x) => getComputedStyle(x).backgroundColor),
+        ),
+      ).toContain('rgb(0, 188, 212)');
+      // The missing type's name leaves its blank, and the blank takes its room on the line.
+      const [texto, blanco] = await cabecera
+        .locator('div')
+        .last()
+        .evaluate((el) => {
+          const rango = document.createRange();
+          rango.setStart(el.firstChild!, 0);
+          rango.setEnd(el.firstChild!, 1);
+          return [el.textContent, rango.getBoundingClientRect().width];
+        });
+      expect(texto).toMatch(/^ \S/);
+      expect(blanco).toBeGreaterThan(2);
+      await cabecera.screenshot({ path: join(shots, 'info-complejo-sin-tipo.png') });
+      await context.close();
+    } finally {
+      plan.put('evento', evento.eventoId as string, evento, evento.calendarioId as string);
+    }
   });
 
   it('turned sideways, one picture alone is fitted inside the media area above the band', async () => {
