@@ -471,9 +471,28 @@ describe('the announcement feed', () => {
     const barra = page.locator('header').filter({ hasText: 'GUARDAR' });
     const fondo = () => barra.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await fondo()).toBe('rgba(255, 255, 255, 0)');
+    // Transparent it stands 16 above and 12 below a row of 48; the title is spaced 1.2, "GUARDAR" dark
+    // navy with white text 6 to the right of "PUBLICAR".
+    const publicar = (await barra.getByRole('button', { name: 'PUBLICAR' }).boundingBox())!;
+    const guardar = barra.getByRole('button', { name: 'GUARDAR' });
+    expect((await guardar.boundingBox())!.x - (publicar.x + publicar.width)).toBe(6);
+    expect(await guardar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      'rgb(25, 43, 70)',
+      'rgb(255, 255, 255)',
+    ]);
+    expect(
+      await barra.getByRole('heading', { name: 'Comunicado' }).evaluate((el) => getComputedStyle(el).letterSpacing),
+    ).toBe('1.2px');
+    // Spaced out, the title still reads whole beside the buttons.
+    expect(
+      await barra.getByRole('heading', { name: 'Comunicado' }).evaluate((el) => el.scrollWidth <= el.clientWidth),
+    ).toBe(true);
+    expect((await barra.boundingBox())!.height).toBe(76);
     await page.mouse.move(180, 200);
     await page.mouse.wheel(0, 400);
     await expect.poll(fondo).toBe('rgb(255, 255, 255)');
+    // Scrolled, the insets are 8 and 4.
+    expect((await barra.boundingBox())!.height).toBe(60);
     const foto = Buffer.from(PNG_1X1, 'base64');
     // The camera is the back one; the gallery asks for no camera.
     expect(await adjuntar(page, 'Camara', { name: 'captura.png', mimeType: 'image/png', buffer: foto })).toBe(
