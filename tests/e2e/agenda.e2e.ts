@@ -162,6 +162,15 @@ describe('the announcement feed', () => {
     expect(await textoCabecera.textContent()).toMatch(/^\S.* \S/);
     expect((await textoCabecera.boundingBox())!.x - (insignia.x + insignia.width)).toBe(16);
     await cabecera.screenshot({ path: join(shots, 'info-complejo-cabecera.png') });
+    // The author's second line: the position, its blank and " - " before the publication date, all shown.
+    const segunda = page.getByTestId('segunda-linea-autor');
+    expect(await segunda.textContent()).toMatch(/^\S.*  - \S/);
+    const [espacios, tamano] = await segunda.evaluate((el) => [
+      getComputedStyle(el).whiteSpace,
+      getComputedStyle(el).fontSize,
+    ]);
+    // 11 scaled down for a 360 phone.
+    expect([espacios, Number.parseFloat(tamano).toFixed(2)]).toEqual(['pre', (11 / 1.15).toFixed(2)]);
     // The pictures come from the local school server's file store.
     await expect.poll(() => page.locator('img[src*="/uc?id="]').count(), { timeout: 10000 }).toBeGreaterThan(0);
     const src = await page.locator('img[src*="/uc?id="]').first().getAttribute('src');
