@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { planStore } from '../../dev/school-server/plan_store';
 import { archivoAgenda } from '../../dev/school-server/seed_agenda';
 import { axeFindings } from './axe_hallazgos';
 import { isolatedContext, schoolAppFixture, untilStill } from './harness';
@@ -161,6 +162,15 @@ describe('the announcement feed', () => {
     expect(await textoCabecera.textContent()).toMatch(/^\S.* \S/);
     expect((await textoCabecera.boundingBox())!.x - (insignia.x + insignia.width)).toBe(16);
     await cabecera.screenshot({ path: join(shots, 'info-complejo-cabecera.png') });
+    // The author's second line: the position, its blank and " - " before the publication date, all shown.
+    const segunda = page.getByTestId('segunda-linea-autor');
+    expect(await segunda.textContent()).toMatch(/^\S.*  - \S/);
+    const [espacios, tamano] = await segunda.evaluate((el) => [
+      getComputedStyle(el).whiteSpace,
+      getComputedStyle(el).fontSize,
+    ]);
+    // 11 scaled down for a 360 phone.
+    expect([espacios, Number.parseFloat(tamano).toFixed(2)]).toEqual(['pre', (11 / 1.15).toFixed(2)]);
     // The pictures come from the local school server's file store.
     await expect.poll(() => page.locator('img[src*="/uc?id="]').count(), { timeout: 10000 }).toBeGreaterThan(0);
     const src = await page.locator('img[src*="/uc?id="]').first().getAttribute('src');
@@ -195,6 +205,44 @@ describe('the announcement feed', () => {
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor();
     await context.close();
+  });
+
+  it('an event without a type heads its detail page with the default badge and the blank before its date', async () => {
+    const plan = planStore(f.server.store);
+    const evento = plan.all('evento').find((e) => e.titulo === 'Galería del Día del Deporte')!;
+    plan.put('evento', evento.eventoId as string, { ...evento, tipoEventoId: 0 }, evento.calendarioId as string);
+    try {
+      const { context, page } = await enElFeed();
+      const galeria = page.getByTestId('evento-card').filter({ hasText: 'Galería del Día del Deporte' });
+      await galeria.scrollIntoViewIfNeeded();
+      await galeria.getByRole('button', { name: 'Ver 2 más' }).click();
+      await page.getByRole('heading', { level: 1, name: 'Galería del Día del Deporte' }).waitFor(START);
+      const cabecera = page.getByTestId('cabecera-detalle');
+      // The default kind: the calendar on cyan 0xFF00BCD4.
+      const insignia = cabecera.getByTestId('insignia-tipo');
+      expect(await insignia.getAttribute('data-tipo')).toBe('calendar');
+      expect(
+        await insignia.evaluate((el) =>
+          [el, ...el.querySelectorAll('*')].map((x) => getComputedStyle(x).backgroundColor),
+        ),
+      ).toContain('rgb(0, 188, 212)');
+      // The missing type's name leaves its blank, and the blank takes its room on the line.
+      const [texto, blanco] = await cabecera
+        .locator('div')
+        .last()
+        .evaluate((el) => {
+          const rango = document.createRange();
+          rango.setStart(el.firstChild!, 0);
+          rango.setEnd(el.firstChild!, 1);
+          return [el.textContent, rango.getBoundingClientRect().width];
+        });
+      expect(texto).toMatch(/^ \S/);
+      expect(blanco).toBeGreaterThan(2);
+      await cabecera.screenshot({ path: join(shots, 'info-complejo-sin-tipo.png') });
+      await context.close();
+    } finally {
+      plan.put('evento', evento.eventoId as string, evento, evento.calendarioId as string);
+    }
   });
 
   it('turned sideways, one picture alone is fitted inside the media area above the band', async () => {
@@ -432,9 +480,28 @@ describe('the announcement feed', () => {
     const barra = page.locator('header').filter({ hasText: 'GUARDAR' });
     const fondo = () => barra.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await fondo()).toBe('rgba(255, 255, 255, 0)');
+    // Transparent it stands 16 above and 12 below a row of 48; the title is spaced 1.2, "GUARDAR" dark
+    // navy with white text 6 to the right of "PUBLICAR".
+    const publicar = (await barra.getByRole('button', { name: 'PUBLICAR' }).boundingBox())!;
+    const guardar = barra.getByRole('button', { name: 'GUARDAR' });
+    expect((await guardar.boundingBox())!.x - (publicar.x + publicar.width)).toBe(6);
+    expect(await guardar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      'rgb(25, 43, 70)',
+      'rgb(255, 255, 255)',
+    ]);
+    expect(
+      await barra.getByRole('heading', { name: 'Comunicado' }).evaluate((el) => getComputedStyle(el).letterSpacing),
+    ).toBe('1.2px');
+    // Spaced out, the title still reads whole beside the buttons.
+    expect(
+      await barra.getByRole('heading', { name: 'Comunicado' }).evaluate((el) => el.scrollWidth <= el.clientWidth),
+    ).toBe(true);
+    expect((await barra.boundingBox())!.height).toBe(76);
     await page.mouse.move(180, 200);
     await page.mouse.wheel(0, 400);
     await expect.poll(fondo).toBe('rgb(255, 255, 255)');
+    // Scrolled, the insets are 8 and 4.
+    expect((await barra.boundingBox())!.height).toBe(60);
     const foto = Buffer.from(PNG_1X1, 'base64');
     // The camera is the back one; the gallery asks for no camera.
     expect(await adjuntar(page, 'Camara', { name: 'captura.png', mimeType: 'image/png', buffer: foto })).toBe(

@@ -138,6 +138,8 @@ describe('course attendance', () => {
     await crear.getByRole('table').waitFor(START);
     const total = await crear.locator('[data-r]').count();
     expect(total).toBeGreaterThan(20);
+    // The name column's head keeps the blank that starts its second line.
+    expect(await crear.getByRole('columnheader').nth(1).innerText()).toBe('Apellidos y\n Nombres');
     await shot(page, '02-crear');
 
     await crear.getByRole('button', { name: 'Buscar alumno' }).click();

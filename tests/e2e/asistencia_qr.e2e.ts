@@ -273,11 +273,33 @@ describe('QR attendance with the camera', () => {
         .getByTestId('historial-desplazable')
         .evaluate((el) => el.scrollTo(0, 0));
       await page.setViewportSize({ width: 360, height: 740 });
+      // Two filters at both ends of each row, 120 and 125 wide, each text whole on two lines at most.
+      const filtros = await top(page)
+        .getByTestId('filtros-historial')
+        .getByRole('button')
+        .evaluateAll((bs) =>
+          bs.map((b) => {
+            const r = b.getBoundingClientRect();
+            return [b.textContent, r.left, r.width, r.height];
+          }),
+        );
+      expect(filtros).toEqual([
+        ['Filtrar registros de hoy', 20, 120, 48],
+        ['Filtrar registros no enviados', 215, 125, 48],
+        ['Mostrar todo', 20, 120, 48],
+        ['Vaciar historial', 215, 125, 48],
+      ]);
       // A tap opens one scan's detail and closes the other's; a second tap closes it.
       const detalle = (i: number) => filas.nth(i).getByText('Tipo de asistencia «entrada».');
       const abiertos = top(page).getByText('Tipo de asistencia', { exact: false });
       await filas.nth(0).locator('[data-swipe-row]').click();
       await detalle(0).waitFor();
+      // Under the box and its resend column alike: the scan's whole width.
+      const [anchoDetalle, anchoFila] = await detalle(0).evaluate((el) => [
+        el.getBoundingClientRect().width,
+        el.closest('[data-escaneo]')!.getBoundingClientRect().width,
+      ]);
+      expect(anchoDetalle).toBe(anchoFila);
       await shot(page, '12a-detalle');
       await filas.nth(1).locator('[data-swipe-row]').click();
       await detalle(1).waitFor();

@@ -77,7 +77,8 @@ export function CabeceraEventoDetalle({ evento }: { evento: EventoUi }) {
       <Box data-tipo={icono} data-testid="insignia-tipo" sx={{ display: 'flex' }}>
         <IconBadge Icon={Icon} color={color} size={30} iconSize={16} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, color: '#ffffff', fontSize: 16 }}>
+      {/* An event without a type starts its text with the blank, as the type's name would stand before it. */}
+      <Box sx={{ flex: 1, minWidth: 0, color: '#ffffff', fontSize: 16, whiteSpace: 'pre-wrap' }}>
         {`${evento.tipoEventoUi?.nombre ?? ''} ${evento.fechaTexto ?? ''}`}
       </Box>
     </Box>

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { AppNavigator } from '#libs/navigator/navigator';
 import { TopBar } from '../../../libs/top_bar';
 import { showDialogFrame } from '../../widgets/general_dialog_frame';
+import { DibujoVacio } from '#libs/estado_vacio/dibujo_vacio';
 import { HexColor } from '#libs/utils/hex_color';
 
 export const FONDO_GRUPOS = '#F2F3F8';
@@ -217,8 +218,9 @@ export function preguntar(
 export function Vacio({ texto }: { texto: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 4, px: 2, textAlign: 'center' }}>
-      <GroupsIcon sx={{ fontSize: 120, color: '#E0E0E0' }} aria-hidden />
-      <Typography sx={{ color: GRIS, whiteSpace: 'pre-line' }}>{texto}</Typography>
+      <DibujoVacio tamano={150} />
+      {/* pre-wrap: a second line may start with a blank of its own. */}
+      <Typography sx={{ color: GRIS, whiteSpace: 'pre-wrap' }}>{texto}</Typography>
     </Box>
   );
 }

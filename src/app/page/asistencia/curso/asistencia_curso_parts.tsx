@@ -68,7 +68,8 @@ export function EstadoVacio({ texto, cursiva = false }: { texto: string; cursiva
       <DibujoVacio />
       <Typography
         sx={{
-          whiteSpace: 'pre-line',
+          // " los alumnos" starts its line with a blank.
+          whiteSpace: 'pre-wrap',
           textAlign: 'center',
           color: cursiva ? '#757575' : 'text.secondary',
           fontStyle: cursiva ? 'italic' : undefined,
@@ -192,7 +193,8 @@ function Tabla(p: TablaAsistenciaProps) {
     fontWeight: 700,
     fontSize: 13,
     textAlign: 'center' as const,
-    whiteSpace: 'pre-line' as const,
+    // Keeps the blank that starts the second line of "Apellidos y\n Nombres".
+    whiteSpace: 'pre-wrap' as const,
   };
   const ultimo = p.titulos.length;
   return (

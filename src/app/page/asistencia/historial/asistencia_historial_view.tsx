@@ -14,6 +14,8 @@ import { useRepositories } from '../../../init/repositories_context';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
+import { useScaled } from '#libs/use_scaled';
+import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { ItemAsistenciaQR } from '../qr/item_asistencia_qr';
 import { AsistenciaHistorialController, preguntaVaciar } from './asistencia_historial_controller';
 import { AsistenciaHistorialPresenter } from './asistencia_historial_presenter';
@@ -30,25 +32,41 @@ function fechaItem(item: AsistenciaQRUi): string {
   return `${getNombreDia(diaSemana) ?? ''} ${item.dia} de ${getNombreMes(item.mes) ?? ''}`;
 }
 
-function Filtro(p: { texto: string; icono: ReactNode; onClick: () => void; peligro?: boolean }) {
+function Filtro(p: {
+  texto: string;
+  icono: ReactNode;
+  onClick: () => void;
+  ancho: number;
+  tamano: number;
+  peligro?: boolean;
+}) {
   return (
     <Button
       startIcon={p.icono}
       onClick={p.onClick}
       sx={{
+        width: p.ancho,
+        minWidth: 0,
         minHeight: 48,
+        px: 1,
+        lineHeight: 1.2,
         borderRadius: '5px',
         textTransform: 'none',
+        textAlign: 'left',
+        justifyContent: 'flex-start',
         color: '#fff',
-        fontSize: 12,
+        fontSize: p.tamano,
         fontWeight: p.peligro ? 700 : 400,
         bgcolor: p.peligro ? '#f44336' : 'rgba(96,125,139,0.8)',
+        '& .MuiButton-startIcon': { ml: 0, mr: 0.75 },
       }}
     >
       {p.texto}
     </Button>
   );
 }
+
+const filaFiltros = { display: 'flex', justifyContent: 'space-between', gap: 1 } as const;
 
 export function AsistenciaHistorialView({
   nombreAnio,
@@ -75,6 +93,7 @@ export function AsistenciaHistorialView({
     if (await preguntar(preguntaVaciar(await c.contarNoEnviadas()))) await c.deleteAll();
   };
   const lista = c.asistenciaQRList;
+  const t = useScaled(ColumnCountProvider.aspectRatioForWidthSesion);
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#f2f3f8' }}>
       <TopBar
@@ -101,16 +120,41 @@ export function AsistenciaHistorialView({
       >
         <Box
           data-testid="filtros-historial"
-          sx={{ px: '20px', py: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}
+          sx={{ px: '20px', py: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
         >
-          <Filtro texto="Filtrar registros de hoy" icono={<Today />} onClick={() => void c.getAsistenciasUiHoy()} />
-          <Filtro
-            texto="Filtrar registros no enviados"
-            icono={<CloudOff />}
-            onClick={() => void c.existenAsistenciaNoEnviadas()}
-          />
-          <Filtro texto="Mostrar todo" icono={<FilterList />} onClick={() => void c.getAsistenciasUi()} />
-          <Filtro texto="Vaciar historial" icono={<DeleteSweep />} onClick={() => void vaciar()} peligro />
+          <Box sx={filaFiltros}>
+            <Filtro
+              texto="Filtrar registros de hoy"
+              icono={<Today />}
+              ancho={120}
+              tamano={t(10)}
+              onClick={() => void c.getAsistenciasUiHoy()}
+            />
+            <Filtro
+              texto="Filtrar registros no enviados"
+              icono={<CloudOff />}
+              ancho={125}
+              tamano={t(10)}
+              onClick={() => void c.existenAsistenciaNoEnviadas()}
+            />
+          </Box>
+          <Box sx={filaFiltros}>
+            <Filtro
+              texto="Mostrar todo"
+              icono={<FilterList />}
+              ancho={120}
+              tamano={t(10)}
+              onClick={() => void c.getAsistenciasUi()}
+            />
+            <Filtro
+              texto="Vaciar historial"
+              icono={<DeleteSweep />}
+              ancho={125}
+              tamano={t(10)}
+              onClick={() => void vaciar()}
+              peligro
+            />
+          </Box>
         </Box>
         {/* A list with no rows is no list: the empty state stands alone. */}
         <Box

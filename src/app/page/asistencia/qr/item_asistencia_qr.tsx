@@ -33,77 +33,81 @@ export const ItemAsistenciaQR = memo(function ItemAsistenciaQR(p: ItemAsistencia
   const malo = item.codigoInvalido === true || item.anioCaducado === true;
   const reintentable = !item.enviado && !malo;
   return (
-    <Box
-      role="listitem"
-      sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }}
-      data-escaneo={item.asistenciaQRId ?? ''}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <SwipeToDelete confirmar={p.confirmarBorrado} onDismissed={() => p.onBorrado(item)}>
-          <ButtonBase
-            onClick={() => p.onTap(item)}
-            sx={{
-              width: '100%',
-              textAlign: 'left',
-              justifyContent: 'flex-start',
-              borderRadius: 4,
-              p: 1.5,
-              bgcolor: malo ? 'rgba(244,67,54,0.1)' : '#eeeeee',
-              gap: 1,
-            }}
-          >
-            <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{p.numero}.</Typography>
-            <Box sx={{ bgcolor: '#fff', borderRadius: 1.5, px: 1, py: 0.5, fontWeight: 700 }}>
-              {item.estado === ENTRADA ? 'E' : 'S'}
-            </Box>
-            <Box sx={{ minWidth: 0 }}>
-              {item.codigoInvalido && (
-                <Typography sx={{ color: ROJO, fontSize: 12, fontWeight: 700 }}>QR inválido</Typography>
-              )}
-              {item.anioCaducado && (
-                <Typography sx={{ color: ROJO, fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center' }}>
-                  QR caducado <ErrorIcon sx={{ fontSize: 14 }} aria-hidden />
+    <Box role="listitem" sx={{ mb: 1 }} data-escaneo={item.asistenciaQRId ?? ''}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SwipeToDelete confirmar={p.confirmarBorrado} onDismissed={() => p.onBorrado(item)}>
+            <ButtonBase
+              onClick={() => p.onTap(item)}
+              sx={{
+                width: '100%',
+                textAlign: 'left',
+                justifyContent: 'flex-start',
+                borderRadius: 4,
+                p: 1.5,
+                bgcolor: malo ? 'rgba(244,67,54,0.1)' : '#eeeeee',
+                gap: 1,
+              }}
+            >
+              <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{p.numero}.</Typography>
+              <Box sx={{ bgcolor: '#fff', borderRadius: 1.5, px: 1, py: 0.5, fontWeight: 700 }}>
+                {item.estado === ENTRADA ? 'E' : 'S'}
+              </Box>
+              <Box sx={{ minWidth: 0 }}>
+                {item.codigoInvalido && (
+                  <Typography sx={{ color: ROJO, fontSize: 12, fontWeight: 700 }}>QR inválido</Typography>
+                )}
+                {item.anioCaducado && (
+                  <Typography
+                    sx={{ color: ROJO, fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center' }}
+                  >
+                    QR caducado <ErrorIcon sx={{ fontSize: 14 }} aria-hidden />
+                  </Typography>
+                )}
+                {p.fecha !== undefined && <Typography sx={{ color: '#757575', fontSize: 12 }}>{p.fecha}</Typography>}
+                <Typography sx={{ fontSize: 14 }}>{item.alumno ?? ''}</Typography>
+                <Typography sx={{ color: '#757575', fontSize: 12 }}>
+                  {(p.antesDeLaHora ?? '') + changeTime12Hour(item.hora ?? 0, item.minuto ?? 0)}
                 </Typography>
-              )}
-              {p.fecha !== undefined && <Typography sx={{ color: '#757575', fontSize: 12 }}>{p.fecha}</Typography>}
-              <Typography sx={{ fontSize: 14 }}>{item.alumno ?? ''}</Typography>
-              <Typography sx={{ color: '#757575', fontSize: 12 }}>
-                {(p.antesDeLaHora ?? '') + changeTime12Hour(item.hora ?? 0, item.minuto ?? 0)}
-              </Typography>
-              {item.repetido && <Typography sx={{ color: ROJO, fontSize: 12 }}>Ya registrado el día de hoy</Typography>}
-              {item.sinGuardar && (
-                <Typography sx={{ color: ROJO_LEGIBLE, fontSize: 12 }}>No se guardó en el dispositivo</Typography>
-              )}
-            </Box>
-          </ButtonBase>
-        </SwipeToDelete>
-        {p.abierto && (
-          <Typography
-            sx={{ color: 'grey.600', fontSize: 11, fontWeight: 700, fontStyle: 'italic', whiteSpace: 'pre-line' }}
-          >
-            {getDetalleQR(item)}
-          </Typography>
+                {item.repetido && (
+                  <Typography sx={{ color: ROJO, fontSize: 12 }}>Ya registrado el día de hoy</Typography>
+                )}
+                {item.sinGuardar && (
+                  <Typography sx={{ color: ROJO_LEGIBLE, fontSize: 12 }}>No se guardó en el dispositivo</Typography>
+                )}
+              </Box>
+            </ButtonBase>
+          </SwipeToDelete>
+        </Box>
+        {reintentable && (
+          <Box sx={{ width: 60, textAlign: 'center' }}>
+            {item.enviando ? (
+              <>
+                <CircularProgress size={20} sx={{ color: COLOR_QR }} />
+                <Typography sx={{ color: COLOR_QR, fontSize: 11, fontWeight: 700 }}>Enviando</Typography>
+              </>
+            ) : (
+              <ButtonBase
+                onClick={() => p.onReintentar(item)}
+                sx={{ flexDirection: 'column', minHeight: 48, minWidth: 48 }}
+              >
+                <Box sx={{ bgcolor: ROJO, color: '#fff', borderRadius: 1, display: 'flex' }}>
+                  <Refresh aria-hidden />
+                </Box>
+                <Typography sx={{ color: ROJO, fontSize: 11, fontWeight: 700 }}>Reintentar</Typography>
+              </ButtonBase>
+            )}
+          </Box>
         )}
       </Box>
-      {reintentable && (
-        <Box sx={{ width: 60, textAlign: 'center' }}>
-          {item.enviando ? (
-            <>
-              <CircularProgress size={20} sx={{ color: COLOR_QR }} />
-              <Typography sx={{ color: COLOR_QR, fontSize: 11, fontWeight: 700 }}>Enviando</Typography>
-            </>
-          ) : (
-            <ButtonBase
-              onClick={() => p.onReintentar(item)}
-              sx={{ flexDirection: 'column', minHeight: 48, minWidth: 48 }}
-            >
-              <Box sx={{ bgcolor: ROJO, color: '#fff', borderRadius: 1, display: 'flex' }}>
-                <Refresh aria-hidden />
-              </Box>
-              <Typography sx={{ color: ROJO, fontSize: 11, fontWeight: 700 }}>Reintentar</Typography>
-            </ButtonBase>
-          )}
-        </Box>
+      {/* Under the box and the resend column alike: the whole width of the list. */}
+      {p.abierto && (
+        <Typography
+          data-testid="detalle-escaneo"
+          sx={{ color: 'grey.600', fontSize: 11, fontWeight: 700, fontStyle: 'italic', whiteSpace: 'pre-line' }}
+        >
+          {getDetalleQR(item)}
+        </Typography>
       )}
     </Box>
   );

@@ -19,14 +19,11 @@ import { useController } from '../../../utils/clean_architecture/use_controller'
 import { useTomar } from '../../../utils/clean_architecture/use_tomar';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { MarcoDesplazable } from '#libs/top_bar';
-import { BarraComunicado, BARRA_COMUNICADO_ALTO } from './barra_comunicado';
+import { BarraComunicado, BARRA_COMUNICADO_ALTO, OSCURO } from './barra_comunicado';
 import { CrearAgendaController, type ResultadoGuardar } from './crear_agenda_controller';
 import { CrearAgendaPresenter } from './crear_agenda_presenter';
 import { CabeceraDestinatarios, CuerpoDestinatarios } from './destinatarios';
 import { FormularioComunicado } from './formulario_comunicado';
-
-// The form's dark navy: the sheet's edge and the leave question's badge.
-const OSCURO = '#192b46';
 
 /** Room above the sheet, so the form's top bar stays in view when the sheet is open. */
 const MARGEN_HOJA = 'calc(env(safe-area-inset-top, 0px) + 65px)';

@@ -26,14 +26,26 @@ import { EventoInformacionPresenter, EventoInformacionController } from './event
 const linea = <Box sx={{ height: '1px', bgcolor: 'rgba(151,151,151,0.2)' }} />;
 
 function Autor({ evento }: { evento: EventoUi }) {
+  const s = useScaled(ColumnCountProvider.aspectRatioForWidthEditarCriterio);
+  const linea = { color: '#fff', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
       <Avatar src={evento.nFoto ?? undefined} alt="" sx={{ width: 40, height: 40 }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ color: '#fff', fontSize: 11 }}>
+      <Box sx={{ minWidth: 0, ml: 1, mt: 1, mr: 2 }}>
+        <Typography noWrap sx={{ ...linea, fontSize: 10, fontFamily: '"TT-Norms", Roboto, system-ui, sans-serif' }}>
           {evento.nUsuario ?? ''}
         </Typography>
-        <Typography noWrap sx={{ color: '#fff', fontSize: 11, mt: 0.5 }}>
+        {/* pre: the position's blank and the " - " before the date both show. */}
+        <Typography
+          data-testid="segunda-linea-autor"
+          sx={{
+            ...linea,
+            whiteSpace: 'pre',
+            fontSize: s(11),
+            fontFamily: '"TT-Norms-Medium", Roboto, system-ui, sans-serif',
+            mt: 0.5,
+          }}
+        >
           {segundaLineaAutor(evento)}
         </Typography>
       </Box>
