@@ -14,6 +14,8 @@ import { PeriodosStrip, STRIP_ANCHO } from './periodos_strip';
 
 export interface ListaPorPeriodoProps {
   titulo: string;
+  /** The title's own colour and letter spacing, where the screen gives them. */
+  tituloEstilo?: { color: string; letterSpacing: number };
   icono: (tamano: number) => ReactNode;
   periodos: readonly CalendarioPeriodoUi[];
   /** The chosen period, from the screen's state (see `PeriodosStrip`). */
@@ -66,7 +68,14 @@ export function ListaPorPeriodo(p: ListaPorPeriodoProps) {
           />
         </Box>
       </OfflineScreen>
-      <TopBar opacity={opacidad} title={p.titulo} onBack={() => cerrar()} icon={p.icono} />
+      <TopBar
+        opacity={opacidad}
+        title={p.titulo}
+        titleColor={p.tituloEstilo?.color}
+        titleLetterSpacing={p.tituloEstilo?.letterSpacing}
+        onBack={() => cerrar()}
+        icon={p.icono}
+      />
       {p.progreso ? (
         <ArsProgressWidget
           fadeDuration={500}

@@ -24,6 +24,8 @@ export interface TareaView2Props {
   cursoUi?: CursoUi | null;
 }
 
+const TITULO_ESTILO = { color: '#17262A', letterSpacing: 0.8 } as const;
+
 function Aviso({ texto }: { texto: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 8, px: 2, textAlign: 'center' }}>
@@ -81,6 +83,7 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
   return (
     <ListaPorPeriodo
       titulo="Tareas"
+      tituloEstilo={TITULO_ESTILO}
       icono={(t) => <Backpack sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
       periodos={c.calendarioPeriodoList}
       periodoElegido={periodo ?? null}
