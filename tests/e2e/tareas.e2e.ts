@@ -65,6 +65,11 @@ async function escribirComentario(tareaId: string, clave: string, texto: string)
 describe('the task list and portal', () => {
   it("shows the open bimester's units and opens a case task's portal with its resources and live comments", async () => {
     const page = await listaTareas();
+    // The title in its own dark teal, spaced out a little; other screens keep the shared bar's.
+    const titulo = await page
+      .getByRole('heading', { name: 'Tareas', exact: true })
+      .evaluate((h) => [getComputedStyle(h).color, getComputedStyle(h).letterSpacing]);
+    expect(titulo).toEqual(['rgb(23, 38, 42)', '0.8px']);
     const unidad = page.getByRole('region', { name: 'U7' });
     await unidad.getByRole('button', { name: 'Ver más tareas' }).click(START);
     await untilStill(page);
@@ -593,6 +598,17 @@ describe('creating a task', () => {
     ).toBe(tinte(0.1));
     await shot(page, 'form-vacio');
 
+    // A field with text has a clear icon at its end; an empty one has none.
+    const borrarTitulo = page.getByRole('button', { name: 'Borrar el título' });
+    expect(await borrarTitulo.count()).toBe(0);
+    await page.getByLabel('Título *').fill('Borrador');
+    await page.getByLabel('Instrucciones (Opcional)').fill('Borrador');
+    await shot(page, 'form-con-borrar');
+    await borrarTitulo.click();
+    await page.getByRole('button', { name: 'Borrar las instrucciones' }).click();
+    expect(await page.getByLabel('Título *').inputValue()).toBe('');
+    expect(await page.getByLabel('Instrucciones (Opcional)').inputValue()).toBe('');
+    expect(await borrarTitulo.count()).toBe(0);
     await page.getByLabel('Título *').fill('Ficha de fracciones');
     await page.getByLabel('Instrucciones (Opcional)').fill('Resuelve la ficha\ny súbela en PDF');
     await page.getByLabel('Fecha de entrega').fill('2026-11-27');
