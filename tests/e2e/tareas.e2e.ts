@@ -440,6 +440,36 @@ describe("the task portal's students' work", () => {
     }
     await untilStill(page);
     await shot(page, 'panel-integrante-pista');
+
+    // A rubric comment's delete question: a white card with a round badge in colour 1, its title and no
+    // message; "Cancelar" keeps the comment, "Aceptar" removes it.
+    await panel.getByLabel('Escribe un comentario').fill('Buen trabajo');
+    await panel.getByRole('button', { name: 'Enviar comentario' }).click();
+    await panel.getByText('Buen trabajo', { exact: true }).waitFor(START);
+    const eliminar = panel.getByRole('button', { name: 'Eliminar comentario' });
+    await eliminar.click();
+    const pregunta = page.getByRole('alertdialog', { name: 'Eliminar comentario' });
+    await pregunta.waitFor(START);
+    const tarjeta = await pregunta.evaluate((el) => {
+      const badge = getComputedStyle(el.firstElementChild!);
+      return {
+        fondo: getComputedStyle(el).backgroundColor,
+        badge: [badge.backgroundColor, badge.borderRadius, badge.width],
+        textos: el.querySelectorAll('p').length,
+      };
+    });
+    expect(tarjeta).toEqual({
+      fondo: 'rgb(255, 255, 255)',
+      badge: [await calculado(page, color1), '50%', '48px'],
+      textos: 0,
+    });
+    await untilStill(page);
+    await shot(page, 'panel-eliminar-comentario');
+    await pregunta.getByRole('button', { name: 'Cancelar' }).click();
+    expect(await panel.getByText('Buen trabajo', { exact: true }).count()).toBe(1);
+    await eliminar.click();
+    await pregunta.getByRole('button', { name: 'Aceptar' }).click();
+    await expect.poll(() => panel.getByText('Buen trabajo', { exact: true }).count(), START).toBe(0);
   });
 });
 

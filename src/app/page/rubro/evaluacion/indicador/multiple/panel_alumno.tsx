@@ -606,7 +606,6 @@ function Evidencia(p: {
       {borrar && (
         <CapaEliminarDelPanel
           titulo="Eliminar evidencia"
-          texto="¿Está seguro de eliminar la evidencia?"
           onRespuesta={(si) => {
             setBorrar(false);
             if (si) c.eliminarEvidencia(p.evaluacion, e);
