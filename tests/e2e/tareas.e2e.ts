@@ -650,6 +650,15 @@ describe('creating a task', () => {
     const tiles = page.getByTestId('recurso-tarea');
     await tiles.first().waitFor(START);
     expect(await tiles.first().getAttribute('data-estado')).toBe('subiendo');
+    // Its bar fills in the course's second colour, the colour of "Guardar", on a light grey track.
+    const barra = page.getByRole('progressbar', { name: 'Progreso de borrador.pdf' });
+    await barra.waitFor(START);
+    expect(
+      await barra.evaluate((b) => [
+        getComputedStyle(b).backgroundColor,
+        getComputedStyle(b.firstElementChild!).backgroundColor,
+      ]),
+    ).toEqual(['rgb(211, 211, 211)', acento]);
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await page.getByText('Subida de recursos en progreso').waitFor(START);
     await shot(page, 'form-subiendo');

@@ -145,6 +145,7 @@ export function TareaCrearCampos({
             onAbrir={abrir}
             onReintentar={(x) => c.refreshTareaRecursoUi(x)}
             onQuitar={(x) => c.removeTareaRecurso(x)}
+            colorProgreso={acento}
           />
         ))
       )}
