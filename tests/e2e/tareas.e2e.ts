@@ -73,6 +73,15 @@ describe('the task list and portal', () => {
     const unidad = page.getByRole('region', { name: 'U7' });
     await unidad.getByRole('button', { name: 'Ver más tareas' }).click(START);
     await untilStill(page);
+    // Its picture shrinks from 41 to 31 as the list scrolls under the bar.
+    const dibujo = page.locator('header[data-top-bar] h1').locator('xpath=../preceding-sibling::*[1]');
+    const lado = () => dibujo.evaluate((el) => Math.round(el.getBoundingClientRect().width));
+    expect(await lado()).toBe(41);
+    await page.mouse.move(150, 400);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(lado, START).toBe(31);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(lado, START).toBe(41);
     await shot(page, 'lista-abierta');
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).waitFor(START);
     expect(await unidad.getByRole('button', { name: 'Ver solo las últimas tareas' }).isVisible()).toBe(true);
@@ -675,6 +684,12 @@ describe('creating a task', () => {
 
     await page.getByRole('button', { name: 'Agregar recurso' }).click();
     await page.getByRole('button', { name: 'Enlace' }).click();
+    // The field's label in colour 1, like its link icon.
+    const enlace = page.getByRole('dialog', { name: 'Agregar enlace' });
+    const [etiqueta, icono] = await Promise.all(
+      [enlace.locator('label'), enlace.locator('svg').first()].map((l) => l.evaluate((e) => getComputedStyle(e).color)),
+    );
+    expect(etiqueta).toBe(icono);
     await page.getByRole('textbox', { name: 'Agregar enlace' }).fill('https://youtu.be/dQw4w9WgXcQ');
     await page.getByRole('dialog', { name: 'Agregar enlace' }).getByRole('button', { name: 'Guardar' }).click();
     expect(await tiles.count()).toBe(2);

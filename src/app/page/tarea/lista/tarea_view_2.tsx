@@ -24,7 +24,8 @@ export interface TareaView2Props {
   cursoUi?: CursoUi | null;
 }
 
-const TITULO_ESTILO = { color: '#17262A', letterSpacing: 0.8 } as const;
+// The title dark teal and spaced; the picture shrinks from 41 to 31 as the bar turns opaque.
+const BARRA = { titleColor: '#17262A', titleLetterSpacing: 0.8, iconSize: [41, 31] } as const;
 
 function Aviso({ texto }: { texto: string }) {
   return (
@@ -83,7 +84,7 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
   return (
     <ListaPorPeriodo
       titulo="Tareas"
-      tituloEstilo={TITULO_ESTILO}
+      barra={BARRA}
       icono={(t) => <Backpack sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
       periodos={c.calendarioPeriodoList}
       periodoElegido={periodo ?? null}
