@@ -417,6 +417,10 @@ describe("the task portal's students' work", () => {
     const page = await trabajosDelPortal(/Proyecto en equipo: plano del aula/);
     const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
     const [color1] = await coloresTab(page);
+    // The box under the class comments and the panel's comment box hold one text.
+    await page.getByRole('tab', { name: 'Instruciones' }).click();
+    await page.getByRole('textbox', { name: 'Comentario para la clase' }).fill('Revisen el plano');
+    await page.getByRole('tab', { name: 'Trabajos de los estudiantes' }).click();
     const equipo = portal.locator('.tt-fila').first();
     await equipo.locator('.tt-cabeza').click();
     const miembro = equipo.locator('.tt-integrante').first();
@@ -424,6 +428,7 @@ describe("the task portal's students' work", () => {
     await miembro.click();
     const panel = portal.getByRole('region', { name: `Evaluación de ${nombre}` });
     await panel.waitFor(START);
+    expect(await panel.getByLabel('Escribe un comentario').inputValue()).toBe('Revisen el plano');
     const pista = panel.locator('.tt-pista');
     expect(await pista.textContent()).toBe('Para ver detalle clic en el criterio');
     const [icono, letra] = await pista.evaluate((el) => [
