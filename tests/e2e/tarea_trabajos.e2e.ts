@@ -689,6 +689,19 @@ describe('students’ work of a task', () => {
     server.control.setRule(SUBIDA, { status: 500, delayMs: 8000, times: 1 });
     await elegirFoto();
     await panel.getByRole('progressbar', { name: 'Subiendo evidencia' }).waitFor(T);
+    // The bar runs along the tile's bottom edge, in the course's second colour: the tile keeps its one row.
+    const subiendo = panel.getByTestId('evidencia').last();
+    const forma = await subiendo.evaluate((el) => {
+      const barra = el.querySelector('[role=progressbar]')!.getBoundingClientRect();
+      const caja = el.getBoundingClientRect();
+      const cerrar = el.querySelector('[aria-label="Eliminar evidencia"]')!.getBoundingClientRect();
+      return {
+        abajo: Math.round(caja.bottom - barra.bottom),
+        alto: barra.height,
+        unaFila: cerrar.bottom <= barra.top + 1,
+      };
+    });
+    expect(forma).toEqual({ abajo: 1, alto: 5, unaFila: true });
     await panel.getByRole('button', { name: 'FINALIZAR' }).tap();
     await panel.waitFor({ state: 'detached', ...T });
     server.control.clearLog();

@@ -65,9 +65,23 @@ async function escribirComentario(tareaId: string, clave: string, texto: string)
 describe('the task list and portal', () => {
   it("shows the open bimester's units and opens a case task's portal with its resources and live comments", async () => {
     const page = await listaTareas();
+    // The title in its own dark teal, spaced out a little; other screens keep the shared bar's.
+    const titulo = await page
+      .getByRole('heading', { name: 'Tareas', exact: true })
+      .evaluate((h) => [getComputedStyle(h).color, getComputedStyle(h).letterSpacing]);
+    expect(titulo).toEqual(['rgb(23, 38, 42)', '0.8px']);
     const unidad = page.getByRole('region', { name: 'U7' });
     await unidad.getByRole('button', { name: 'Ver más tareas' }).click(START);
     await untilStill(page);
+    // Its picture shrinks from 41 to 31 as the list scrolls under the bar.
+    const dibujo = page.locator('header[data-top-bar] h1').locator('xpath=../preceding-sibling::*[1]');
+    const lado = () => dibujo.evaluate((el) => Math.round(el.getBoundingClientRect().width));
+    expect(await lado()).toBe(41);
+    await page.mouse.move(150, 400);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(lado, START).toBe(31);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(lado, START).toBe(41);
     await shot(page, 'lista-abierta');
     await page.getByRole('button', { name: /Informe: medimos el patio/ }).waitFor(START);
     expect(await unidad.getByRole('button', { name: 'Ver solo las últimas tareas' }).isVisible()).toBe(true);
@@ -403,6 +417,10 @@ describe("the task portal's students' work", () => {
     const page = await trabajosDelPortal(/Proyecto en equipo: plano del aula/);
     const portal = page.locator('[data-route="Curso/Tarea/Portal"]');
     const [color1] = await coloresTab(page);
+    // The box under the class comments and the panel's comment box hold one text.
+    await page.getByRole('tab', { name: 'Instruciones' }).click();
+    await page.getByRole('textbox', { name: 'Comentario para la clase' }).fill('Revisen el plano');
+    await page.getByRole('tab', { name: 'Trabajos de los estudiantes' }).click();
     const equipo = portal.locator('.tt-fila').first();
     await equipo.locator('.tt-cabeza').click();
     const miembro = equipo.locator('.tt-integrante').first();
@@ -410,6 +428,7 @@ describe("the task portal's students' work", () => {
     await miembro.click();
     const panel = portal.getByRole('region', { name: `Evaluación de ${nombre}` });
     await panel.waitFor(START);
+    expect(await panel.getByLabel('Escribe un comentario').inputValue()).toBe('Revisen el plano');
     const pista = panel.locator('.tt-pista');
     expect(await pista.textContent()).toBe('Para ver detalle clic en el criterio');
     const [icono, letra] = await pista.evaluate((el) => [
@@ -435,6 +454,36 @@ describe("the task portal's students' work", () => {
     }
     await untilStill(page);
     await shot(page, 'panel-integrante-pista');
+
+    // A rubric comment's delete question: a white card with a round badge in colour 1, its title and no
+    // message; "Cancelar" keeps the comment, "Aceptar" removes it.
+    await panel.getByLabel('Escribe un comentario').fill('Buen trabajo');
+    await panel.getByRole('button', { name: 'Enviar comentario' }).click();
+    await panel.getByText('Buen trabajo', { exact: true }).waitFor(START);
+    const eliminar = panel.getByRole('button', { name: 'Eliminar comentario' });
+    await eliminar.click();
+    const pregunta = page.getByRole('alertdialog', { name: 'Eliminar comentario' });
+    await pregunta.waitFor(START);
+    const tarjeta = await pregunta.evaluate((el) => {
+      const badge = getComputedStyle(el.firstElementChild!);
+      return {
+        fondo: getComputedStyle(el).backgroundColor,
+        badge: [badge.backgroundColor, badge.borderRadius, badge.width],
+        textos: el.querySelectorAll('p').length,
+      };
+    });
+    expect(tarjeta).toEqual({
+      fondo: 'rgb(255, 255, 255)',
+      badge: [await calculado(page, color1), '50%', '48px'],
+      textos: 0,
+    });
+    await untilStill(page);
+    await shot(page, 'panel-eliminar-comentario');
+    await pregunta.getByRole('button', { name: 'Cancelar' }).click();
+    expect(await panel.getByText('Buen trabajo', { exact: true }).count()).toBe(1);
+    await eliminar.click();
+    await pregunta.getByRole('button', { name: 'Aceptar' }).click();
+    await expect.poll(() => panel.getByText('Buen trabajo', { exact: true }).count(), START).toBe(0);
   });
 });
 
@@ -593,6 +642,17 @@ describe('creating a task', () => {
     ).toBe(tinte(0.1));
     await shot(page, 'form-vacio');
 
+    // A field with text has a clear icon at its end; an empty one has none.
+    const borrarTitulo = page.getByRole('button', { name: 'Borrar el título' });
+    expect(await borrarTitulo.count()).toBe(0);
+    await page.getByLabel('Título *').fill('Borrador');
+    await page.getByLabel('Instrucciones (Opcional)').fill('Borrador');
+    await shot(page, 'form-con-borrar');
+    await borrarTitulo.click();
+    await page.getByRole('button', { name: 'Borrar las instrucciones' }).click();
+    expect(await page.getByLabel('Título *').inputValue()).toBe('');
+    expect(await page.getByLabel('Instrucciones (Opcional)').inputValue()).toBe('');
+    expect(await borrarTitulo.count()).toBe(0);
     await page.getByLabel('Título *').fill('Ficha de fracciones');
     await page.getByLabel('Instrucciones (Opcional)').fill('Resuelve la ficha\ny súbela en PDF');
     await page.getByLabel('Fecha de entrega').fill('2026-11-27');
@@ -604,6 +664,15 @@ describe('creating a task', () => {
     const tiles = page.getByTestId('recurso-tarea');
     await tiles.first().waitFor(START);
     expect(await tiles.first().getAttribute('data-estado')).toBe('subiendo');
+    // Its bar fills in the course's second colour, the colour of "Guardar", on a light grey track.
+    const barra = page.getByRole('progressbar', { name: 'Progreso de borrador.pdf' });
+    await barra.waitFor(START);
+    expect(
+      await barra.evaluate((b) => [
+        getComputedStyle(b).backgroundColor,
+        getComputedStyle(b.firstElementChild!).backgroundColor,
+      ]),
+    ).toEqual(['rgb(211, 211, 211)', acento]);
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await page.getByText('Subida de recursos en progreso').waitFor(START);
     await shot(page, 'form-subiendo');
@@ -620,6 +689,12 @@ describe('creating a task', () => {
 
     await page.getByRole('button', { name: 'Agregar recurso' }).click();
     await page.getByRole('button', { name: 'Enlace' }).click();
+    // The field's label in colour 1, like its link icon.
+    const enlace = page.getByRole('dialog', { name: 'Agregar enlace' });
+    const [etiqueta, icono] = await Promise.all(
+      [enlace.locator('label'), enlace.locator('svg').first()].map((l) => l.evaluate((e) => getComputedStyle(e).color)),
+    );
+    expect(etiqueta).toBe(icono);
     await page.getByRole('textbox', { name: 'Agregar enlace' }).fill('https://youtu.be/dQw4w9WgXcQ');
     await page.getByRole('dialog', { name: 'Agregar enlace' }).getByRole('button', { name: 'Guardar' }).click();
     expect(await tiles.count()).toBe(2);

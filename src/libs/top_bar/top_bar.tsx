@@ -29,6 +29,9 @@ export interface TopBarProps {
   iconSize?: Sizes;
   actionSize?: Sizes;
   titleWeight?: number;
+  /** The title's colour and letter spacing where a screen gives its own (the theme's text colour, none). */
+  titleColor?: string;
+  titleLetterSpacing?: number;
   /** The title breaks between its words onto more lines instead of ending in an ellipsis, for a bar whose
    * buttons leave it less than its width. */
   wrapTitle?: boolean;
@@ -60,6 +63,8 @@ export function TopBar({
   iconSize = [41, 33],
   actionSize = [44, 34],
   titleWeight = 700,
+  titleColor = 'text.primary',
+  titleLetterSpacing,
   wrapTitle = false,
   centred = false,
   shadow: [form, rgb, alpha] = ['0 2px 8px', '158, 158, 158', 0.4],
@@ -113,7 +118,13 @@ export function TopBar({
             <Typography
               component="h1"
               noWrap={!wrapTitle}
-              sx={{ fontSize: between(titleSize, t), fontWeight: titleWeight, lineHeight: 1.2, color: 'text.primary' }}
+              sx={{
+                fontSize: between(titleSize, t),
+                fontWeight: titleWeight,
+                lineHeight: 1.2,
+                color: titleColor,
+                ...(titleLetterSpacing === undefined ? null : { letterSpacing: `${titleLetterSpacing}px` }),
+              }}
             >
               {title}
             </Typography>

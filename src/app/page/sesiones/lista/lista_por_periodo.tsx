@@ -9,11 +9,13 @@ import { useCloseOwnRoute } from '#libs/navigator/navigator_view';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { ERROR_GENERICO } from '../../../utils/error_generico';
 import { BandaEstado } from '../../../widgets/banda_estado';
-import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity } from '#libs/top_bar';
+import { TOP_BAR_HEIGHT, TopBar, useTopBarOpacity, type TopBarProps } from '#libs/top_bar';
 import { PeriodosStrip, STRIP_ANCHO } from './periodos_strip';
 
 export interface ListaPorPeriodoProps {
   titulo: string;
+  /** The bar's own title colour, letter spacing and picture sizes, where the screen gives them. */
+  barra?: Pick<TopBarProps, 'titleColor' | 'titleLetterSpacing' | 'iconSize'>;
   icono: (tamano: number) => ReactNode;
   periodos: readonly CalendarioPeriodoUi[];
   /** The chosen period, from the screen's state (see `PeriodosStrip`). */
@@ -66,7 +68,7 @@ export function ListaPorPeriodo(p: ListaPorPeriodoProps) {
           />
         </Box>
       </OfflineScreen>
-      <TopBar opacity={opacidad} title={p.titulo} onBack={() => cerrar()} icon={p.icono} />
+      <TopBar opacity={opacidad} title={p.titulo} {...p.barra} onBack={() => cerrar()} icon={p.icono} />
       {p.progreso ? (
         <ArsProgressWidget
           fadeDuration={500}

@@ -3,9 +3,10 @@
 // the upload failed, and a button that removes it.
 import Close from '@mui/icons-material/Close';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, ButtonBase, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { TipoRecursoUi, type TareaRecursoUi } from '#domain/entities';
 import { aparienciaRecurso, IconoRecurso } from '#libs/recurso_tipo';
+import { ProgressBar } from '../../../widgets/progress_bar';
 import { enlaceRecurso } from './use_abrir_recurso';
 
 const ENLACES: readonly TipoRecursoUi[] = [
@@ -20,9 +21,17 @@ export interface RecursoTareaTileProps {
   /** Form only. */
   onReintentar?: (r: TareaRecursoUi) => void;
   onQuitar?: (r: TareaRecursoUi) => void;
+  /** Form only: the upload's bar, in the course's second colour. */
+  colorProgreso?: string;
 }
 
-export function RecursoTareaTile({ recurso: r, onAbrir, onReintentar, onQuitar }: RecursoTareaTileProps) {
+export function RecursoTareaTile({
+  recurso: r,
+  onAbrir,
+  onReintentar,
+  onQuitar,
+  colorProgreso,
+}: RecursoTareaTileProps) {
   const tipo = r.tipoRecursoUi ?? TipoRecursoUi.TIPO_VINCULO;
   const esEnlace = ENLACES.includes(tipo);
   const fallo = r.subido === false;
@@ -57,7 +66,10 @@ export function RecursoTareaTile({ recurso: r, onAbrir, onReintentar, onQuitar }
             </Typography>
           ) : (
             <>
-              <Typography sx={{ fontSize: 13, fontWeight: 600, lineClamp: 2, overflow: 'hidden' }}>{titulo}</Typography>
+              {/* In the form a title takes one line; in the portal up to two. */}
+              <Typography noWrap={!!onQuitar} sx={{ fontSize: 13, fontWeight: 600, lineClamp: 2, overflow: 'hidden' }}>
+                {titulo}
+              </Typography>
               <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
                 {r.descripcion || aparienciaRecurso(tipo).etiqueta}
               </Typography>
@@ -79,13 +91,10 @@ export function RecursoTareaTile({ recurso: r, onAbrir, onReintentar, onQuitar }
           <Close />
         </IconButton>
       )}
-      {subiendo && (
-        <LinearProgress
-          variant="determinate"
-          value={r.progreso ?? 0}
-          aria-label={`Progreso de ${r.titulo ?? ''}`}
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
-        />
+      {subiendo && colorProgreso && (r.progreso ?? 0) > 0 && (
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <ProgressBar value={r.progreso ?? 0} color={colorProgreso} label={`Progreso de ${r.titulo ?? ''}`} />
+        </Box>
       )}
     </Box>
   );

@@ -34,6 +34,8 @@ export function EnlaceDialog(props: { color: string; onCancelar: () => void; onG
             value={texto}
             onChange={(e) => setTexto(e.target.value)}
             slotProps={{
+              // The label in the course's first colour, like its icon.
+              inputLabel: { sx: { color: props.color, '&.Mui-focused': { color: props.color } } },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">

@@ -1,7 +1,17 @@
 // The task form's fields: title, instructions, due date and hour (native pickers), the resources with
 // "Agregar recurso", and the group option.
 import Add from '@mui/icons-material/Add';
-import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
+import Clear from '@mui/icons-material/Clear';
+import {
+  Box,
+  Button,
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { horaMinutoRelleno } from '#domain/tools/fecha_tools';
 import { FDottedLine } from '#libs/f_dotted_line';
 import { RecursoTareaTile } from '../comun/recurso_tarea_tile';
@@ -18,10 +28,27 @@ function textoHora(hora: string | null): string {
   return horaMinutoRelleno(Number(m[1]), Number(m[2]));
 }
 
+/** The clear icon at a field's end, shown while the controller holds a text for it. */
+function limpiar(visible: boolean, nombre: string, onClick: () => void) {
+  if (!visible) return undefined;
+  return {
+    input: {
+      endAdornment: (
+        <InputAdornment position="end">
+          <IconButton aria-label={nombre} onClick={onClick} edge="end" sx={{ width: 48, height: 48 }}>
+            <Clear />
+          </IconButton>
+        </InputAdornment>
+      ),
+    },
+  };
+}
+
 export interface TareaCrearCamposProps {
   c: TareaCrearController;
   instruccionesTexto: string;
   onInstrucciones: (texto: string) => void;
+  onLimpiarInstrucciones: () => void;
   acento: string;
   primario: string;
   onAgregarRecurso: () => void;
@@ -31,6 +58,7 @@ export function TareaCrearCampos({
   c,
   instruccionesTexto,
   onInstrucciones,
+  onLimpiarInstrucciones,
   acento,
   primario,
   onAgregarRecurso,
@@ -46,6 +74,7 @@ export function TareaCrearCampos({
         margin="normal"
         value={c.tituloTarea ?? ''}
         onChange={(e) => c.changeTituloTarea(e.target.value)}
+        slotProps={limpiar(!!c.tituloTarea, 'Borrar el título', () => c.clearTitulo())}
       />
       <TextField
         label="Instrucciones (Opcional)"
@@ -54,6 +83,7 @@ export function TareaCrearCampos({
         margin="normal"
         value={instruccionesTexto}
         onChange={(e) => onInstrucciones(e.target.value)}
+        slotProps={limpiar(!!c.instrucciones, 'Borrar las instrucciones', onLimpiarInstrucciones)}
       />
       <Box sx={{ display: 'flex', gap: 1 }}>
         <TextField
@@ -115,6 +145,7 @@ export function TareaCrearCampos({
             onAbrir={abrir}
             onReintentar={(x) => c.refreshTareaRecursoUi(x)}
             onQuitar={(x) => c.removeTareaRecurso(x)}
+            colorProgreso={acento}
           />
         ))
       )}

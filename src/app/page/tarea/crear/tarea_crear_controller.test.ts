@@ -61,6 +61,7 @@ describe('the task form', () => {
 
   it.each([
     ['no title', (c: TareaCrearController) => c.changeTituloTarea('  '), MENSAJES_TAREA.titulo],
+    ['a cleared title', (c: TareaCrearController) => c.clearTitulo(), MENSAJES_TAREA.titulo],
     ['a date before 2000', (c: TareaCrearController) => c.changeFecha(new Date(1999, 11, 31)), MENSAJES_TAREA.fecha],
     ['an upload running', (c: TareaCrearController) => c.addTareaRecursos([archivo()]), MENSAJES_TAREA.subiendo],
     [
@@ -112,6 +113,13 @@ describe('the task form', () => {
       tareaId: c.tareaId,
     });
     expect(enviadas[0].fechaEntrega?.getHours()).toBe(9);
+  });
+
+  it("sends an edited task's cleared instructions as none, not its old text", async () => {
+    const { c, enviadas } = montar(new TareaUi({ tareaId: 'T1', titulo: 'T', instrucciones: '<p>Lea</p>' }));
+    c.clearInstrucciones();
+    expect(await c.guardar(false)).toBe(true);
+    expect(enviadas[0].instrucciones).toBeNull();
   });
 
   // No connection only for no network or no reply in time; a refusal in the server's words.

@@ -85,6 +85,14 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
     this.cambiar({ instrucciones: texto, instruccionesEditadas: true });
   }
 
+  clearTitulo(): void {
+    this.cambiar({ tituloTarea: null });
+  }
+
+  clearInstrucciones(): void {
+    this.cambiar({ instrucciones: null, instruccionesEditadas: true });
+  }
+
   changeFecha(fecha: Date | null): void {
     this.cambiar({ fechaEntrega: fecha });
   }

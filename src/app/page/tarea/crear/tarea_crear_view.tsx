@@ -94,6 +94,10 @@ export function TareaCrearView(args: TareaCrearArgs) {
             setInstrucciones(t);
             c.changeInstrucciones(t);
           }}
+          onLimpiarInstrucciones={() => {
+            setInstrucciones('');
+            c.clearInstrucciones();
+          }}
           acento={acento}
           primario={primario}
           onAgregarRecurso={() => void showImagePicker(navigator, picker, { botonEnlace: () => setEnlace(true) })}

@@ -24,6 +24,9 @@ export interface TareaView2Props {
   cursoUi?: CursoUi | null;
 }
 
+// The title dark teal and spaced; the picture shrinks from 41 to 31 as the bar turns opaque.
+const BARRA = { titleColor: '#17262A', titleLetterSpacing: 0.8, iconSize: [41, 31] } as const;
+
 function Aviso({ texto }: { texto: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 8, px: 2, textAlign: 'center' }}>
@@ -81,6 +84,7 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
   return (
     <ListaPorPeriodo
       titulo="Tareas"
+      barra={BARRA}
       icono={(t) => <Backpack sx={{ fontSize: t, color: '#ef6c00' }} aria-hidden />}
       periodos={c.calendarioPeriodoList}
       periodoElegido={periodo ?? null}

@@ -19,6 +19,14 @@ export interface InstruccionesTabProps {
   /** A length of the portal, scaled to the screen's width. */
   s: (x: number) => number;
   onModificar: () => void;
+  /** The comment text the box under the class comments shares with the member panel's comment box. */
+  comentario?: TextoCompartido;
+}
+
+/** A text kept elsewhere: read when the box is drawn, written on every change. */
+interface TextoCompartido {
+  leer: () => string;
+  escribir: (texto: string) => void;
 }
 
 /** Where the task's buttons will be while the rubric loads: one shimmering box each, in the accent colour. */
@@ -106,8 +114,12 @@ function Instrucciones({ html, s }: { html: string | null | undefined; s: (x: nu
   );
 }
 
-function ComentariosClase({ c }: { c: PortalTareaController }) {
-  const [texto, setTexto] = useState('');
+function ComentariosClase({ c, compartido }: { c: PortalTareaController; compartido?: TextoCompartido }) {
+  const [texto, setTextoLocal] = useState(() => compartido?.leer() ?? '');
+  const setTexto = (t: string) => {
+    setTextoLocal(t);
+    compartido?.escribir(t);
+  };
   // One reply text per comment position, kept for the screen's life.
   const [respuestas] = useState(() => new TextosRespuesta());
   const persona = c.usuarioUi?.personaUi;
@@ -158,7 +170,7 @@ export function InstruccionesTab(props: InstruccionesTabProps) {
         ))}
       </Box>
       {c.tareaRecursoUiList.length > 0 && <Divider sx={{ my: 1 }} />}
-      <ComentariosClase c={c} />
+      <ComentariosClase c={c} compartido={props.comentario} />
     </Box>
   );
 }

@@ -43,6 +43,14 @@ export function PortalTareaView(args: PortalTareaArgs) {
       if (trabajos.current === t) trabajos.current = null;
     };
   }, []);
+  // One comment text for the box under the class comments and the member panel's box.
+  const comentario = useMemo(
+    () => ({
+      leer: () => trabajos.current?.comentario ?? '',
+      escribir: (t: string) => trabajos.current?.setComentario(t),
+    }),
+    [],
+  );
   // A grade entered, or a rubric made or changed from the students' work, also reloads the list.
   const resultado = useCallback(() => (trabajos.current?.tareaModificada ? 1 : c.resultadoSalir), [c]);
   // One leave decision for the app-bar arrow and the system back: grades not yet saved ask first.
@@ -116,7 +124,7 @@ export function PortalTareaView(args: PortalTareaArgs) {
         aria-labelledby={`tarea-tab-${tab}`}
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
       >
-        {tab === 0 && <InstruccionesTab c={c} acento={acento} s={s} onModificar={modificar} />}
+        {tab === 0 && <InstruccionesTab c={c} acento={acento} s={s} onModificar={modificar} comentario={comentario} />}
         {!c.progress && (
           <TrabajosEstudiantesTab
             c={c}

@@ -647,7 +647,10 @@ describe('a task graded by teams', () => {
     expect(c.rubricaEvaluacionUi!.rubricaEvaluacionEquipoList).toHaveLength(2);
     expect(c.alumnoList.map((t) => t.alumnoId)).toEqual([301, 302, 303, 305, 304]);
 
+    // Text typed under the class comments is in the panel's box when it opens; stepping empties it.
+    c.setComentario('de la clase');
     c.onClicIntegrante(301);
+    expect(c.comentario).toBe('de la clase');
     expect([c.showAtras, c.showSiguiente]).toEqual([false, true]);
     expect(c.equipoDe(c.integranteSeleccionado!)?.nombreEquipo).toBe('Rojo');
     c.setComentario('borrador');

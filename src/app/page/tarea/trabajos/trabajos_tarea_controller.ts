@@ -285,8 +285,9 @@ export class TrabajosTareaController extends GuardadoTarea {
   /** Leaving the shown member's panel for another asks first about the member's failed files. */
   private seleccionar(t: TareaAlumnoUi): void {
     const actual = this.integranteSeleccionado;
+    // Stepping to another member empties the box; opening the panel keeps what the class box holds.
     const mostrar = () =>
-      this.cambiar({ integranteSeleccionado: t, ...(t !== this.integranteSeleccionado ? { comentario: '' } : {}) });
+      this.cambiar({ integranteSeleccionado: t, ...(actual && t !== actual ? { comentario: '' } : {}) });
     if (actual && actual !== t && this.preguntarEvidencias(mostrar, [this.notaGeneral(actual)])) return;
     mostrar();
   }

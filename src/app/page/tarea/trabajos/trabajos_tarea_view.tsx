@@ -259,7 +259,8 @@ export function estiloTrabajos(cursoUi: CursoUi | null | undefined) {
   };
 }
 
-export const trabajosTareaSx = trabajosSx;
+/** The tab's styles in the portal, with the cards its panel's questions are drawn in. */
+export const trabajosTareaSx = { ...trabajosSx, ...tarjetasSx };
 
 /** Makes the tab's controller; the holder keeps it for its leave decision. */
 export function useTrabajosTarea(props: TrabajosTareaArgs): TrabajosTareaController {

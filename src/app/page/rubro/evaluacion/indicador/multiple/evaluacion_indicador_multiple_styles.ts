@@ -166,6 +166,7 @@ export const seccionesPanelSx: SystemStyleObject<Theme> = {
   '& .em-comentario-cabeza small': { color: '#757575', flexShrink: 0 },
   '& .em-caja-comentario': { alignItems: 'center' },
   '& .em-evidencia': {
+    position: 'relative',
     display: 'flex',
     alignItems: 'center',
     gap: 1,
@@ -177,9 +178,8 @@ export const seccionesPanelSx: SystemStyleObject<Theme> = {
     overflow: 'hidden',
     flexWrap: 'wrap',
   },
-  '& .em-evidencia .MuiLinearProgress-root': { flexBasis: '100%' },
-  // An upload's bar runs in the course's second colour.
-  '& .em-evidencia .MuiLinearProgress-bar': { bgcolor: 'var(--em-color2, #1565C0)' },
+  // An upload's bar runs along the bottom edge, in the course's second colour.
+  '& .em-evidencia-progreso': { position: 'absolute', left: 0, right: 0, bottom: 0 },
   '& .em-evidencia--fallo': { bgcolor: 'rgba(244, 67, 54, 0.1)' },
   '& .em-evidencia-titulo': {
     flex: 1,

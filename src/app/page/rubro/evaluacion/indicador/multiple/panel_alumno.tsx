@@ -5,7 +5,7 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Send from '@mui/icons-material/Send';
-import { Button, IconButton, LinearProgress, TextField } from '@mui/material';
+import { Button, IconButton, TextField } from '@mui/material';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { EvaluacionUi, RubroEvidenciaUi, type RubroComentarioUi } from '#domain/entities/rubrica_ui';
 import { TipoRecursoUi } from '#domain/entities';
@@ -22,6 +22,7 @@ import { showDialogPresicion, showDialogTecladoNumerico, tocarCelda } from './te
 import { textoNota, vistaCuadroGeneral, type VistaNota } from './celda_tipo_nota';
 import { ImagenNivel, imagenTerminada } from './imagen_nivel';
 import { FDottedLine } from '#libs/f_dotted_line';
+import { ProgressBar } from '#app/widgets/progress_bar';
 import { argbToCss } from '#libs/utils/hex_color';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { colorAlumno } from './grid_evaluacion';
@@ -593,7 +594,9 @@ function Evidencia(p: {
         </span>
       </button>
       {progreso !== undefined && !fallo && (
-        <LinearProgress variant="determinate" value={progreso} aria-label="Subiendo evidencia" />
+        <div className="em-evidencia-progreso">
+          <ProgressBar value={progreso} color="var(--em-color2, #1565C0)" label="Subiendo evidencia" />
+        </div>
       )}
       {fallo && (
         <IconButton aria-label="Reintentar subida" onClick={() => c.subirEvidencia(e)}>
@@ -606,7 +609,6 @@ function Evidencia(p: {
       {borrar && (
         <CapaEliminarDelPanel
           titulo="Eliminar evidencia"
-          texto="¿Está seguro de eliminar la evidencia?"
           onRespuesta={(si) => {
             setBorrar(false);
             if (si) c.eliminarEvidencia(p.evaluacion, e);
