@@ -199,6 +199,13 @@ describe('the course portal and its sessions', () => {
     await page.getByText('Unidad sin sesiones').waitFor();
     const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
     expect(await u3.getByRole('button', { name: /^Sesión \d+ / }).count()).toBe(4);
+    // A card's number and title are black; its length and date take the state's colour.
+    const tinta = await u3
+      .getByRole('button', { name: /^Sesión \d+ / })
+      .first()
+      .evaluate((b) => [...b.querySelectorAll('p')].map((p) => getComputedStyle(p).color));
+    expect([tinta[0], tinta.at(-1)]).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+    expect(tinta[1]).not.toBe('rgb(0, 0, 0)');
     await shot(page, 'sesiones-ii');
     await u3.getByRole('button', { name: 'Ver más sesiones' }).click();
     expect(await u3.getByRole('button', { name: /^Sesión \d+ / }).count()).toBe(5);

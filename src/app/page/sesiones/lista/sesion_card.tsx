@@ -33,7 +33,7 @@ export const SesionCard = memo(function SesionCard({ unidad, sesion, onAbrir, on
     >
       <ButtonBase onClick={() => onAbrir(unidad, sesion)} sx={{ ...botonSobreTarjetaSx, pb: '34px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 0.5 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 'min(14px, 10.5cqw)', whiteSpace: 'nowrap' }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 'min(14px, 10.5cqw)', whiteSpace: 'nowrap', color: '#000000' }}>
             {`Sesión ${sesion.nroSesion ?? 0}`}
           </Typography>
           <Typography noWrap sx={{ fontSize: 'min(12px, 9cqw)', color: tipo.css(), minWidth: 0 }}>
@@ -47,6 +47,7 @@ export const SesionCard = memo(function SesionCard({ unidad, sesion, onAbrir, on
         <Typography
           sx={{
             fontSize: 'min(13px, 10cqw)',
+            color: '#000000',
             textAlign: 'center',
             display: '-webkit-box',
             WebkitLineClamp: 3,
