@@ -19,11 +19,15 @@ interface RecursoTileProps {
   forma: FormaRecurso;
 }
 
-/** How a list draws its rows: the picture's height, the title's lines, and whether rows stop at 450. */
+/**
+ * How a list draws its rows: the picture's height, the title's lines, whether rows stop at 450, and
+ * whether the texts sit on a white panel (the learning tiles are grey throughout).
+ */
 export interface FormaRecurso {
   imagen: number;
   lineas: number;
   anchoCompleto?: boolean;
+  sinPanel?: boolean;
 }
 
 /** The learning and activity tiles: a 30 high picture, rows 450 wide at most. */
@@ -51,7 +55,7 @@ const RecursoTile = memo(function RecursoTile(p: RecursoTileProps) {
       <Box sx={{ width: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <IconoRecurso tipo={p.tipoRecurso} size={p.forma.imagen} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, bgcolor: '#fff', px: 2, py: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0, bgcolor: p.forma.sinPanel ? 'transparent' : '#fff', px: 2, py: 1 }}>
         <Typography
           sx={{
             color: '#424242',

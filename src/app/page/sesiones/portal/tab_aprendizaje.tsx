@@ -160,8 +160,8 @@ export function TabAprendizaje({ c, onCerrar }: { c: SesionController; onCerrar:
             <ListaRecursos
               lista={c.sesionRecursoList}
               spacing={1}
-              // The type chip and the title share up to three lines.
-              forma={{ ...FORMA_TILE, lineas: 3 }}
+              // The type chip and the title share up to three lines, on the tile's own grey.
+              forma={{ ...FORMA_TILE, lineas: 3, sinPanel: true }}
               antes={(r) => (
                 <Chip
                   size="small"
