@@ -7,6 +7,9 @@ import { argbToCss, HexColor } from '#libs/utils/hex_color';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { GrillaTarjetas } from '../../../widgets/grilla_tarjetas';
 
+/** The app's typeface, with the theme's own fallbacks where it is not installed. */
+export const FUENTE_SESION = '"TT-Norms", Roboto, "Helvetica Neue", Arial, system-ui, sans-serif';
+
 export const colorCurso = (hex: string | null | undefined, defecto = 0xff2633c5) =>
   argbToCss(hex ? new HexColor(hex).value : defecto);
 
@@ -28,6 +31,7 @@ export function EstadoVacio({
           mt: 0.5,
           color: '#9e9e9e',
           fontSize: 12,
+          fontFamily: FUENTE_SESION,
           fontWeight: estilo === 'negrita' ? 700 : undefined,
           fontStyle: estilo === 'cursiva' ? 'italic' : undefined,
         }}

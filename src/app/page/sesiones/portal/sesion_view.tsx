@@ -19,6 +19,7 @@ import { TabRecursos } from './tab_recursos';
 import { TabRubros } from './tab_rubros';
 import { TabTareas } from './tab_tareas';
 import { SesionPresenter } from './sesion_presenter';
+import { FUENTE_SESION } from './sesion_tab_partes';
 
 export interface SesionViewProps {
   usuarioUi?: UsuarioUi | null;
@@ -34,7 +35,7 @@ const SELECCIONADO = '#15542f';
 const TAB_ALTO = 50;
 /** The session bar's own ink: its title spaced a little, its arrow a shade apart. */
 const BARRA_SESION = {
-  '& h1': { color: '#17262a', letterSpacing: '0.8px' },
+  '& h1': { color: '#17262a', letterSpacing: '0.8px', fontFamily: FUENTE_SESION },
   '& [aria-label="Atrás"] svg': { color: '#213333' },
 } as const;
 
@@ -84,7 +85,12 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
           aria-label="Pestañas de la sesión"
           sx={{
             minHeight: TAB_ALTO,
-            '& .MuiTab-root': { minHeight: TAB_ALTO, textTransform: 'none', fontWeight: 700 },
+            '& .MuiTab-root': {
+              minHeight: TAB_ALTO,
+              textTransform: 'none',
+              fontWeight: 700,
+              fontFamily: FUENTE_SESION,
+            },
             '& .Mui-selected': { color: `${SELECCIONADO} !important` },
             '& .MuiTabs-indicator': { bgcolor: SELECCIONADO },
           }}
