@@ -93,6 +93,9 @@ describe('the session portal', () => {
     await sinCapa(page);
     await panel(page).getByRole('button', { name: 'Crear evaluación' }).waitFor(START);
     await marcoDelTile(page, 'Crear evaluación');
+    // The bar's title and the tab labels are in the app's typeface.
+    for (const el of [page.getByRole('heading', { level: 1 }), page.getByRole('tab', { name: 'Tarea', exact: true })])
+      expect(await el.evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?TT-Norms"?,/);
     await shot(page, '01-evaluacion');
 
     await pestana(page, 'Tarea');
@@ -147,6 +150,10 @@ describe('the session portal', () => {
         .first()
         .evaluate((s) => s.getBoundingClientRect().height),
     ).toBe(30);
+    // A learning tile is light grey throughout: its texts sit on no white panel.
+    expect(
+      await tile.evaluate((b) => [b, b.lastElementChild!].map((e) => getComputedStyle(e).backgroundColor)),
+    ).toEqual(['rgb(237, 237, 237)', 'rgba(0, 0, 0, 0)']);
     await shot(page, '03-aprendizaje');
 
     // The learning was read down to its resources; the next tab opens at its own top.
@@ -200,6 +207,14 @@ describe('the session portal', () => {
           }),
         );
     for (const f of await filas()) expect(f).toEqual([24, 24, 38]);
+    // Each row keeps 8 above and below, under a list that starts 8 down: 16 under the tabs, 16 apart.
+    const alturas = await panel(page)
+      .getByRole('button')
+      .evaluateAll((bs) =>
+        bs.map((b) => b.getBoundingClientRect().top - b.closest('[role="tabpanel"]')!.getBoundingClientRect().top),
+      );
+    expect(alturas[0]).toBe(16);
+    expect(alturas[1] - alturas[0]).toBe(56 + 16);
     await page.setViewportSize({ width: 740, height: 360 });
     await untilStill(page);
     for (const f of await filas()) expect(f).toEqual([24, 24, 38]);
@@ -413,6 +428,17 @@ describe('the session portal', () => {
     // Said once, by the connection strip: the tab's own banner gives way to it while the device is offline.
     await page.getByRole('status').filter({ hasText: 'Sin conexión' }).waitFor(START);
     expect(await page.getByText('Sin conexión', { exact: true }).filter({ visible: true }).count()).toBe(1);
+    // Its spinner is 12 across with a 2 px stroke.
+    const rueda = page.getByRole('status').filter({ hasText: 'Sin conexión' }).locator('circle');
+    expect(
+      await rueda.evaluate((c) => {
+        // Measured on the spinner's frame: the drawing itself turns, so its box grows and shrinks.
+        const svg = c.ownerSVGElement!;
+        const ancho = (svg.parentElement as HTMLElement).clientWidth;
+        const escala = ancho / svg.viewBox.baseVal.width;
+        return [ancho, Math.round(parseFloat(getComputedStyle(c).strokeWidth) * escala * 100) / 100];
+      }),
+    ).toEqual([12, 2]);
     await shot(page, '14-sin-conexion');
     // The strip lies over the tab's top edge: the tab keeps its place under the tabs.
     const franja = await page.getByRole('status').filter({ hasText: 'Sin conexión' }).boundingBox();

@@ -11,6 +11,8 @@ const OFFLINE = argbToCss(0xffee4400);
 const ONLINE = argbToCss(0xff00ee44);
 const CHANGE_MS = 350;
 const FADE_MS = 3000;
+/** The spinner's stroke is 2 px: its thickness is given in its 44-unit drawing, here 12 px across. */
+const SPINNER_TRAZO = (2 * 44) / 12;
 
 export interface ConnectionStripProps {
   conectado: boolean;
@@ -48,7 +50,9 @@ export function ConnectionStrip({ conectado, debajoDe = 0 }: ConnectionStripProp
           : `background-color ${CHANGE_MS}ms, opacity ${CHANGE_MS}ms`,
       }}
     >
-      {conectado ? null : <CircularProgress size={12} thickness={5} sx={{ color: '#ffffff' }} aria-hidden />}
+      {conectado ? null : (
+        <CircularProgress size={12} thickness={SPINNER_TRAZO} sx={{ color: '#ffffff' }} aria-hidden />
+      )}
       <span>{conectado ? 'Conectado' : 'Sin conexión'}</span>
     </Box>
   );
