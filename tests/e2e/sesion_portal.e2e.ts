@@ -431,7 +431,7 @@ describe('the session portal', () => {
     // Its spinner is 12 across with a 2 px stroke.
     const rueda = page.getByRole('status').filter({ hasText: 'Sin conexión' }).locator('circle');
     expect(
-      await rueda.evaluate((c) => {
+      await rueda.evaluate((c: SVGCircleElement) => {
         // Measured on the spinner's frame: the drawing itself turns, so its box grows and shrinks.
         const svg = c.ownerSVGElement!;
         const ancho = (svg.parentElement as HTMLElement).clientWidth;
