@@ -448,6 +448,9 @@ describe('the session portal', () => {
     await panel(page).getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
     const recursos = f.server.control.requests('getRecursosSesion').length;
     await page.context().setOffline(false);
+    // "Conectado" comes in as "Sin conexión" fades out; the words leaving are drawn, not read out twice.
+    await page.getByRole('status').filter({ hasText: 'Conectado' }).waitFor(START);
+    expect(await page.getByText('Sin conexión', { exact: true }).count()).toBe(0);
     await pestana(page, 'Aprendizaje');
     await panel(page).getByText('Competencia:').first().waitFor({ timeout: 30000 });
     expect(await panel(page).getByText('Sin conexión', { exact: true }).count()).toBe(0);

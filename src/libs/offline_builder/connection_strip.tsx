@@ -1,6 +1,7 @@
 // The strip over the top of a screen: "Sin conexión" while offline, "Conectado" fading out once back.
 // While it shows, the screen's content moves down by its height, so it covers no title and no control.
 import { Box, CircularProgress } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isConectado, type ConnectivityResult } from '../../platform/connectivity/connectivity';
 import { argbToCss } from '../utils/hex_color';
@@ -20,7 +21,62 @@ export interface ConnectionStripProps {
   debajoDe?: number;
 }
 
+const aparecer = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+const desaparecer = keyframes({ from: { opacity: 1 }, to: { opacity: 0 } });
+
+/**
+ * What the strip says, for one state. The one leaving draws its words from an attribute and hides from
+ * assistive technology: the page holds each text once, the live one.
+ */
+function Contenido({
+  conectado,
+  saliente = false,
+  cambio = false,
+}: {
+  conectado: boolean;
+  saliente?: boolean;
+  /** It replaces another: it fades in (the first one is simply there). */
+  cambio?: boolean;
+}) {
+  const texto = conectado ? 'Conectado' : 'Sin conexión';
+  return (
+    <Box
+      aria-hidden={saliente || undefined}
+      sx={{
+        gridArea: '1 / 1',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        animation: saliente ? `${desaparecer} ${CHANGE_MS}ms forwards` : cambio ? `${aparecer} ${CHANGE_MS}ms` : 'none',
+      }}
+    >
+      {conectado ? null : (
+        <CircularProgress size={12} thickness={SPINNER_TRAZO} sx={{ color: '#ffffff' }} aria-hidden />
+      )}
+      {saliente ? <span data-texto={texto} className="franja-saliente" /> : <span>{texto}</span>}
+    </Box>
+  );
+}
+
+/** The state just left, for as long as its words fade out; none otherwise. Known in the very render
+ * that changes the state, so the new words fade in from their first frame. */
+function useSaliente(conectado: boolean): boolean | null {
+  const [estado, setEstado] = useState<{ actual: boolean; saliente: boolean | null }>({
+    actual: conectado,
+    saliente: null,
+  });
+  if (estado.actual !== conectado) setEstado({ actual: conectado, saliente: estado.actual });
+  useEffect(() => {
+    if (estado.saliente === null) return undefined;
+    const t = setTimeout(() => setEstado((e) => ({ ...e, saliente: null })), CHANGE_MS);
+    return () => clearTimeout(t);
+  }, [estado]);
+  return estado.actual === conectado ? estado.saliente : estado.actual;
+}
+
 export function ConnectionStrip({ conectado, debajoDe = 0 }: ConnectionStripProps) {
+  const saliente = useSaliente(conectado);
   return (
     <Box
       role="status"
@@ -34,10 +90,8 @@ export function ConnectionStrip({ conectado, debajoDe = 0 }: ConnectionStripProp
         height: STRIP_HEIGHT,
         marginBottom: `${-STRIP_HEIGHT}px`,
         zIndex: (t) => t.zIndex.appBar + 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
+        display: 'grid',
+        placeItems: 'center',
         color: '#ffffff',
         fontSize: 14,
         fontWeight: 500,
@@ -48,12 +102,12 @@ export function ConnectionStrip({ conectado, debajoDe = 0 }: ConnectionStripProp
         transition: conectado
           ? `background-color ${CHANGE_MS}ms, opacity ${FADE_MS}ms linear`
           : `background-color ${CHANGE_MS}ms, opacity ${CHANGE_MS}ms`,
+        '& .franja-saliente::after': { content: 'attr(data-texto)' },
       }}
     >
-      {conectado ? null : (
-        <CircularProgress size={12} thickness={SPINNER_TRAZO} sx={{ color: '#ffffff' }} aria-hidden />
-      )}
-      <span>{conectado ? 'Conectado' : 'Sin conexión'}</span>
+      {/* The two contents cross-fade: the new one comes in as the old one goes. */}
+      <Contenido key={String(conectado)} conectado={conectado} cambio={saliente !== null} />
+      {saliente === null ? null : <Contenido key={`saliente-${String(saliente)}`} conectado={saliente} saliente />}
     </Box>
   );
 }
