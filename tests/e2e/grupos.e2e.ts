@@ -162,7 +162,15 @@ async function nuevaListaManual(lista: string, grupos: readonly (readonly [strin
           .textContent(),
       )
       .toMatch(new RegExp(`^${cuantos} de \\d+ seleccionados $`));
-    if (nombre === 'Mesa 1') await shot('08-un-grupo');
+    if (nombre === 'Mesa 1') {
+      // The one-group editor's bar at rest: its title at 22, 16 of space above the row and 12 below.
+      const barra = top().locator('header');
+      expect([
+        await barra.getByRole('heading', { name: 'Grupo', exact: true }).evaluate((h) => getComputedStyle(h).fontSize),
+        await barra.evaluate((b) => [getComputedStyle(b).paddingTop, getComputedStyle(b).paddingBottom]),
+      ]).toEqual(['22px', ['16px', '12px']]);
+      await shot('08-un-grupo');
+    }
     await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
     await page.getByText('Lista de grupos', { exact: true }).waitFor(T);
   }
@@ -173,6 +181,16 @@ describe('the group lists of a course', () => {
     await abrirListas();
     await page.getByText('Mis listas de Grupos').waitFor(T);
     await page.getByRole('button', { name: /^Equipos De Trabajo \d/i }).waitFor(T);
+    // The lists' bar at rest: its title at 20 and its insets of 16 above and 12 below.
+    expect(
+      await top()
+        .locator('header')
+        .evaluate((b) => [
+          getComputedStyle(b.querySelector('h1')!).fontSize,
+          getComputedStyle(b).paddingTop,
+          getComputedStyle(b).paddingBottom,
+        ]),
+    ).toEqual(['20px', '16px', '12px']);
     await shot('01-mis-listas');
 
     await page.getByText('Crear una lista de grupos').first().tap();
@@ -181,6 +199,18 @@ describe('the group lists of a course', () => {
       .getByRole('button', { name: /^Crear (de manera aleatoria|manualmente)$/i })
       .allInnerTexts();
     expect(formas).toEqual(['CREAR DE MANERA ALEATORIA', 'CREAR MANUALMENTE']);
+    // The bar and the dialog show the course menu's whistle picture: 41 on the resting bar, 35 bare in the
+    // dialog's header (no round badge around it).
+    const dibujo = (l: Locator) =>
+      l
+        .locator('svg[viewBox="0 0 64 64"]')
+        .first()
+        .evaluate((el) => [el.getAttribute('width'), el.innerHTML, getComputedStyle(el.parentElement!).borderRadius]);
+    const [enBarra, enDialogo] = [
+      await dibujo(page.locator('[data-route="Grupos/ListaGrupos"] header')),
+      await dibujo(page.getByRole('alertdialog', { name: 'Crear una lista de grupos' })),
+    ];
+    expect([enBarra[0], enDialogo[0], enDialogo[1] === enBarra[1], enDialogo[2]]).toEqual(['41', '35', true, '0px']);
     await shot('01b-crear-lista');
     await page.getByRole('button', { name: 'Crear de manera aleatoria' }).tap();
     await page.getByText('Lista de grupos', { exact: true }).waitFor(T);

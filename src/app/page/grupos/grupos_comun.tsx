@@ -31,10 +31,12 @@ export interface BarraGruposProps {
   onAtras: () => void;
   icono?: ReactNode;
   acciones?: ReactNode;
+  /** The title's size at rest and fully collapsed. */
+  tituloTamano?: [number, number];
 }
 
-/** The group screens' bar: above the busy overlay, its lower left corner rounded. */
-export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: BarraGruposProps) {
+/** The group screens' bar: above the busy overlay, its lower left corner rounded, its insets shrinking. */
+export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones, tituloTamano }: BarraGruposProps) {
   return (
     <TopBar
       opacity={t}
@@ -42,11 +44,16 @@ export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones }: B
       onBack={onAtras}
       icon={icono ? () => icono : undefined}
       actions={acciones ? () => acciones : undefined}
-      titleSize={[20, 14]}
+      titleSize={tituloTamano ?? [22, 16]}
       wrapTitle
       zIndex={SOBRE_OVERLAY}
       shadow={['1.1px 1.1px 10px', '158, 158, 158', 0.4]}
-      sx={{ gap: 0.5, borderBottomLeftRadius: 32 }}
+      sx={{
+        gap: 0.5,
+        borderBottomLeftRadius: 32,
+        pt: `calc(env(safe-area-inset-top, 0px) + ${16 - 8 * t}px)`,
+        pb: `${12 - 8 * t}px`,
+      }}
     />
   );
 }
@@ -89,6 +96,8 @@ export interface DialogoGrupoProps {
   titulo: string;
   acento: string;
   icono?: ReactNode;
+  /** A picture of its own beside the title, in place of the round badge. */
+  dibujo?: ReactNode;
   children?: ReactNode;
   /** The cancelling button; absent: none. */
   cancelar?: { texto?: string; onClick: () => void };
@@ -96,7 +105,7 @@ export interface DialogoGrupoProps {
 }
 
 /** The card of every group dialog: a round badge, a bold title, the body and the two buttons. */
-export function DialogoGrupo({ titulo, acento, icono, children, cancelar, confirmar }: DialogoGrupoProps) {
+export function DialogoGrupo({ titulo, acento, icono, dibujo, children, cancelar, confirmar }: DialogoGrupoProps) {
   return (
     <Box
       role="alertdialog"
@@ -115,21 +124,23 @@ export function DialogoGrupo({ titulo, acento, icono, children, cancelar, confir
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5, flex: 'none' }}>
-        <Box
-          sx={{
-            width: 45,
-            height: 45,
-            flex: 'none',
-            borderRadius: '50%',
-            bgcolor: acento,
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {icono ?? <GroupsIcon />}
-        </Box>
+        {dibujo ?? (
+          <Box
+            sx={{
+              width: 45,
+              height: 45,
+              flex: 'none',
+              borderRadius: '50%',
+              bgcolor: acento,
+              color: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {icono ?? <GroupsIcon />}
+          </Box>
+        )}
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{titulo}</Typography>
       </Box>
       {/* A long body scrolls; the title and the buttons stay in view. */}

@@ -3,12 +3,12 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import GroupIcon from '@mui/icons-material/Group';
-import SportsIcon from '@mui/icons-material/Sports';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { ListaGrupoUi, type CursoUi } from '#domain/entities';
 import { AppRouter } from '../../../routers/app_router';
 import type { AppNavigator } from '#libs/navigator/navigator';
+import { IconoSilbato } from '#libs/iconos_pack/iconos_pack';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import { DOS_LINEAS, SOBRE_OVERLAY, abrirDialogo, color, DialogoGrupo, GRIS, Vacio } from '../grupos_comun';
@@ -333,7 +333,7 @@ export function abrirCrearLista(
         <DialogoGrupo
           titulo="Crear una lista de grupos"
           acento={acento}
-          icono={<SportsIcon />}
+          dibujo={<IconoSilbato tamano={35} />}
           cancelar={{ onClick: () => cerrar(true) }}
         >
           {(['Crear de manera aleatoria', 'Crear manualmente'] as const).map((texto, i) => (

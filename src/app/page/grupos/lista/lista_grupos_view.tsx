@@ -1,6 +1,5 @@
 // The group lists of a course. As a route it has its own top bar and a tap opens the editor; embedded in
 // another screen's sheet, a tap hands the list to that screen and closes the sheet.
-import SportsIcon from '@mui/icons-material/Sports';
 import { Box } from '@mui/material';
 import { useCallback, useEffect } from 'react';
 import type { CursoUi, ListaGrupoUi } from '#domain/entities';
@@ -9,6 +8,7 @@ import { AppRouter } from '../../../routers/app_router';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '../../../utils/clean_architecture/use_controller';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
+import { IconoSilbato } from '#libs/iconos_pack/iconos_pack';
 import { BarraGrupos, FONDO_GRUPOS } from '../grupos_comun';
 import { useTopBarOpacity } from '#libs/top_bar';
 import { ListaGruposController } from './lista_grupos_controller';
@@ -94,7 +94,8 @@ export function PantallaListas({
           titulo={c.tabIndex === 1 ? 'Otras listas de Grupos' : 'Mis listas de Grupos'}
           opacidad={opacidad}
           onAtras={() => navigator.pop()}
-          icono={<SportsIcon sx={{ fontSize: 41 - 10 * opacidad, color: 'primary.main' }} aria-hidden />}
+          tituloTamano={[20, 14]}
+          icono={<IconoSilbato tamano={41 - 10 * opacidad} />}
         />
       )}
       {c.isLoading && (
