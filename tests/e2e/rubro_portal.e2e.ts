@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { competenciasDe, cursoDeSilabo } from '../../dev/school-server/grading_catalog';
-import { schoolAppFixture, signedInPage, untilStill } from './harness';
+import { pressBack, schoolAppFixture, signedInPage, untilStill } from './harness';
 import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-portal-shots');
@@ -297,6 +297,34 @@ describe('the evaluation portal', () => {
       await top(page).getByRole('table', { name: 'Resultado' }).waitFor(START);
       await expect.poll(() => aviso.count()).toBe(0);
       await shot(page, '12-resultado-online');
+    } finally {
+      f.server.control.clearRule('flst_RegistroEvaluacionFlutter');
+      await context.close();
+    }
+  });
+  it('the results screen loads under its spinner card alone, and the system back still leaves it', async () => {
+    const { context, page } = await entrar();
+    try {
+      // The answer is held back past the test, so the overlay stays up while back is pressed.
+      f.server.control.setRule('flst_RegistroEvaluacionFlutter', { delayMs: 30000, times: 1 });
+      await page.evaluate(() => (window as unknown as Hooks).__docente.abrirResultadoCurso());
+      const pantalla = page.locator('[data-route="Curso/Resultado"]');
+      await pantalla.waitFor(START);
+      await f.server.control.requested('flst_RegistroEvaluacionFlutter');
+      await pantalla.locator('.MuiCircularProgress-root').first().waitFor(START);
+      await untilStill(page);
+      await shot(page, '18-resultado-cargando');
+      expect(await pantalla.getByText('Actualizando sus resultados').count()).toBe(0);
+      // The dark arrow's finger area ends where the title starts, 52 from the left.
+      const atras = pantalla.getByRole('button', { name: 'Atrás' });
+      expect(
+        await atras.evaluate((b) => [getComputedStyle(b).color, Math.round(b.getBoundingClientRect().right)]),
+      ).toEqual(['rgb(33, 51, 51)', 52]);
+      expect(
+        Math.round((await pantalla.getByRole('heading', { name: 'Resultado' }).boundingBox())!.x),
+      ).toBeGreaterThanOrEqual(52);
+      await pressBack(page);
+      await pantalla.waitFor({ state: 'detached', ...START });
     } finally {
       f.server.control.clearRule('flst_RegistroEvaluacionFlutter');
       await context.close();

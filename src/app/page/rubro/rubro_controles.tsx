@@ -1,7 +1,7 @@
 // Controls both rubric screens share: the "Precisión" toggle, the busy layer of the content, and the
 // content's frame (the connectivity notice, the period tabs and the server band).
 import Tune from '@mui/icons-material/Tune';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { CalendarioPeriodoUi } from '../../../domain/entities';
 import { ConnectionStrip, OfflineScreen } from '../../../libs/offline_builder';
@@ -49,15 +49,27 @@ export function BotonPrecision({
 }
 
 /** The busy layer of a page: it covers the pages only, so the top bar stays usable. */
-export function CapaOcupada({ texto, children }: { texto: string; children?: ReactNode }) {
+export function CapaOcupada({
+  texto,
+  children,
+  onAtras,
+}: {
+  /** The words above the spinner card; none shows the card alone. */
+  texto?: string;
+  children?: ReactNode;
+  /** The system back while it is up: it then leaves the screen instead of doing nothing. */
+  onAtras?: () => void;
+}) {
   return (
     <ArsProgressWidget
       contained
       fadeDuration={500}
       backdropColor={0x33000000}
+      dismissable={onAtras !== undefined}
+      onDismiss={(tocado) => !tocado && onAtras?.()}
       loadingWidget={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          <Typography sx={{ color: '#fff', fontWeight: 700 }}>{texto}</Typography>
+          {texto && <Typography sx={{ color: '#fff', fontWeight: 700 }}>{texto}</Typography>}
           <DefaultLoading />
           {children}
         </Box>
@@ -137,7 +149,14 @@ const BARRA_RUBRO = 64;
 export const BAJO_BARRA_RUBRO = { position: 'absolute', top: BARRA_RUBRO, left: 0, right: 0, bottom: 0 } as const;
 
 /** The top bar: above the busy layers, so its back button and toggles stay usable. */
-export function BarraRubro(p: { t?: number; tamanoAtras?: number; onBack: () => void; children: ReactNode }) {
+export function BarraRubro(p: {
+  t?: number;
+  tamanoAtras?: number;
+  onBack: () => void;
+  children: ReactNode;
+  /** What a screen's own bar places differently (its arrow's colour, the title's inset). */
+  sx?: SxProps<Theme>;
+}) {
   const atras = p.tamanoAtras ?? 22;
   return (
     <TopBar
@@ -146,7 +165,10 @@ export function BarraRubro(p: { t?: number; tamanoAtras?: number; onBack: () => 
       backSize={[atras, atras]}
       zIndex={10}
       shadow={['0 2px 6px', '158, 158, 158', 0.4]}
-      sx={{ minHeight: BARRA_RUBRO, height: BARRA_RUBRO, pt: 0, borderBottomLeftRadius: 16 }}
+      sx={[
+        { minHeight: BARRA_RUBRO, height: BARRA_RUBRO, pt: 0, borderBottomLeftRadius: 16 },
+        ...(Array.isArray(p.sx) ? p.sx : [p.sx]),
+      ]}
     >
       {p.children}
     </TopBar>

@@ -62,6 +62,7 @@ export function ResultadoView({
     'ResultadoViewState',
   );
   const navigator = useNavigator();
+  const s = useScaled(ColumnCountProvider.aspectRatioForWidthTableRubro);
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#f2f3f8', overflow: 'hidden' }}>
       <ContenidoRubro
@@ -88,14 +89,20 @@ export function ResultadoView({
       >
         {c.progress && (
           <Box sx={BAJO_BARRA_RUBRO}>
-            <CapaOcupada texto="Actualizando sus resultados" />
+            {/* The overlay's own spinner card; the system back still leaves the screen. */}
+            <CapaOcupada onAtras={() => navigator.pop()} />
           </Box>
         )}
-        <BarraRubro onBack={() => navigator.pop()}>
-          <IconoDiploma tamano={30} />
+        <BarraRubro
+          onBack={() => navigator.pop()}
+          tamanoAtras={s(22)}
+          // The arrow's finger area ends where the title starts, 52 from the left; the toggle 10 from the right.
+          sx={{ pl: 0.5, pr: 1.25, gap: 0, '& > button[aria-label="Atrás"]': { color: '#213333' } }}
+        >
+          <IconoDiploma tamano={s(30)} />
           <Typography
             component="h1"
-            sx={{ flex: 1, fontSize: 22, fontWeight: 700, letterSpacing: 0.8, color: '#17262a' }}
+            sx={{ flex: 1, fontSize: s(22), fontWeight: 700, letterSpacing: 0.8, color: '#17262a' }}
           >
             Resultado
           </Typography>
