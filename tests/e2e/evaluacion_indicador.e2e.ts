@@ -73,6 +73,23 @@ async function abrirRubrica(titulo: RegExp): Promise<void> {
   await grid().waitFor(T);
 }
 
+/**
+ * Where a card of the save or delete lays its parts: the badge at the left, the title and its text at the
+ * badge's right beginning level with it, the buttons across under all of them.
+ */
+const partesAlLado = (tarjeta: ReturnType<Page['locator']>) =>
+  tarjeta.evaluate((t) => {
+    const caja = (sel: string) => t.querySelector(sel)!.getBoundingClientRect();
+    const [badge, titulo, texto, botones] = ['.em-badge', 'h2', 'p', '.em-botones'].map(caja);
+    return {
+      tituloALaDerecha: titulo.left >= badge.right,
+      textoALaDerecha: texto.left >= badge.right,
+      tituloALaAltura: titulo.top < badge.bottom,
+      botonesDebajo: botones.top >= Math.max(badge.bottom, texto.bottom),
+    };
+  });
+const TODO_AL_LADO = { tituloALaDerecha: true, textoALaDerecha: true, tituloALaAltura: true, botonesDebajo: true };
+
 /** The level cells of the grid's student rows, in row order. */
 const filaNiveles = (fila: number) => grid().locator(`.sht-body-row[data-r="${fila}"] .em-celda[aria-pressed]`);
 
@@ -302,6 +319,7 @@ describe('the one-criterion screen', () => {
     await tarjeta.getByRole('button', { name: 'Reintentar' }).waitFor(T);
     expect(await tarjeta.getByRole('button', { name: 'Guardar más tarde' }).isVisible()).toBe(true);
     await shot('06-simple-rechazo');
+    expect(await partesAlLado(tarjeta)).toEqual(TODO_AL_LADO);
     // The app bar lies above the saving card: its back arrow is what a tap there reaches, and it saves
     // again (refused again here), the card staying with its buttons.
     const atras = simple().locator('header[data-top-bar]').getByRole('button', { name: 'Atrás' });
@@ -706,6 +724,7 @@ describe("the one-criterion screen's delete", () => {
     await simple().getByRole('button', { name: 'Eliminar', exact: true }).tap();
     const pregunta = simple().getByRole('alertdialog', { name: 'Eliminar evaluación' });
     await pregunta.waitFor(T);
+    expect(await partesAlLado(pregunta)).toEqual(TODO_AL_LADO);
     // The upload after the delete waits, so the busy layer stays in sight.
     server.control.setRule('updateEvaluacionRubroFlutter', { delayMs: 3000 });
     await pregunta.getByRole('button', { name: 'Eliminar', exact: true }).tap();

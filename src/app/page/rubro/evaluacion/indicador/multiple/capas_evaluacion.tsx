@@ -49,14 +49,21 @@ function Tarjeta({
   titulo,
   children,
   color,
+  protocolo = false,
 }: {
   badge: ReactNode;
   titulo: string;
   children: ReactNode;
   color?: string;
+  /** A card of the save or delete protocol, which a screen may lay out its own way. */
+  protocolo?: boolean;
 }) {
   return (
-    <div className="em-tarjeta" role="alertdialog" aria-label={titulo}>
+    <div
+      className={protocolo ? 'em-tarjeta em-tarjeta-protocolo' : 'em-tarjeta'}
+      role="alertdialog"
+      aria-label={titulo}
+    >
       <div className="em-badge" style={{ background: color }}>
         {badge}
       </div>
@@ -97,7 +104,7 @@ export function CapaGuardando(p: {
         fadeDuration={500}
         backdropColor={FONDO}
         loadingWidget={
-          <Tarjeta titulo="Guardando su evaluación" color={p.color} badge={<Save htmlColor="#fff" />}>
+          <Tarjeta titulo="Guardando su evaluación" color={p.color} badge={<Save htmlColor="#fff" />} protocolo>
             <p role="alert" className="em-motivo">
               {p.rechazo.motivo}
             </p>
@@ -120,6 +127,7 @@ export function CapaGuardando(p: {
         <Tarjeta
           titulo="Guardando su evaluación"
           color={p.color}
+          protocolo
           badge={p.error ? <Save htmlColor="#fff" /> : <CircularProgress size={24} sx={{ color: '#fff' }} />}
         >
           {p.error && p.sinGuardar ? (
@@ -211,7 +219,7 @@ function CapaConfirmar(p: {
       fadeDuration={500}
       backdropColor={FONDO}
       loadingWidget={
-        <Tarjeta titulo={titulo} color="#D32F2F" badge={p.icono ?? <Delete htmlColor="#fff" />}>
+        <Tarjeta titulo={titulo} color="#D32F2F" badge={p.icono ?? <Delete htmlColor="#fff" />} protocolo>
           <p>{texto}</p>
           <div className="em-botones">
             <Button variant="outlined" onClick={() => onRespuesta(false)}>

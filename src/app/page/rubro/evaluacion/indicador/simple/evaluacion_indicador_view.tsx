@@ -49,6 +49,19 @@ const estilos = {
     touchAction: 'manipulation',
   },
   '& .em-equipo--fondo': { bgcolor: 'var(--em-color3-30)', height: '100%' },
+  // The saving, delete and clear-all cards: the badge at the left, the title and its text at its right,
+  // the buttons across under both.
+  '& .em-tarjeta-protocolo': {
+    display: 'grid',
+    gridTemplateColumns: '48px 1fr',
+    columnGap: 2,
+    alignItems: 'start',
+    textAlign: 'left',
+  },
+  '& .em-tarjeta-protocolo > .em-badge': { gridRow: 'span 2', mx: 0, mt: 1 },
+  '& .em-tarjeta-protocolo > :not(.em-badge)': { gridColumn: 2 },
+  '& .em-tarjeta-protocolo > p': { mt: 0 },
+  '& .em-tarjeta-protocolo > .em-botones': { gridColumn: '1 / -1' },
   '& .em-tarjeta-comentario': { maxWidth: 400, width: 'calc(100vw - 32px)', textAlign: 'left' },
   '& .em-tarjeta-comentario-cuerpo': { maxHeight: '70vh', overflow: 'auto' },
   // While only the saving card or the delete's busy layer is up, the app bar lies above it: its back and
