@@ -153,6 +153,13 @@ describe('the one-criterion screen', () => {
     await hoja.waitFor({ state: 'detached', ...T });
     await expect.poll(() => fila.nth(0).getAttribute('aria-pressed')).toBe('true');
     expect(await fila.nth(0).textContent()).toBe('19.0');
+    // The numbers of the levels not chosen are drawn at 60 %, the chosen one whole.
+    expect(await fila.evaluateAll((c) => c.map((x) => getComputedStyle(x.querySelector('span')!).opacity))).toEqual([
+      '1',
+      '0.6',
+      '0.6',
+      '0.6',
+    ]);
     await shot('03-simple-precision-19');
     await simple().getByRole('button', { name: 'Precisión' }).tap();
   });

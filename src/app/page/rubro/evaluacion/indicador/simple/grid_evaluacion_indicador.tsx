@@ -35,8 +35,12 @@ import {
 /** Level colours only for the first four levels. */
 const colorDeColumna = (col: number): string | null => (col >= 1 && col <= 4 ? colorNivel(col - 1) : null);
 
-/** A level as a cell or head draws it: its letter, its icon, or a number (always in precision mode). */
-function ContenidoNivel(p: { v: ValorTipoNotaUi; nota?: number | null; precision: boolean; opacidad?: number }) {
+/**
+ * A level as a cell or head draws it: its letter, its icon, or a number (always in precision mode). In a
+ * cell of a level not chosen (`elegido` false) the icon is at 70 % and the number at 60 %.
+ */
+function ContenidoNivel(p: { v: ValorTipoNotaUi; nota?: number | null; precision: boolean; elegido?: boolean }) {
+  const atenuado = p.elegido === false;
   const tipo = p.precision ? TipoNotaTiposUi.VALOR_NUMERICO : p.v.tipoNotaUi?.tipoNotaTiposUi;
   if (tipo === TipoNotaTiposUi.SELECTOR_VALORES) return <span>{p.v.titulo}</span>;
   // An icon shimmers until it loads and shows the error mark when it fails (the grid hears its load).
@@ -46,12 +50,12 @@ function ContenidoNivel(p: { v: ValorTipoNotaUi; nota?: number | null; precision
         className="em-nota"
         role="img"
         aria-label={p.v.alias || p.v.titulo || 'Nivel'}
-        style={{ opacity: p.opacidad }}
+        style={{ opacity: atenuado ? 0.7 : undefined }}
       >
         <ImagenNivel url={p.v.icono} clase="em-imagen-nivel em-imagen-nivel--celda" />
       </span>
     );
-  return <span style={{ opacity: p.opacidad }}>{textoNota(p.nota ?? p.v.valorNumerico ?? 0)}</span>;
+  return <span style={{ opacity: atenuado ? 0.6 : undefined }}>{textoNota(p.nota ?? p.v.valorNumerico ?? 0)}</span>;
 }
 
 /** A tap that may need a keypad: the view opens it and hands the note to the controller. */
@@ -149,7 +153,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
             color: si ? (color ? '#fff' : undefined) : (color ?? undefined),
           }}
         >
-          {v && <ContenidoNivel v={v} nota={si ? nota : null} precision={ctl.precision} opacidad={si ? 1 : 0.7} />}
+          {v && <ContenidoNivel v={v} nota={si ? nota : null} precision={ctl.precision} elegido={si} />}
           {bloqueado && CANDADO}
         </div>
       );
