@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { capacidadesDe, cursoDeSilabo } from '../../dev/school-server/grading_catalog';
-import { CURSO_CASOS, pngCara } from '../../dev/school-server/seed_grading_cases';
+import { capacidadesDe, cursoDeSilabo, TN_ICONOS } from '../../dev/school-server/grading_catalog';
+import { casoEnvio, CURSO_CASOS, lcg, pngCara } from '../../dev/school-server/seed_grading_cases';
+import { gradingStore } from '../../dev/school-server/seed_grading';
 import type { SchoolServer } from '../../dev/school-server/server';
 import {
   backMark,
@@ -30,7 +31,28 @@ const T = { timeout: 20000 };
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'evaluacion-indicador-e2e-shots');
 
 beforeAll(async () => {
-  suite = await startPhoneSuite('evaluacion-indicador-e2e');
+  suite = await startPhoneSuite('evaluacion-indicador-e2e', (srv) => {
+    // A one-criterion rubric on a scale of pictures, in the open bimester.
+    const curso = cursoDeSilabo(srv.store, CURSO_CASOS)!;
+    const envio = casoEnvio(
+      srv.store,
+      curso,
+      {
+        id: 'CASO-UNO-ICONOS',
+        titulo: 'Caritas del día',
+        tipoNotaId: TN_ICONOS,
+        bimestre: 2,
+        alumnos: (todos) => todos.slice(0, -1),
+        criterios: [{ titulo: 'Sonríe', peso: 100, capacidad: 0 }],
+      },
+      lcg(7),
+    );
+    const motivo = gradingStore(srv.store).guardarEnvios([envio!], {
+      silaboEventoId: curso.silaboEventoId,
+      calendarioPeriodoId: null,
+    });
+    if (motivo !== null) throw new Error(motivo);
+  });
   ({ server, page, dataDir } = suite);
   await page.waitForFunction(
     () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
@@ -278,6 +300,29 @@ describe('the one-criterion screen', () => {
     expect(JSON.stringify(server.control.requests('updateEvaluacionRubroFlutter')[0].parameters)).toContain(
       'Lee con buena entonación.',
     );
+    await listo();
+  });
+
+  it("a scale of pictures shows each level head's picture in a box on white at 30 %, smaller in precision mode", async () => {
+    // Still on the II bimester, where the last case left the portal.
+    await abrirRubrica(/Caritas del día/);
+    const cajas = () =>
+      grid()
+        .locator('.em-cabecera-icono')
+        .evaluateAll((c) =>
+          c.map((x) => {
+            const e = getComputedStyle(x);
+            return [Math.round(x.getBoundingClientRect().width), e.backgroundColor, e.borderRadius];
+          }),
+        );
+    // 45 and 4 through the screen's scale (÷ 1.05 at 360 wide); 30 in precision mode.
+    await expect.poll(cajas, T).toEqual(Array(3).fill([43, 'rgba(255, 255, 255, 0.3)', '3.80952px']));
+    await shot('01b-simple-iconos');
+    await simple().getByRole('button', { name: 'Precisión' }).tap();
+    await expect.poll(cajas, T).toEqual(Array(3).fill([29, 'rgba(255, 255, 255, 0.3)', '3.80952px']));
+    await shot('01c-simple-iconos-precision');
+    await simple().getByRole('button', { name: 'Precisión' }).tap();
+    await simple().locator('header[data-top-bar]').getByRole('button', { name: 'Atrás' }).tap();
     await listo();
   });
 

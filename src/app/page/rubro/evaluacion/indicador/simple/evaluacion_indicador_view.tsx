@@ -48,6 +48,13 @@ const estilos = {
     userSelect: 'none',
     touchAction: 'manipulation',
   },
+  '& .em-cabecera-icono': {
+    display: 'grid',
+    placeItems: 'center',
+    flex: 'none',
+    bgcolor: 'rgba(255, 255, 255, 0.3)',
+  },
+  '& .em-imagen-nivel--cabecera': { width: '80%', height: '80%' },
   '& .em-equipo--fondo': { bgcolor: 'var(--em-color3-30)', height: '100%' },
   // The saving, delete and clear-all cards: the badge at the left, the title and its text at its right,
   // the buttons across under both.

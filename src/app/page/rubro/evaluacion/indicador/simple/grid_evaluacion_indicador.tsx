@@ -58,6 +58,20 @@ function ContenidoNivel(p: { v: ValorTipoNotaUi; nota?: number | null; precision
   return <span style={{ opacity: atenuado ? 0.6 : undefined }}>{textoNota(p.nota ?? p.v.valorNumerico ?? 0)}</span>;
 }
 
+/** A level head's picture: in a square box on white at 30 %, smaller in precision mode. */
+function CabeceraIcono(p: { v: ValorTipoNotaUi; lado: number; radio: number }) {
+  return (
+    <span
+      className="em-cabecera-icono"
+      role="img"
+      aria-label={p.v.alias || p.v.titulo || 'Nivel'}
+      style={{ width: p.lado, height: p.lado, borderRadius: p.radio }}
+    >
+      <ImagenNivel url={p.v.icono ?? ''} clase="em-imagen-nivel em-imagen-nivel--cabecera" />
+    </span>
+  );
+}
+
 /** A tap that may need a keypad: the view opens it and hands the note to the controller. */
 export type Toque =
   | { tipo: 'nivel'; celda: EvaluacionRubricaValorTipoNotaUi }
@@ -85,6 +99,10 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
   const toque = useRef(onToque);
   useLayoutEffect(() => {
     toque.current = onToque;
+  });
+  const escala = useRef(s);
+  useLayoutEffect(() => {
+    escala.current = s;
   });
   const { columnList, filas } = controller.tabla;
   const gestos = useGestosCabecera(
@@ -114,7 +132,11 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
             borderTopRightRadius: ultimo ? 8 : undefined,
           }}
         >
-          <ContenidoNivel v={col} precision={false} />
+          {col.tipoNotaUi?.tipoNotaTiposUi === TipoNotaTiposUi.SELECTOR_ICONOS && col.icono ? (
+            <CabeceraIcono v={col} lado={escala.current(ctl.precision ? 30 : 45)} radio={escala.current(4)} />
+          ) : (
+            <ContenidoNivel v={col} precision={false} />
+          )}
           {ctl.precision && <small>{(col.valorNumerico ?? 0).toFixed(1)}</small>}
         </div>
       );
