@@ -51,9 +51,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   );
   const cerrarPanel = useCallback(() => {
     // A pane open: the system back closes the pane.
-    if (!c.alumnoSeleccionado) return false;
+    if (!c.alumnoSeleccionado || !c.panelAlumnoArriba) return false;
     if (c.showDetalleCriterio) c.onCloseDetalleCriterio();
-    c.onClickFinalizarEvaluacion();
+    c.bajarPanelAlumno();
     return true;
   }, [c]);
   const { cerrar, guardar, atrasAppBar, editar, eliminar } = useProtocoloEvaluacion(c, cerrarPanel);
@@ -65,7 +65,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
 
   // While a pane covers the grid, the grid keeps the version it had: it does not repaint underneath.
   const [congelada, congelar] = useState(c.cambios);
-  const panelAbierto = c.alumnoSeleccionado !== null || c.equipoSeleccionado !== null;
+  const panelAbierto = (c.alumnoSeleccionado !== null && c.panelAlumnoArriba) || c.equipoSeleccionado !== null;
   if (!panelAbierto && congelada !== c.cambios) congelar(c.cambios);
 
   const onGenerar = useCallback(() => void c.randomComentGeneral(), [c]);
@@ -121,7 +121,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           </>,
           sobreGrid,
         )}
-      {c.alumnoSeleccionado && <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} />}
+      {c.alumnoSeleccionado && c.panelAlumnoArriba && <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} />}
       {c.equipoSeleccionado && <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} />}
       <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
       {c.contratoNoVigente && <CapaContrato alumno={c.contratoNoVigente} onSalir={() => c.cerrarContrato()} />}
