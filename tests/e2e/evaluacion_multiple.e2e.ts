@@ -481,6 +481,8 @@ describe('the letter rubric', () => {
     // Opened again over the pane, the system back closes the panel and slides the pane down at once,
     // leaving the grid; nothing was sent and the screen stays.
     const alumno = (await panel().getAttribute('aria-label'))!.replace(/^Evaluación de /, '');
+    // A comment half typed: the back leaves it in the box for the student's return.
+    await panel().getByLabel('Escribe un comentario').fill('Me quedé a medias');
     await panel().getByRole('rowheader', { name: 'Identifica los datos' }).tap();
     await detalle.waitFor(T);
     await page.goBack();
@@ -497,6 +499,8 @@ describe('the letter rubric', () => {
       .tap();
     await panel().waitFor(T);
     expect(await panel().getAttribute('aria-label')).toBe(`Evaluación de ${alumno}`);
+    expect(await panel().getByLabel('Escribe un comentario').inputValue()).toBe('Me quedé a medias');
+    await shot('04c-vuelta-con-comentario');
   });
 
   it('sends a comment and the box is empty after "SIGUIENTE"', async () => {
