@@ -1064,6 +1064,21 @@ describe('the system back', () => {
   });
 });
 
+describe('the system back over the criterion panel', () => {
+  it("opened from the grid, the panel stays and the back goes on as the screen's own: it leaves", async () => {
+    await abrir(CASOS.literal);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.getByRole('columnheader', { name: 'Identifica los datos' }).tap();
+    const detalle = pantalla().getByRole('dialog', { name: 'Detalle del criterio de evaluación' });
+    await detalle.waitFor(T);
+    await shot('13c-detalle-desde-grid');
+    await page.goBack();
+    // Nothing to send closes with no value; grades left unsent by an earlier visit are sent first.
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect([null, 1]).toContain((await cerradaCon()) ?? null);
+  });
+});
+
 describe('deleting', () => {
   it('asks first, deletes on the device, tells the server and closes with -1', async () => {
     await abrir(CASOS.numerico, false);

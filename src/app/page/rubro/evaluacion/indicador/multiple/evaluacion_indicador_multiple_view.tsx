@@ -56,7 +56,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
     c.bajarPanelAlumno();
     return true;
   }, [c]);
-  const { cerrar, guardar, atrasAppBar, editar, eliminar } = useProtocoloEvaluacion(c, cerrarPanel);
+  const { cerrar, guardar, atrasAppBar, editar, eliminar, atrasSistema } = useProtocoloEvaluacion(c, cerrarPanel);
   useAvisoEvidencia(c);
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
@@ -133,10 +133,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           valores={c.valorTipoNotaCriterioList}
           color3={color3}
           onCerrar={() => c.onCloseDetalleCriterio()}
-          // Over a student's pane the back closes the panel and slides the pane down at once.
-          onAtras={() => {
-            if (!cerrarPanel()) c.onCloseDetalleCriterio();
-          }}
+          // Over a student's pane the back closes the panel and slides the pane down at once; over the grid
+          // the panel stays and the back goes on as the screen's own (save, then leave).
+          onAtras={atrasSistema}
         />
       )}
       <DialogoEvidenciasSinSubir c={c} color={color1} />
