@@ -324,6 +324,17 @@ describe('the letter rubric', () => {
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
     expect(await graves()).toEqual([]);
+    // "Precisión": text 11 and icon 15, less as the app bar turns opaque, scaled for 360 px (÷ 1.05).
+    const [letra, icono] = await panel()
+      .getByLabel('Precisión')
+      .evaluate((b) => [
+        parseFloat(getComputedStyle(b).fontSize),
+        b.querySelector('svg')!.getBoundingClientRect().width,
+      ]);
+    expect(letra).toBeGreaterThanOrEqual(10 / 1.05 - 0.01);
+    expect(letra).toBeLessThanOrEqual(11 / 1.05 + 0.01);
+    expect(icono).toBeGreaterThanOrEqual(13 / 1.05 - 0.01);
+    expect(icono).toBeLessThanOrEqual(15 / 1.05 + 0.01);
     // The seed graded this student AD in the first criterion: C takes its place, a second tap clears it.
     const ad = nivel('Identifica los datos', 'AD');
     const c = nivel('Identifica los datos', 'C');

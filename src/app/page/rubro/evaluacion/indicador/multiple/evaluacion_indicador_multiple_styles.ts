@@ -502,12 +502,11 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     border: 0,
     borderRadius: '24px',
     font: 'inherit',
-    fontSize: 13,
     cursor: 'pointer',
     bgcolor: '#E0E0E0',
     color: '#757575',
   },
-  '& .em-precision svg': { width: 15, height: 15, fill: 'currentColor' },
+  '& .em-precision svg': { fill: 'currentColor' },
   '& .em-precision--si': { bgcolor: 'var(--em-color2)', color: '#fff' },
   '& .em-caja-equipo': {
     display: 'flex',

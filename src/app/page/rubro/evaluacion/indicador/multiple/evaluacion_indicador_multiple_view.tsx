@@ -122,9 +122,11 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           sobreGrid,
         )}
       {c.alumnoSeleccionado && c.panelAlumnoArriba && (
-        <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} />
+        <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} opacidad={barra.opacity} />
       )}
-      {c.equipoSeleccionado && <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} />}
+      {c.equipoSeleccionado && (
+        <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} opacidad={barra.opacity} />
+      )}
       <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
       {c.contratoNoVigente && <CapaContrato alumno={c.contratoNoVigente} onSalir={() => c.cerrarContrato()} />}
       {c.showDetalleCriterio && (

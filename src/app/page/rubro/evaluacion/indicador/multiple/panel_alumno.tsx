@@ -37,9 +37,11 @@ interface Props {
   controller: EvaluacionIndicadorMultipleController;
   alumno: PersonaUi;
   s: (x: number) => number;
+  /** The app bar's opacity (0 to 1) from the screen's scroll: "Precisión" shrinks with it. */
+  opacidad: number;
 }
 
-export function PanelAlumno({ controller: c, alumno, s }: Props) {
+export function PanelAlumno({ controller: c, alumno, s, opacidad }: Props) {
   const navigator = useNavigator();
   // A grade repaints its criterion's row and the grade boxes alone (they hear `cambiosPanel`), not the
   // pane around them: on a slow phone a tap's frame then holds a few cells.
@@ -74,7 +76,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
       aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}
     >
       <div className="em-panel-cuerpo">
-        <InterruptorPrecision controller={c} precision={c.precision} />
+        <InterruptorPrecision controller={c} precision={c.precision} tamanos={tamanosPrecision(s, opacidad)} />
         {equipo && (
           <div className="em-caja-equipo">
             <b>{equipo.nombreEquipo ?? ''}</b>
@@ -253,11 +255,18 @@ export function useBajada(cerrar: () => void) {
   return { ref, bajar };
 }
 
+/** "Precisión"'s text and icon, 11 and 15 scaled, a little smaller as the app bar turns opaque. */
+export function tamanosPrecision(s: (x: number) => number, opacidad: number): readonly [number, number] {
+  return [s(11 - opacidad), s(15 - 2 * opacidad)];
+}
+
 /** The panes' "Precisión": the course's second colour while on, grey while off. */
 export const InterruptorPrecision = memo(function InterruptorPrecision(p: {
   controller: { onClicPrecision(): void };
   precision: boolean;
+  tamanos: readonly [number, number];
 }) {
+  const [letra, icono] = p.tamanos;
   return (
     <button
       type="button"
@@ -266,8 +275,9 @@ export const InterruptorPrecision = memo(function InterruptorPrecision(p: {
       aria-label="Precisión"
       className={`em-precision${p.precision ? ' em-precision--si' : ''}`}
       onClick={() => p.controller.onClicPrecision()}
+      style={{ fontSize: letra }}
     >
-      <svg viewBox="0 0 24 24" aria-hidden>
+      <svg viewBox="0 0 24 24" aria-hidden style={{ width: icono, height: icono }}>
         <path d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
       </svg>
       Precisión
