@@ -811,6 +811,10 @@ describe('evidence that did not upload', () => {
     await expect.poll(subidas, T).toBe(2);
     await reintentar.waitFor(T);
     expect(await panel().count()).toBe(1);
+    // The pane kept for the file stays in sight, its "FINALIZAR" within the screen.
+    const finalizar = (await panel().getByRole('button', { name: 'FINALIZAR' }).boundingBox())!;
+    expect(finalizar.y + finalizar.height).toBeLessThanOrEqual(740);
+    await shot('21b-panel-tras-reintentar');
     // The system back closes the pane: it asks the same.
     await page.goBack();
     await pregunta().waitFor(T);

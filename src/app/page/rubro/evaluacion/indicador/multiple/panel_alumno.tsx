@@ -67,6 +67,11 @@ export function PanelAlumno({ controller: c, alumno, s, opacidad }: Props) {
       (numero) => c.onSaveTecladoPresicion(alumno, f, numero),
     );
   const bajada = useBajada(() => c.onClickFinalizarEvaluacion());
+  // Files that did not upload are asked about before the slide: a pane kept for them stays in sight.
+  const { bajar } = bajada;
+  const onFinalizar = useCallback(() => {
+    if (!c.preguntarEvidencias(bajar, [c.getEvaluacionGeneralPersona(alumno)])) bajar();
+  }, [c, alumno, bajar]);
   const [conFoto, setConFoto] = useState(false);
   return (
     <div
@@ -142,7 +147,7 @@ export function PanelAlumno({ controller: c, alumno, s, opacidad }: Props) {
         controller={c}
         atras={c.mostrarAtras}
         siguiente={c.mostrarSiguiente}
-        onFinalizar={bajada.bajar}
+        onFinalizar={onFinalizar}
         oculta={conFoto}
       />
     </div>
