@@ -278,11 +278,14 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   onClickFinalizarEvaluacion(): void {
     this.seleccionarAlumno(null);
   }
-  /** The system back over the pane: it slides down, its student and the typed comment stay for its return. */
-  bajarPanelAlumno(): void {
+  /**
+   * The system back over the pane: it slides down (`deslizar`, then its end), its student and the typed
+   * comment stay for its return.
+   */
+  bajarPanelAlumno(deslizar: (fin: () => void) => void = (fin) => fin()): void {
     const actual = this.alumnoSeleccionado;
     if (!actual || !this.panelAlumnoArriba) return;
-    const bajar = () => this.cambiar({ panelAlumnoArriba: false });
+    const bajar = () => deslizar(() => this.cambiar({ panelAlumnoArriba: false }));
     if (this.preguntarEvidencias(bajar, [this.getEvaluacionGeneralPersona(actual)])) return;
     bajar();
   }

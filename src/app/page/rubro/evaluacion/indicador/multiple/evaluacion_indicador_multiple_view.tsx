@@ -1,7 +1,7 @@
 // The route view of the multiple-rubric screen: the app bar, the header, the grid, the panes and the
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
 import { GlobalStyles } from '@mui/material';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '#app/init/repositories_context';
@@ -49,11 +49,16 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       ),
     '_EvaluacionIndicadorMultiplePortalState',
   );
+  // The student pane's slide down, which the system back starts.
+  const deslizarAlumno = useRef<((fin: () => void) => void) | null>(null);
+  const registrarDeslizar = useCallback((d: ((fin: () => void) => void) | null) => {
+    deslizarAlumno.current = d;
+  }, []);
   const cerrarPanel = useCallback(() => {
     // A pane open: the system back closes the pane.
     if (!c.alumnoSeleccionado || !c.panelAlumnoArriba) return false;
     if (c.showDetalleCriterio) c.onCloseDetalleCriterio();
-    c.bajarPanelAlumno();
+    c.bajarPanelAlumno(deslizarAlumno.current ?? undefined);
     return true;
   }, [c]);
   const { cerrar, guardar, atrasAppBar, editar, eliminar, atrasSistema } = useProtocoloEvaluacion(c, cerrarPanel);
@@ -122,7 +127,14 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           sobreGrid,
         )}
       {c.alumnoSeleccionado && c.panelAlumnoArriba && (
-        <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} opacidad={barra.opacity} />
+        <PanelAlumno
+          key="alumno"
+          controller={c}
+          alumno={c.alumnoSeleccionado}
+          s={s}
+          opacidad={barra.opacity}
+          registrarDeslizar={registrarDeslizar}
+        />
       )}
       {c.equipoSeleccionado && (
         <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} opacidad={barra.opacity} />

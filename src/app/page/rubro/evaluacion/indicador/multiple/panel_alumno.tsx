@@ -30,7 +30,7 @@ import { TablaCriterios } from './tabla_criterios';
 import { CapaEliminarDelPanel } from './capas_evaluacion';
 import { textoEvidenciaFallida } from './evidencias_sin_subir';
 import { GenerarComentarios } from './cabecera_evaluacion';
-import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 
 interface Props {
@@ -39,9 +39,11 @@ interface Props {
   s: (x: number) => number;
   /** The app bar's opacity (0 to 1) from the screen's scroll: "Precisión" shrinks with it. */
   opacidad: number;
+  /** Takes the pane's slide for the screen's back (nothing once the pane is gone). */
+  registrarDeslizar: (deslizar: ((fin: () => void) => void) | null) => void;
 }
 
-export function PanelAlumno({ controller: c, alumno, s, opacidad }: Props) {
+export function PanelAlumno({ controller: c, alumno, s, opacidad, registrarDeslizar }: Props) {
   const navigator = useNavigator();
   // A grade repaints its criterion's row and the grade boxes alone (they hear `cambiosPanel`), not the
   // pane around them: on a slow phone a tap's frame then holds a few cells.
@@ -69,6 +71,10 @@ export function PanelAlumno({ controller: c, alumno, s, opacidad }: Props) {
   const bajada = useBajada(() => c.onClickFinalizarEvaluacion());
   // Files that did not upload are asked about before the slide: a pane kept for them stays in sight.
   const { bajar } = bajada;
+  useLayoutEffect(() => {
+    registrarDeslizar(bajada.deslizar);
+    return () => registrarDeslizar(null);
+  }, [registrarDeslizar, bajada.deslizar]);
   const onFinalizar = useCallback(() => {
     if (!c.preguntarEvidencias(bajar, [c.getEvaluacionGeneralPersona(alumno)])) bajar();
   }, [c, alumno, bajar]);
@@ -244,20 +250,22 @@ const BAJADA_MS = 200;
 export function useBajada(cerrar: () => void) {
   const ref = useRef<HTMLDivElement>(null);
   const bajando = useRef(false);
-  const bajar = useCallback(() => {
+  /** The slide, ending with `fin`. */
+  const deslizar = useCallback((fin: () => void) => {
     if (bajando.current) return;
     bajando.current = true;
     const el = ref.current;
-    if (!el) return cerrar();
+    if (!el) return fin();
     const slide = el.animate([{ transform: 'none' }, { transform: 'translateY(100%)' }], {
       duration: BAJADA_MS,
       easing: 'ease-in',
       fill: 'forwards',
     });
     // A slide cancelled (the pane left another way) still closes it.
-    void slide.finished.then(cerrar, cerrar);
-  }, [cerrar]);
-  return { ref, bajar };
+    void slide.finished.then(fin, fin);
+  }, []);
+  const bajar = useCallback(() => deslizar(cerrar), [deslizar, cerrar]);
+  return { ref, bajar, deslizar };
 }
 
 /** "Precisión"'s text and icon, 11 and 15 scaled, a little smaller as the app bar turns opaque. */
