@@ -455,6 +455,50 @@ describe('the one-criterion screen on a numeric scale', () => {
   });
 });
 
+describe('the one-criterion screen on a phone on its side', () => {
+  it('the action row, the banner and the search scroll away above the grid, whose rows then show', async () => {
+    await page.setViewportSize({ width: 740, height: 360 });
+    try {
+      await periodo('II Bimestre');
+      await abrirRubrica(/Lectura en voz alta/);
+      const buscar = simple().getByPlaceholder('Digite un nombre');
+      expect(await buscar.isVisible()).toBe(true);
+      const cabeza = grid().locator('.sht-head').first();
+      // Scrolled, the banner and search go above the grid's titles, which hold under the bar.
+      await expect
+        .poll(async () => {
+          await page.mouse.move(370, 300);
+          await page.mouse.wheel(0, 60);
+          const c = (await cabeza.boundingBox())!;
+          const b = (await buscar.boundingBox())!;
+          return b.y + b.height <= c.y && c.y <= 80;
+        }, T)
+        .toBe(true);
+      // A whole student row stands under the titles, within reach.
+      const vista = () =>
+        grid().evaluate((g) => {
+          const abajo = g.querySelector('.sht-head')!.getBoundingClientRect().bottom;
+          return [...g.querySelectorAll<HTMLElement>('.sht-body-row[data-r]')].some((r) => {
+            const b = r.getBoundingClientRect();
+            return b.top >= abajo - 1 && b.bottom <= window.innerHeight && r.textContent !== '';
+          });
+        });
+      await expect.poll(vista, T).toBe(true);
+      await shot('07-simple-tumbado');
+      await buscar.scrollIntoViewIfNeeded();
+      await buscar.tap();
+      await page.keyboard.type('zzz');
+      expect(await buscar.inputValue()).toBe('zzz');
+      await buscar.fill('');
+    } finally {
+      await page.setViewportSize({ width: 360, height: 740 });
+    }
+    await simple().getByRole('button', { name: 'Atrás' }).first().tap();
+    await simple().waitFor({ state: 'detached', ...T });
+    await listo();
+  });
+});
+
 const capacidad = () => page.locator('[data-route="Curso/Rubro/EvaluacionCapacidad"]');
 // The capacity and weight screens' own colours: the level heads and cells, and "Precisión" while off.
 const gravesCapacidad = () =>

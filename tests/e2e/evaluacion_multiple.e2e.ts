@@ -324,6 +324,17 @@ describe('the letter rubric', () => {
     await grid.locator('.em-nombre').first().tap();
     await panel().waitFor(T);
     expect(await graves()).toEqual([]);
+    // "Precisión": text 11 and icon 15, less as the app bar turns opaque, scaled for 360 px (÷ 1.05).
+    const [letra, icono] = await panel()
+      .getByLabel('Precisión')
+      .evaluate((b) => [
+        parseFloat(getComputedStyle(b).fontSize),
+        b.querySelector('svg')!.getBoundingClientRect().width,
+      ]);
+    expect(letra).toBeGreaterThanOrEqual(10 / 1.05 - 0.01);
+    expect(letra).toBeLessThanOrEqual(11 / 1.05 + 0.01);
+    expect(icono).toBeGreaterThanOrEqual(13 / 1.05 - 0.01);
+    expect(icono).toBeLessThanOrEqual(15 / 1.05 + 0.01);
     // The seed graded this student AD in the first criterion: C takes its place, a second tap clears it.
     const ad = nivel('Identifica los datos', 'AD');
     const c = nivel('Identifica los datos', 'C');
@@ -481,6 +492,8 @@ describe('the letter rubric', () => {
     // Opened again over the pane, the system back closes the panel and slides the pane down at once,
     // leaving the grid; nothing was sent and the screen stays.
     const alumno = (await panel().getAttribute('aria-label'))!.replace(/^Evaluación de /, '');
+    // A comment half typed: the back leaves it in the box for the student's return.
+    await panel().getByLabel('Escribe un comentario').fill('Me quedé a medias');
     await panel().getByRole('rowheader', { name: 'Identifica los datos' }).tap();
     await detalle.waitFor(T);
     await page.goBack();
@@ -497,6 +510,8 @@ describe('the letter rubric', () => {
       .tap();
     await panel().waitFor(T);
     expect(await panel().getAttribute('aria-label')).toBe(`Evaluación de ${alumno}`);
+    expect(await panel().getByLabel('Escribe un comentario').inputValue()).toBe('Me quedé a medias');
+    await shot('04c-vuelta-con-comentario');
   });
 
   it('sends a comment and the box is empty after "SIGUIENTE"', async () => {
@@ -796,6 +811,10 @@ describe('evidence that did not upload', () => {
     await expect.poll(subidas, T).toBe(2);
     await reintentar.waitFor(T);
     expect(await panel().count()).toBe(1);
+    // The pane kept for the file stays in sight, its "FINALIZAR" within the screen.
+    const finalizar = (await panel().getByRole('button', { name: 'FINALIZAR' }).boundingBox())!;
+    expect(finalizar.y + finalizar.height).toBeLessThanOrEqual(740);
+    await shot('21b-panel-tras-reintentar');
     // The system back closes the pane: it asks the same.
     await page.goBack();
     await pregunta().waitFor(T);
@@ -1057,6 +1076,21 @@ describe('the system back', () => {
     expect(await cerradaCon()).toBe(1);
     expect(server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
     expect(await page.getByText('Comunicados').isVisible()).toBe(true);
+  });
+});
+
+describe('the system back over the criterion panel', () => {
+  it("opened from the grid, the panel stays and the back goes on as the screen's own: it leaves", async () => {
+    await abrir(CASOS.literal);
+    const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
+    await grid.getByRole('columnheader', { name: 'Identifica los datos' }).tap();
+    const detalle = pantalla().getByRole('dialog', { name: 'Detalle del criterio de evaluación' });
+    await detalle.waitFor(T);
+    await shot('13c-detalle-desde-grid');
+    await page.goBack();
+    // Nothing to send closes with no value; grades left unsent by an earlier visit are sent first.
+    await pantalla().waitFor({ state: 'detached', ...T });
+    expect([null, 1]).toContain((await cerradaCon()) ?? null);
   });
 });
 

@@ -70,8 +70,13 @@ export class AnotacionesEvaluacion {
   randomComent(): void {
     if (!this.estado.rubricaEvaluacionUi || !this.estado.alumnoSeleccionado) return;
     const texto = comentarioPanel(this.estado.rubricaEvaluacionUi, this.estado.alumnoSeleccionado);
-    if (texto === null) return;
     const e = this.host.evaluacionGeneral(this.estado.alumnoSeleccionado);
+    if (texto === null) {
+      // A scale with no sentences gives back the text made earlier, only into an empty box: what the
+      // teacher typed stays.
+      if (this.estado.comentario === '') this.cambiar({ comentario: e?.comentarioAutomatico ?? '' });
+      return;
+    }
     if (e) e.comentarioAutomatico = texto;
     this.cambiar({ comentario: texto });
   }

@@ -371,7 +371,7 @@ export function CapaDetalleCriterio(p: {
           ) : (
             <>
               <small className="em-detalle-etiqueta">Título del criterio *</small>
-              <p>{p.criterio?.titulo}</p>
+              <p className="em-detalle-titulo">{p.criterio?.titulo}</p>
             </>
           )}
           <div className="em-detalle-caja" style={{ background: p.color3 }}>

@@ -68,7 +68,7 @@ function frase(b: number, titulo: string, azar: Aleatorio): string {
 
 /**
  * The pane's text for one student: the scale maximum is the rubric's; a scale it does not know gives
- * null (the box keeps what it had). A criterion without the student's evaluation adds nothing.
+ * null (the caller keeps what the teacher typed). A criterion without the student's evaluation adds nothing.
  */
 export function comentarioPanel(
   rubrica: RubricaEvaluacionUi,

@@ -43,6 +43,8 @@ export const TODAS_LAS_FILAS = Symbol('todas las filas');
 
 /** A pane that closes shows the grid again, which repaints every row the pane's grades changed. */
 const cierraPanel = (ahora: unknown): Repinte => (ahora === null ? 'grid' : 'pantalla');
+/** The student's pane slid down (its student kept) shows the grid again, as a pane that closes. */
+const bajaPanel = (arriba: boolean): Repinte => (arriba ? 'pantalla' : 'grid');
 
 type Campos = Exclude<keyof EstadoEvaluacion, keyof Controller>;
 /** The fields whose change does not rebuild the whole screen; every other one does. */
@@ -55,6 +57,7 @@ const REPINTES: { readonly [K in Campos]?: Repinte | ((ahora: EstadoEvaluacion[K
   busqueda: 'grid',
   precision: 'grid',
   alumnoSeleccionado: cierraPanel,
+  panelAlumnoArriba: bajaPanel,
   equipoSeleccionado: cierraPanel,
   criterioDetalle: 'nada',
   modificado: 'barra',
@@ -78,6 +81,8 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
   readonly generandoComentarios: boolean = false;
   // The panes.
   readonly alumnoSeleccionado: PersonaUi | null = null;
+  /** The student's pane covers the grid; the system back slides it down and keeps its student and box. */
+  readonly panelAlumnoArriba: boolean = false;
   readonly mostrarAtras: boolean = false;
   readonly mostrarSiguiente: boolean = false;
   readonly equipoSeleccionado: RubricaEvaluacionEquipoUi | null = null;
@@ -130,7 +135,7 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
 
   /** A student's or team's pane covers the grid. */
   protected get panelAbierto(): boolean {
-    return this.alumnoSeleccionado !== null || this.equipoSeleccionado !== null;
+    return (this.alumnoSeleccionado !== null && this.panelAlumnoArriba) || this.equipoSeleccionado !== null;
   }
 
   /**

@@ -197,6 +197,31 @@ describe('the comment box', () => {
     expect(c.comentario).toBe('');
   });
 
+  it('the system back slides the pane down and keeps its student and the typed text for its return', () => {
+    const { c, lista } = montar();
+    c.abrirAlumno(lista[0]);
+    c.setComentario('Bien hecho');
+    c.bajarPanelAlumno();
+    expect([c.panelAlumnoArriba, c.alumnoSeleccionado, c.comentario]).toEqual([false, lista[0], 'Bien hecho']);
+    c.abrirAlumno(lista[0]);
+    expect([c.panelAlumnoArriba, c.comentario]).toEqual([true, 'Bien hecho']);
+  });
+
+  it.each([
+    { caso: 'typed text stays', antes: 'Lo escrito', hecho: 'Hecho antes', queda: 'Lo escrito' },
+    { caso: 'an empty box takes the text made earlier', antes: '', hecho: 'Hecho antes', queda: 'Hecho antes' },
+    { caso: 'an empty box with nothing made earlier stays empty', antes: '', hecho: undefined, queda: '' },
+  ])('SMART on a scale of 10: $caso', ({ antes, hecho, queda }) => {
+    const r = rubrica();
+    r.tipoNotaUi!.escalavalorMaximo = 10;
+    const { c, lista } = montar(r);
+    c.abrirAlumno(lista[0]);
+    c.getEvaluacionGeneralPersona(lista[0])!.comentarioAutomatico = hecho;
+    c.setComentario(antes);
+    c.randomComent();
+    expect(c.comentario).toBe(queda);
+  });
+
   it('sends a comment to the shown student at the end of the list; blank text adds nothing', async () => {
     const { c, lista, reg } = montar();
     c.abrirAlumno(lista[1]);

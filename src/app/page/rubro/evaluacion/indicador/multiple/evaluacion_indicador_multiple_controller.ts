@@ -257,6 +257,7 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     this.cambiar({
       comentario: alumno !== this.alumnoSeleccionado ? '' : this.comentario,
       alumnoSeleccionado: alumno,
+      panelAlumnoArriba: alumno !== null,
       mostrarAtras: p > 0,
       mostrarSiguiente: p >= 0 && p + 1 !== this.alumnoCursoList.length,
     });
@@ -276,6 +277,17 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   }
   onClickFinalizarEvaluacion(): void {
     this.seleccionarAlumno(null);
+  }
+  /**
+   * The system back over the pane: it slides down (`deslizar`, then its end), its student and the typed
+   * comment stay for its return.
+   */
+  bajarPanelAlumno(deslizar: (fin: () => void) => void = (fin) => fin()): void {
+    const actual = this.alumnoSeleccionado;
+    if (!actual || !this.panelAlumnoArriba) return;
+    const bajar = () => deslizar(() => this.cambiar({ panelAlumnoArriba: false }));
+    if (this.preguntarEvidencias(bajar, [this.getEvaluacionGeneralPersona(actual)])) return;
+    bajar();
   }
 
   abrirEquipo(equipo: RubricaEvaluacionEquipoUi | null): void {

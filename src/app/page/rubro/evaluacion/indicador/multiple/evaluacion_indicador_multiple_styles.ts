@@ -502,12 +502,11 @@ export const pantallaSx: SystemStyleObject<Theme> = {
     border: 0,
     borderRadius: '24px',
     font: 'inherit',
-    fontSize: 13,
     cursor: 'pointer',
     bgcolor: '#E0E0E0',
     color: '#757575',
   },
-  '& .em-precision svg': { width: 15, height: 15, fill: 'currentColor' },
+  '& .em-precision svg': { fill: 'currentColor' },
   '& .em-precision--si': { bgcolor: 'var(--em-color2)', color: '#fff' },
   '& .em-caja-equipo': {
     display: 'flex',
@@ -587,7 +586,20 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
     justifyContent: 'center',
   },
   '& .em-contrato-salir, & .em-contrato-salir:hover': { bgcolor: '#0277BD', color: '#fff', borderRadius: '8px' },
-  '& .em-detalle': { textAlign: 'left', maxHeight: '85vh', overflow: 'auto', maxWidth: 420 },
+  '& .em-detalle': {
+    textAlign: 'left',
+    maxHeight: '85vh',
+    overflow: 'auto',
+    maxWidth: 420,
+    border: '1px solid rgba(158, 158, 158, 0.2)',
+  },
+  // The panel's heading, the criterion's title and each topic: three lines at most.
+  '& .em-detalle h2, & .em-detalle .em-detalle-titulo, & .em-detalle-tema > span': {
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
   '& .em-detalle-cabecera': { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
   '& .em-detalle-cerrar': { color: `var(--em-color3, ${COLOR_CURSO_POR_DEFECTO})` },
   '& .em-detalle-etiqueta': {
@@ -608,16 +620,17 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
   '& .em-detalle-tema': { display: 'flex', alignItems: 'flex-start', gap: 0.5, mt: 0.5 },
   '& .em-detalle-tic': { color: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`, flex: 'none' },
   '& .em-niveles-espera': { width: 100, height: 100, mx: 'auto', display: 'grid', placeItems: 'center' },
-  // Its frame drawn over the cells, so it takes no width from the level and text columns.
   '& .em-niveles': {
     display: 'grid',
     gridTemplateColumns: '80px 1fr',
-    outline: '1px solid #ddd',
-    outlineOffset: -1,
     overflowX: 'auto',
     fontSize: 13,
   },
-  '& .em-niveles > div': { p: 1, borderBottom: '1px solid #eee' },
+  // Light grey lines on top and at the right of every cell, at the left of the levels, and under the last row.
+  '& .em-niveles > div': { p: 1, borderTop: '1px solid #E0E0E0', borderRight: '1px solid #E0E0E0' },
+  '& .em-niveles:not(.em-niveles-fijos) [role=rowheader]': { borderLeft: '1px solid #E0E0E0' },
+  '& .em-niveles:not(.em-niveles-fijos) > :nth-last-child(-n+2)': { borderBottom: '1px solid #E0E0E0' },
+  '& .em-niveles:not(.em-niveles-fijos) [role=columnheader]': { borderTop: 0, borderRight: 0 },
   '& .em-niveles [role=columnheader]': {
     fontWeight: 900,
     color: `var(--em-color1, ${COLOR_CURSO_POR_DEFECTO})`,
@@ -637,7 +650,13 @@ export const tarjetasSx: SystemStyleObject<Theme> = {
     borderTopLeftRadius: '8px',
   },
   // A level's text, scrollable inside its cell and centred in it.
-  '& .em-niveles [role=cell]': { color: '#313A44', overflow: 'auto', display: 'flex', alignItems: 'center' },
+  '& .em-niveles [role=cell]': {
+    color: '#313A44',
+    bgcolor: '#fff',
+    overflow: 'auto',
+    display: 'flex',
+    alignItems: 'center',
+  },
   // Sizes given: a table that scrolls both ways under its fixed headers, each cell scrolling a long text.
   '& .em-niveles.em-niveles-fijos': {
     overflow: 'auto',

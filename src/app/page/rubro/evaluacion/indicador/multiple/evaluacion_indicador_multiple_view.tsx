@@ -1,7 +1,7 @@
 // The route view of the multiple-rubric screen: the app bar, the header, the grid, the panes and the
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
 import { GlobalStyles } from '@mui/material';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '#app/init/repositories_context';
@@ -49,14 +49,19 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       ),
     '_EvaluacionIndicadorMultiplePortalState',
   );
+  // The student pane's slide down, which the system back starts.
+  const deslizarAlumno = useRef<((fin: () => void) => void) | null>(null);
+  const registrarDeslizar = useCallback((d: ((fin: () => void) => void) | null) => {
+    deslizarAlumno.current = d;
+  }, []);
   const cerrarPanel = useCallback(() => {
     // A pane open: the system back closes the pane.
-    if (!c.alumnoSeleccionado) return false;
+    if (!c.alumnoSeleccionado || !c.panelAlumnoArriba) return false;
     if (c.showDetalleCriterio) c.onCloseDetalleCriterio();
-    c.onClickFinalizarEvaluacion();
+    c.bajarPanelAlumno(deslizarAlumno.current ?? undefined);
     return true;
   }, [c]);
-  const { cerrar, guardar, atrasAppBar, editar, eliminar } = useProtocoloEvaluacion(c, cerrarPanel);
+  const { cerrar, guardar, atrasAppBar, editar, eliminar, atrasSistema } = useProtocoloEvaluacion(c, cerrarPanel);
   useAvisoEvidencia(c);
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
@@ -65,7 +70,7 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
 
   // While a pane covers the grid, the grid keeps the version it had: it does not repaint underneath.
   const [congelada, congelar] = useState(c.cambios);
-  const panelAbierto = c.alumnoSeleccionado !== null || c.equipoSeleccionado !== null;
+  const panelAbierto = (c.alumnoSeleccionado !== null && c.panelAlumnoArriba) || c.equipoSeleccionado !== null;
   if (!panelAbierto && congelada !== c.cambios) congelar(c.cambios);
 
   const onGenerar = useCallback(() => void c.randomComentGeneral(), [c]);
@@ -121,8 +126,19 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           </>,
           sobreGrid,
         )}
-      {c.alumnoSeleccionado && <PanelAlumno key="alumno" controller={c} alumno={c.alumnoSeleccionado} s={s} />}
-      {c.equipoSeleccionado && <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} />}
+      {c.alumnoSeleccionado && c.panelAlumnoArriba && (
+        <PanelAlumno
+          key="alumno"
+          controller={c}
+          alumno={c.alumnoSeleccionado}
+          s={s}
+          opacidad={barra.opacity}
+          registrarDeslizar={registrarDeslizar}
+        />
+      )}
+      {c.equipoSeleccionado && (
+        <PanelEquipo controller={c} equipo={c.equipoSeleccionado} s={s} opacidad={barra.opacity} />
+      )}
       <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
       {c.contratoNoVigente && <CapaContrato alumno={c.contratoNoVigente} onSalir={() => c.cerrarContrato()} />}
       {c.showDetalleCriterio && (
@@ -131,10 +147,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
           valores={c.valorTipoNotaCriterioList}
           color3={color3}
           onCerrar={() => c.onCloseDetalleCriterio()}
-          // Over a student's pane the back closes the panel and slides the pane down at once.
-          onAtras={() => {
-            if (!cerrarPanel()) c.onCloseDetalleCriterio();
-          }}
+          // Over a student's pane the back closes the panel and slides the pane down at once; over the grid
+          // the panel stays and the back goes on as the screen's own (save, then leave).
+          onAtras={atrasSistema}
         />
       )}
       <DialogoEvidenciasSinSubir c={c} color={color1} />

@@ -30,16 +30,20 @@ import { TablaCriterios } from './tabla_criterios';
 import { CapaEliminarDelPanel } from './capas_evaluacion';
 import { textoEvidenciaFallida } from './evidencias_sin_subir';
 import { GenerarComentarios } from './cabecera_evaluacion';
-import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
 
 interface Props {
   controller: EvaluacionIndicadorMultipleController;
   alumno: PersonaUi;
   s: (x: number) => number;
+  /** The app bar's opacity (0 to 1) from the screen's scroll: "Precisión" shrinks with it. */
+  opacidad: number;
+  /** Takes the pane's slide for the screen's back (nothing once the pane is gone). */
+  registrarDeslizar: (deslizar: ((fin: () => void) => void) | null) => void;
 }
 
-export function PanelAlumno({ controller: c, alumno, s }: Props) {
+export function PanelAlumno({ controller: c, alumno, s, opacidad, registrarDeslizar }: Props) {
   const navigator = useNavigator();
   // A grade repaints its criterion's row and the grade boxes alone (they hear `cambiosPanel`), not the
   // pane around them: on a slow phone a tap's frame then holds a few cells.
@@ -65,6 +69,15 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
       (numero) => c.onSaveTecladoPresicion(alumno, f, numero),
     );
   const bajada = useBajada(() => c.onClickFinalizarEvaluacion());
+  // Files that did not upload are asked about before the slide: a pane kept for them stays in sight.
+  const { bajar } = bajada;
+  useLayoutEffect(() => {
+    registrarDeslizar(bajada.deslizar);
+    return () => registrarDeslizar(null);
+  }, [registrarDeslizar, bajada.deslizar]);
+  const onFinalizar = useCallback(() => {
+    if (!c.preguntarEvidencias(bajar, [c.getEvaluacionGeneralPersona(alumno)])) bajar();
+  }, [c, alumno, bajar]);
   const [conFoto, setConFoto] = useState(false);
   return (
     <div
@@ -74,7 +87,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
       aria-label={`Evaluación de ${alumno.nombreCompleto ?? ''}`}
     >
       <div className="em-panel-cuerpo">
-        <InterruptorPrecision controller={c} precision={c.precision} />
+        <InterruptorPrecision controller={c} precision={c.precision} tamanos={tamanosPrecision(s, opacidad)} />
         {equipo && (
           <div className="em-caja-equipo">
             <b>{equipo.nombreEquipo ?? ''}</b>
@@ -140,7 +153,7 @@ export function PanelAlumno({ controller: c, alumno, s }: Props) {
         controller={c}
         atras={c.mostrarAtras}
         siguiente={c.mostrarSiguiente}
-        onFinalizar={bajada.bajar}
+        onFinalizar={onFinalizar}
         oculta={conFoto}
       />
     </div>
@@ -237,27 +250,36 @@ const BAJADA_MS = 200;
 export function useBajada(cerrar: () => void) {
   const ref = useRef<HTMLDivElement>(null);
   const bajando = useRef(false);
-  const bajar = useCallback(() => {
+  /** The slide, ending with `fin`. */
+  const deslizar = useCallback((fin: () => void) => {
     if (bajando.current) return;
     bajando.current = true;
     const el = ref.current;
-    if (!el) return cerrar();
+    if (!el) return fin();
     const slide = el.animate([{ transform: 'none' }, { transform: 'translateY(100%)' }], {
       duration: BAJADA_MS,
       easing: 'ease-in',
       fill: 'forwards',
     });
     // A slide cancelled (the pane left another way) still closes it.
-    void slide.finished.then(cerrar, cerrar);
-  }, [cerrar]);
-  return { ref, bajar };
+    void slide.finished.then(fin, fin);
+  }, []);
+  const bajar = useCallback(() => deslizar(cerrar), [deslizar, cerrar]);
+  return { ref, bajar, deslizar };
+}
+
+/** "Precisión"'s text and icon, 11 and 15 scaled, a little smaller as the app bar turns opaque. */
+export function tamanosPrecision(s: (x: number) => number, opacidad: number): readonly [number, number] {
+  return [s(11 - opacidad), s(15 - 2 * opacidad)];
 }
 
 /** The panes' "Precisión": the course's second colour while on, grey while off. */
 export const InterruptorPrecision = memo(function InterruptorPrecision(p: {
   controller: { onClicPrecision(): void };
   precision: boolean;
+  tamanos: readonly [number, number];
 }) {
+  const [letra, icono] = p.tamanos;
   return (
     <button
       type="button"
@@ -266,8 +288,9 @@ export const InterruptorPrecision = memo(function InterruptorPrecision(p: {
       aria-label="Precisión"
       className={`em-precision${p.precision ? ' em-precision--si' : ''}`}
       onClick={() => p.controller.onClicPrecision()}
+      style={{ fontSize: letra }}
     >
-      <svg viewBox="0 0 24 24" aria-hidden>
+      <svg viewBox="0 0 24 24" aria-hidden style={{ width: icono, height: icono }}>
         <path d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
       </svg>
       Precisión

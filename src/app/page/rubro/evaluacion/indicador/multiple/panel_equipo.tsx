@@ -4,7 +4,14 @@ import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_
 import type { AppNavigator } from '#libs/navigator/navigator';
 import { useNavigator } from '#libs/navigator/navigator_view';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
-import { BarraPanel, CajasNota, InterruptorPrecision, useBajada, useNumeroNota } from './panel_alumno';
+import {
+  BarraPanel,
+  CajasNota,
+  InterruptorPrecision,
+  tamanosPrecision,
+  useBajada,
+  useNumeroNota,
+} from './panel_alumno';
 import { TablaCriterios } from './tabla_criterios';
 import { showDialogPresicion, showDialogTecladoNumerico, tocarCelda } from './teclados_panel';
 import { ERROR_FOTO } from './filas_grid';
@@ -15,10 +22,12 @@ export function PanelEquipo({
   controller: c,
   equipo,
   s,
+  opacidad,
 }: {
   controller: EvaluacionIndicadorMultipleController;
   equipo: RubricaEvaluacionEquipoUi;
   s: (x: number) => number;
+  opacidad: number;
 }) {
   // A team grade repaints the criterion rows and the grade boxes, which hear of it on their own; the
   // members and the bar stay as they are.
@@ -45,7 +54,7 @@ export function PanelEquipo({
   return (
     <div ref={bajada.ref} className="em-panel" role="region" aria-label={`Evaluación de ${nombre}`}>
       <div className="em-panel-cuerpo">
-        <InterruptorPrecision controller={c} precision={c.precision} />
+        <InterruptorPrecision controller={c} precision={c.precision} tamanos={tamanosPrecision(s, opacidad)} />
         <div className="em-caja-equipo">
           <b>{nombre}</b>
           {equipo.nombreEquipo && <span>{`Grupo ${equipo.orden ?? 0}`}</span>}

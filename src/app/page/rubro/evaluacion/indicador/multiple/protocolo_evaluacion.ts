@@ -66,6 +66,10 @@ export function useProtocoloEvaluacion(c: EvaluacionIndicadorMultipleController,
     return false;
   }, [c, cerrar, cerrarPanel]);
   usePopGuard(guard);
+  // The same back pressed where a layer of the screen holds it (the criterion panel over the grid).
+  const atrasSistema = useCallback(() => {
+    if (guard()) cerrar(undefined);
+  }, [guard, cerrar]);
 
-  return { cerrar, guardar, atrasAppBar, editar, eliminar };
+  return { cerrar, guardar, atrasAppBar, editar, eliminar, atrasSistema };
 }

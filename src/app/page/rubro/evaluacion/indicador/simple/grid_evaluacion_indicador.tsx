@@ -89,9 +89,11 @@ interface Props {
   width: (x: number) => number;
   /** The grid repaints only when this changes. */
   version: number;
+  /** The box over the grid's titles, for what scrolls away above them. */
+  topRef?: (el: HTMLDivElement | null) => void;
 }
 
-function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
+function GridEvaluacionIndicadorImpl({ controller, width: s, onToque, topRef }: Props) {
   const ref = useRef(controller);
   useLayoutEffect(() => {
     ref.current = controller;
@@ -266,6 +268,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque }: Props) {
           const alumno = alumnoDeFila(ref.current.tabla.filas[r]);
           if (alumno?.foto) toque.current({ tipo: 'foto', alumno });
         }}
+        topRef={topRef}
       />
     </div>
   );
