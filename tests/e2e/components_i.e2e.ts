@@ -475,7 +475,7 @@ describe('the floating search bar', () => {
       const look = getComputedStyle(el);
       return {
         radius: Number(/circle\(([\d.]+)px/.exec(look.clipPath)![1]),
-        farthest: Math.hypot(el.offsetWidth / 2, el.offsetHeight),
+        farthest: Math.hypot((el as HTMLElement).offsetWidth / 2, (el as HTMLElement).offsetHeight),
         shift: new DOMMatrix(look.transform).m42,
       };
     }, OPEN_DURATION_MS);
@@ -487,7 +487,7 @@ describe('the floating search bar', () => {
     await settled(page);
     const whole = await body.evaluate((el) => ({
       radius: Number(/circle\(([\d.]+)px/.exec(getComputedStyle(el).clipPath)![1]),
-      farthest: Math.hypot(el.offsetWidth / 2, el.offsetHeight),
+      farthest: Math.hypot((el as HTMLElement).offsetWidth / 2, (el as HTMLElement).offsetHeight),
     }));
     expect(whole.radius).toBeCloseTo(whole.farthest, 0);
   });
