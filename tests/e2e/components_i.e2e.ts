@@ -457,6 +457,75 @@ describe('the floating search bar', () => {
     await page.screenshot({ path: `${SHOTS}/search-scrolled.png` });
   });
 
+  it('half-way through opening, the list shows in a circle half-way to its farthest corner, 8 px above its place', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.waitFor();
+    await settled(page);
+    // Animations held still, so the half-way look is read however busy the machine is.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await bar.click();
+    const body = page.getByTestId('search-body');
+    await page.waitForFunction(() => document.querySelector('[data-testid=search-body]')!.getAnimations().length >= 2);
+    const half = await body.evaluate((el, ms) => {
+      for (const a of el.getAnimations()) a.currentTime = ms / 2;
+      const look = getComputedStyle(el);
+      return {
+        radius: Number(/circle\(([\d.]+)px/.exec(look.clipPath)![1]),
+        farthest: Math.hypot((el as HTMLElement).offsetWidth / 2, (el as HTMLElement).offsetHeight),
+        shift: new DOMMatrix(look.transform).m42,
+      };
+    }, OPEN_DURATION_MS);
+    expect(half.radius).toBeCloseTo(half.farthest / 2, 0);
+    expect(half.shift).toBeCloseTo(-8, 0);
+    await page.screenshot({ path: `${SHOTS}/search-half-open.png` });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await untilOpened(page);
+    await settled(page);
+    const whole = await body.evaluate((el) => ({
+      radius: Number(/circle\(([\d.]+)px/.exec(getComputedStyle(el).clipPath)![1]),
+      farthest: Math.hypot((el as HTMLElement).offsetWidth / 2, (el as HTMLElement).offsetHeight),
+    }));
+    expect(whole.radius).toBeCloseTo(whole.farthest, 0);
+  });
+
+  it('closing a scrolled list eases the lower corners back and the line away with the close', async () => {
+    const page = await open('search');
+    await page.getByRole('button', { name: 'Crear asistencia' }).click();
+    const bar = page.getByRole('search');
+    await bar.click();
+    await untilOpened(page);
+    await page.getByTestId('search-body').evaluate((el) => el.scrollTo({ top: 8 }));
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).borderBottomLeftRadius)).toBe('2px');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[role=search]')!
+        .getAnimations()
+        .some((a) => (a as CSSTransition).transitionProperty === 'border-bottom-left-radius'),
+    );
+    const half = await bar.evaluate((el, ms) => {
+      const line = el.querySelector<HTMLElement>('[data-testid=search-line]')!;
+      for (const a of [...el.getAnimations(), ...line.getAnimations()]) a.currentTime = ms / 2;
+      return {
+        corner: parseFloat(getComputedStyle(el).borderBottomLeftRadius),
+        line: parseFloat(getComputedStyle(line).height),
+        opacity: Number(getComputedStyle(line).opacity),
+      };
+    }, OPEN_DURATION_MS);
+    // From the scrolled look (2 px corners, a line 1 high at 0.5) half-way back to the closed one.
+    expect(half.corner).toBeCloseTo(3, 1);
+    expect(half.line).toBeCloseTo(0.5, 1);
+    expect(half.opacity).toBeCloseTo(0.25, 1);
+    await page.screenshot({ path: `${SHOTS}/search-half-closed.png` });
+  });
+
   it('on a phone turned sideways, the closed bar sits at the left and moves to the middle as it opens', async () => {
     const page = await open('search');
     await page.setViewportSize({ width: 740, height: 360 });

@@ -103,6 +103,13 @@ describe('the desk', () => {
     await page.getByRole('option', { name: '2026' }).click();
     await expect.poll(() => fondo(page, 'Aceptar')).toBe('rgb(23, 55, 102)');
     await untilStill(page);
+    // The three fields stand equally high, the programme's too.
+    const altos = await Promise.all(
+      ['Año académico', 'Institución', 'Programa'].map(
+        async (n) => (await page.getByRole('combobox', { name: n }).boundingBox())!.height,
+      ),
+    );
+    expect(new Set(altos).size).toBe(1);
     await shot(page, 'desk-sheet');
     await page.getByRole('combobox', { name: 'Año académico' }).click();
     await page.getByRole('option', { name: '2030' }).click();

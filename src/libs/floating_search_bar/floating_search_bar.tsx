@@ -154,6 +154,10 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
   const [offset, setOffset] = useState(0);
   const scrollT = state.isOpen ? scrolledShare(offset, padding.top) : 0;
   const hidden = state.slide === 'hiding' || state.slide === 'hidden';
+  // The scrolled look goes with how open the bar is: while it opens or closes it eases along; open, it
+  // follows the scroll at once.
+  const openEase = (...props: string[]) =>
+    animating ? props.map((prop) => `, ${prop} ${openMs}ms ${EASE_IN_OUT}`).join('') : '';
 
   const place: CSSProperties = {
     position: 'absolute',
@@ -174,7 +178,7 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
     transform: hidden ? `translateY(${hideOffset(style)})` : 'none',
     transition: `transform ${HIDE_DURATION_MS}ms ${EASE_IN_OUT}, box-shadow ${HIDE_DURATION_MS * 0.05}ms linear ${
       hidden ? HIDE_DURATION_MS * 0.95 : 0
-    }ms`,
+    }ms${openEase('border-radius')}`,
   };
   return (
     <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 10, overflow: 'hidden' }}>
@@ -199,7 +203,7 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
             aria-hidden
             data-testid="search-line"
             sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: 'divider' }}
-            style={{ height: 2 * scrollT, opacity: scrollT }}
+            style={{ height: 2 * scrollT, opacity: scrollT, transition: openEase('height', 'opacity').slice(2) }}
           />
           <SearchBarRow
             state={state}
@@ -218,6 +222,7 @@ export function FloatingSearchBar(p: FloatingSearchBarProps) {
           scrollRef={bodyRef}
           openMs={openMs}
           padding={padding}
+          offset={offset}
           onScrolled={(y) => setOffset(Math.min(y, padding.top))}
         >
           {p.body}

@@ -80,7 +80,8 @@ function AsistenciaSheet({
         decoration={{ labelText: 'Programa' }}
         value={c.programaEducativoUi ?? ''}
         onChanged={programaBloqueado ? null : (p) => c.onClickProgramaEducativo(p)}
-        items={c.programaEducativoUiList.map((p) => ({ value: p, child: p.nombre }))}
+        // Never a spinner here, but the same row height as the two fields above.
+        items={c.programaEducativoUiList.map((p) => ({ value: p, child: conSpinner(p.nombre, false) }))}
       />
       <Typography variant="caption"> </Typography>
       <Button variant="outlined" onClick={() => onClose('qr')} sx={{ minHeight: 48, borderRadius: 6 }}>
