@@ -96,6 +96,22 @@ describe('the session portal', () => {
     // The bar's title and the tab labels are in the app's typeface.
     for (const el of [page.getByRole('heading', { level: 1 }), page.getByRole('tab', { name: 'Tarea', exact: true })])
       expect(await el.evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?TT-Norms"?,/);
+    // The title stands 12 after the folder; once opaque the bar's lower left corner is rounded.
+    const barra = page.locator('[data-route="Curso/Sesion/Portal"] header');
+    expect(
+      await barra.evaluate((b) => {
+        const palabras = document.createRange();
+        palabras.selectNodeContents(b.querySelector('h1')!);
+        const carpeta = b
+          .querySelector('h1')!
+          .parentElement!.parentElement!.querySelector('svg')!
+          .getBoundingClientRect();
+        return [
+          Math.round(palabras.getBoundingClientRect().left - carpeta.right),
+          getComputedStyle(b).borderBottomLeftRadius,
+        ];
+      }),
+    ).toEqual([12, '32px']);
     await shot(page, '01-evaluacion');
 
     await pestana(page, 'Tarea');
@@ -439,6 +455,18 @@ describe('the session portal', () => {
         return [ancho, Math.round(parseFloat(getComputedStyle(c).strokeWidth) * escala * 100) / 100];
       }),
     ).toEqual([12, 2]);
+    // The words come first, the spinner 8 after them.
+    expect(
+      await page
+        .getByRole('status')
+        .filter({ hasText: 'Sin conexión' })
+        .evaluate((franja) => {
+          const palabras = [...franja.querySelectorAll('span')].find((s) => s.textContent === 'Sin conexión')!;
+          // Offsets, not boxes: the spinner turns, so its box grows and shrinks.
+          const rueda = franja.querySelector('svg')!.parentElement!;
+          return rueda.offsetLeft - (palabras.offsetLeft + palabras.offsetWidth);
+        }),
+    ).toBe(8);
     await shot(page, '14-sin-conexion');
     // The strip lies over the tab's top edge: the tab keeps its place under the tabs.
     const franja = await page.getByRole('status').filter({ hasText: 'Sin conexión' }).boundingBox();

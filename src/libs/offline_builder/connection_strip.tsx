@@ -51,10 +51,11 @@ function Contenido({
         animation: saliente ? `${desaparecer} ${CHANGE_MS}ms forwards` : cambio ? `${aparecer} ${CHANGE_MS}ms` : 'none',
       }}
     >
+      {saliente ? <span data-texto={texto} className="franja-saliente" /> : <span>{texto}</span>}
+      {/* The words first, the spinner 8 px after them. */}
       {conectado ? null : (
         <CircularProgress size={12} thickness={SPINNER_TRAZO} sx={{ color: '#ffffff' }} aria-hidden />
       )}
-      {saliente ? <span data-texto={texto} className="franja-saliente" /> : <span>{texto}</span>}
     </Box>
   );
 }

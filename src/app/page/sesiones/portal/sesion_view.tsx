@@ -35,7 +35,9 @@ const SELECCIONADO = '#15542f';
 const TAB_ALTO = 50;
 /** The session bar's own ink: its title spaced a little, its arrow a shade apart. */
 const BARRA_SESION = {
-  '& h1': { color: '#17262a', letterSpacing: '0.8px', fontFamily: FUENTE_SESION },
+  borderBottomLeftRadius: 32,
+  // The title stands 12 after the folder (4 more than the bar's gap) and 8 lower in its row.
+  '& h1': { color: '#17262a', letterSpacing: '0.8px', fontFamily: FUENTE_SESION, pl: '4px', pt: '8px' },
   '& [aria-label="Atrás"] svg': { color: '#213333' },
 } as const;
 
@@ -73,6 +75,7 @@ export function SesionView({ usuarioUi, cursoUi, unidadUi, sesionUi, calendarioP
         onBack={salir}
         zIndex={1301}
         centred
+        shadow={['1.1px 1.1px 10px', '158, 158, 158', 0.4]}
         icon={(t) => <IconoCarpeta tamano={t} />}
         sx={BARRA_SESION}
       />
