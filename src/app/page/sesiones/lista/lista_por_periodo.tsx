@@ -14,8 +14,8 @@ import { PeriodosStrip, STRIP_ANCHO } from './periodos_strip';
 
 export interface ListaPorPeriodoProps {
   titulo: string;
-  /** The bar's own title colour, letter spacing and picture sizes, where the screen gives them. */
-  barra?: Pick<TopBarProps, 'titleColor' | 'titleLetterSpacing' | 'iconSize'>;
+  /** The bar's own title colour, letter spacing, picture sizes and corners, where the screen gives them. */
+  barra?: Pick<TopBarProps, 'titleColor' | 'titleLetterSpacing' | 'iconSize' | 'sx'>;
   icono: (tamano: number) => ReactNode;
   periodos: readonly CalendarioPeriodoUi[];
   /** The chosen period, from the screen's state (see `PeriodosStrip`). */
