@@ -197,6 +197,14 @@ describe('the course portal and its sessions', () => {
     const unidades = () => page.getByRole('heading', { level: 2 }).allTextContents();
     expect((await unidades()).map((t) => t.split(':')[0])).toEqual(['U3', 'U4', 'U10']);
     await page.getByText('Unidad sin sesiones').waitFor();
+    // The screen's texts ask for the app's typeface first; its bar's lower left corner is rounded.
+    const lista = page.locator('[data-route="Curso/Sesion"]');
+    expect(
+      await lista.evaluate((l) => [
+        ...['h1', 'h2', 'section button'].map((q) => getComputedStyle(l.querySelector(q)!).fontFamily.split(',')[0]),
+        getComputedStyle(l.querySelector('header')!).borderBottomLeftRadius,
+      ]),
+    ).toEqual(['TT-Norms', 'TT-Norms', 'TT-Norms', '32px']);
     const u3 = page.locator('section').filter({ has: page.getByRole('heading', { name: /^U3: / }) });
     expect(await u3.getByRole('button', { name: /^Sesión \d+ / }).count()).toBe(4);
     // A card's number and title are black; its length and date take the state's colour.
