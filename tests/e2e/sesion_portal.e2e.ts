@@ -474,6 +474,16 @@ describe('the session portal', () => {
     expect(Math.abs(franja!.y - caja!.y)).toBeLessThan(1);
     await pestana(page, 'Recursos');
     await panel(page).getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
+    // The empty state stands in the middle of the tab.
+    const vacio = await panel(page)
+      .getByText('Lista vacía, revise su conexión a Internet')
+      .evaluate((t) => {
+        const caja = t.parentElement!.getBoundingClientRect();
+        const tab = t.closest('[role="tabpanel"]')!.getBoundingClientRect();
+        return Math.abs(caja.top - tab.top - (tab.bottom - caja.bottom));
+      });
+    expect(vacio).toBeLessThan(2);
+    await shot(page, '14b-recursos-vacio');
     const recursos = f.server.control.requests('getRecursosSesion').length;
     await page.context().setOffline(false);
     // "Conectado" comes in as "Sin conexión" fades out; the words leaving are drawn, not read out twice.

@@ -12,7 +12,10 @@ export function TabRecursos({ c, onCerrar }: { c: SesionController; onCerrar: ()
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       {c.recursoList.length === 0 && !c.progressRecursos ? (
-        <EstadoVacio texto={listaVacia(c.falloRecursos)} estilo="negrita" />
+        // In the middle of the tab, both ways.
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <EstadoVacio texto={listaVacia(c.falloRecursos)} estilo="negrita" />
+        </Box>
       ) : null}
       <ListaRecursos lista={c.recursoList} spacing={2} forma={FORMA_FILA} sx={{ px: 3, pt: 2, pb: 1 }} />
       {c.progressRecursos ? <CapaCarga onCerrar={onCerrar} recortada /> : null}
