@@ -23,6 +23,7 @@ import {
   evaluacionEn,
   type Nivel,
 } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador.fixture';
+import { aplicarPasos } from '../../rubro/evaluacion/ediciones';
 import { calificarEquipo, calificarNota, initLista } from './calificacion_tarea';
 
 const alumnos = () => [
@@ -84,7 +85,10 @@ function tocar({ rubrica, lista }: Pantalla, nivel: Nivel) {
   const equipo = lista.equipoList[0];
   const fila = lista.detallesEquipo.get(equipo)!.celdas[0] as EvaluacionRubricaGrupoValorTipoNotaUi[];
   const celda = fila.find((c) => c.valorTipoNotaUi?.valorTipoNotaId === nivel)!;
-  return calificarEquipo(rubrica, lista, equipo, 0, celda)?.map((t) => t.personaUi?.nombreCompleto);
+  const hecho = calificarEquipo(rubrica, lista, equipo, 0, celda);
+  // As the screen does: the changes go in, then the rows named repaint.
+  if (hecho) aplicarPasos(hecho.pasos);
+  return hecho?.miembros.map((t) => t.personaUi?.nombreCompleto);
 }
 
 /** The first criterion as each one shows it: "level note" of the evaluation, and the chosen cell. */
@@ -169,8 +173,12 @@ describe('a note typed for a criterion', () => {
     });
     const lista = initLista(rubrica, alumnos().slice(0, 1), [], false);
     const t = lista.alumnoList[0];
-    expect(calificarNota(rubrica, lista.detalles.get(t)!, 1, numero, t)).toBe(criterios[1]);
+    const hecho = calificarNota(rubrica, lista.detalles.get(t)!, 1, numero, t);
+    expect(hecho?.criterio).toBe(criterios[1]);
     const e = criterios[1].evaluacionUiList![0];
+    // Nothing is written until the screen puts the changes in.
+    expect(e.nota).toBeUndefined();
+    aplicarPasos(hecho!.pasos);
     expect(`${e.valorTipoNotaId ?? '-'} ${e.nota}`).toBe(esperado);
   });
 });

@@ -14,9 +14,10 @@ import type {
   EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
 import { TareaAlumnoUi } from '#domain/entities/tarea_ui';
-import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
 import { recalculaCabecera } from '#domain/tools/reglas_calificacion';
+import type { Edicion, Pasos } from '../../rubro/evaluacion/ediciones';
 import {
+  cabeceraDe,
   detalleAlumno,
   detalleEquipo,
   evaluarCelda,
@@ -159,27 +160,37 @@ export function tomaNotas(t: TareaAlumnoUi): boolean {
   return t.personaUi?.contratoVigente === true;
 }
 
-/** Recomputes the student's grade in the rubric once one of its criteria changed. */
-function trasCalificar(rubrica: RubricaEvaluacionUi, criterio: RubricaEvaluacionUi, t: TareaAlumnoUi) {
-  if (recalculaCabecera(rubrica, criterio)) CalcularEvaluacionProceso.actualizarCabecera(rubrica, t.personaUi!);
-  return criterio;
+/** What a grade of a student changes: the criterion graded, then the changes the screen puts in, in steps. */
+export interface CalificacionAlumno {
+  readonly criterio: RubricaEvaluacionUi;
+  readonly pasos: Pasos;
 }
 
-/** A level tap chooses or clears the level in criterion `fila`; gives the criterion graded. */
+/** The criterion's changes, then the student's grade in the rubric recomputed once they are in. */
+function trasCalificar(
+  rubrica: RubricaEvaluacionUi,
+  criterio: RubricaEvaluacionUi,
+  t: TareaAlumnoUi,
+  ediciones: readonly Edicion[],
+): CalificacionAlumno {
+  const cabecera = () => (recalculaCabecera(rubrica, criterio) ? cabeceraDe(rubrica, t.personaUi!) : []);
+  return { criterio, pasos: [() => ediciones, cabecera] };
+}
+
+/** A level tap chooses or clears the level in criterion `fila`. */
 export function calificarNivel(
   rubrica: RubricaEvaluacionUi,
   d: Detalle<CeldaAlumno>,
   fila: number,
   celda: EvaluacionRubricaValorTipoNotaUi,
   t: TareaAlumnoUi,
-): RubricaEvaluacionUi {
-  evaluarCelda(d.celdas[fila], celda);
-  return trasCalificar(rubrica, d.criterios[fila], t);
+): CalificacionAlumno {
+  return trasCalificar(rubrica, d.criterios[fila], t, evaluarCelda(d.celdas[fila], celda));
 }
 
 /**
  * A note typed on a keypad for criterion `fila`: on a level scale the level that holds it is chosen too.
- * Gives the criterion graded, or null when the student has no evaluation in it.
+ * Null when the student has no evaluation in it.
  */
 export function calificarNota(
   rubrica: RubricaEvaluacionUi,
@@ -187,8 +198,9 @@ export function calificarNota(
   fila: number,
   numero: number,
   t: TareaAlumnoUi,
-): RubricaEvaluacionUi | null {
-  return notaAlumno(d, fila, t.alumnoId, numero) && trasCalificar(rubrica, d.criterios[fila], t);
+): CalificacionAlumno | null {
+  const ediciones = notaAlumno(d, fila, t.alumnoId, numero);
+  return ediciones && trasCalificar(rubrica, d.criterios[fila], t, ediciones);
 }
 
 /** Where a team's grade lands: the task rubric, its students and their criterion tables. */
@@ -209,9 +221,15 @@ function destinoDe(
   return { destino, entregas: (ps) => ps.flatMap((p) => porPersona.get(p) ?? []) };
 }
 
+/** What a team's grade changes: the members' rows touched, and the changes the screen puts in, in steps. */
+export interface CalificacionEquipoTarea {
+  readonly miembros: TareaAlumnoUi[];
+  readonly pasos: Pasos;
+}
+
 /**
  * A team's level tap on criterion `fila`: the team's grade, copied to its members in force, whose
- * criterion tables follow it. Gives the members' rows touched (null: the team has no entry there).
+ * criterion tables follow it. Null: the team has no entry there.
  */
 export function calificarEquipo(
   rubrica: RubricaEvaluacionUi,
@@ -219,18 +237,18 @@ export function calificarEquipo(
   equipo: RubricaEvaluacionEquipoUi,
   fila: number,
   celda: EvaluacionRubricaGrupoValorTipoNotaUi,
-): TareaAlumnoUi[] | null {
+): CalificacionEquipoTarea | null {
   const d = lista.detallesEquipo.get(equipo);
   if (!d) return null;
   const { destino, entregas } = destinoDe(rubrica, lista);
-  const tocados = evaluarEquipo(destino, equipo, d, fila, celda);
-  return tocados && entregas(tocados);
+  const hecho = evaluarEquipo(destino, equipo, d, fila, celda);
+  return hecho && { miembros: entregas(hecho.miembros), pasos: hecho.pasos };
 }
 
 /**
  * A note typed for a team's criterion `fila` (numeric or precision keypad): the level of the criterion's
  * scale that holds it is the team's and its members', the note theirs too. A note outside the scale is
- * refused, as the keypads refuse it. Gives the members' rows touched (null: nothing changed).
+ * refused, as the keypads refuse it. Null: nothing changes.
  */
 export function calificarNotaEquipo(
   rubrica: RubricaEvaluacionUi,
@@ -238,11 +256,11 @@ export function calificarNotaEquipo(
   equipo: RubricaEvaluacionEquipoUi,
   fila: number,
   numero: number,
-): TareaAlumnoUi[] | null {
+): CalificacionEquipoTarea | null {
   const d = lista.detallesEquipo.get(equipo);
   const escala = d?.criterios[fila]?.tipoNotaUi;
   if (!d || !notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return null;
   const { destino, entregas } = destinoDe(rubrica, lista);
-  const tocados = notaEquipo(destino, equipo, d, fila, numero);
-  return tocados && entregas(tocados);
+  const hecho = notaEquipo(destino, equipo, d, fila, numero);
+  return hecho && { miembros: entregas(hecho.miembros), pasos: hecho.pasos };
 }

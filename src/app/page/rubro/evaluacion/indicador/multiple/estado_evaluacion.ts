@@ -38,8 +38,16 @@ export class PublicadoCambiado {
   ) {}
 }
 
-/** Every row of the grid shows something new (a change of the evaluations of every shown row). */
-export const TODAS_LAS_FILAS = Symbol('todas las filas');
+/** A student's row named by its key (the student's id), for `editar`, which names objects. */
+export class FilaDe {
+  constructor(readonly clave: unknown) {}
+}
+
+/**
+ * Every row of the grid shows something new (a change of the evaluations of every shown row). An object,
+ * so a change of every row is put in through `editar` with it.
+ */
+export const TODAS_LAS_FILAS: object = Object.freeze({ todasLasFilas: true });
 
 /** A pane that closes shows the grid again, which repaints every row the pane's grades changed. */
 const cierraPanel = (ahora: unknown): Repinte => (ahora === null ? 'grid' : 'pantalla');
@@ -161,7 +169,7 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
         if (f.cambioCabecera || this.panelAbierto) d.notificar(this.panelAbierto);
         d.cambiosPublicado.notify(f.evaluacion);
       } else {
-        d.filas([f]);
+        d.filas([f instanceof FilaDe ? f.clave : f]);
         r.add('pantalla');
       }
     }

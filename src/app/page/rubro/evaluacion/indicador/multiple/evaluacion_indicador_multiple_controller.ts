@@ -28,12 +28,13 @@ import {
   crearContent,
   initTable,
   publicadosEnVigor,
-  showTodosPublicados,
+  todosPublicados,
   type TablaEvaluacion,
 } from './tabla_evaluacion_multiple';
 import { reportarDefecto } from '#domain/usecase/fallo';
 import { EstadoEvaluacion, FilasCalificadas, PublicadoCambiado, TODAS_LAS_FILAS } from './estado_evaluacion';
 import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './grados_evaluacion';
+import { aplicar, aplicarPasos, edicion } from '../../ediciones';
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
 import { descartarSinSubir, evidenciasSinSubir, fallida, preguntaResuelta, subiendo } from './evidencias_sin_subir';
@@ -90,6 +91,11 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
       evaluacionGeneral: (a) => this.getEvaluacionGeneralPersona(a),
       almacenar: (t) => this.almacenar(t),
       registrarFallo,
+      editar: (fila, cambio, campos = {}) =>
+        this.enLote(() => {
+          this.editar(fila, cambio);
+          this.cambiar(campos);
+        }),
     });
   }
 
@@ -113,7 +119,7 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
       this.enLote(() => {
         const tabla = this.construirTabla(alumnos, rubrica);
         this.cambiar({ rubricaEvaluacionUi: rubrica, alumnoCursoList: alumnos, tabla });
-        showTodosPublicados(tabla);
+        this.editar(TODAS_LAS_FILAS, () => aplicar(todosPublicados(tabla).ediciones));
         this.initLista(alumnos, rubrica);
         this.initListaGrupo(rubrica);
         this.cambiar({ cargado: true });
@@ -144,7 +150,10 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   }
 
   /** The cells of the rows a search shows, over the same evaluations. */
-  protected buscarEnTabla(texto: string, rubrica: RubricaEvaluacionUi): { sinResultados: boolean } {
+  protected buscarEnTabla(
+    texto: string,
+    rubrica: RubricaEvaluacionUi,
+  ): { sinResultados: boolean; tabla: TablaEvaluacion } {
     return crearContent(this.tabla, texto, rubrica);
   }
 
@@ -202,7 +211,10 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   protected aplicar(g: Grado | null, filaPanel?: number): void {
     const rubrica = this.rubricaEvaluacionUi;
     if (!g || !rubrica) return;
-    this.cambiar({ modificado: true }, new FilasCalificadas(g.filas, filaPanel));
+    this.enLote(() => {
+      this.editar(new FilasCalificadas(g.filas, filaPanel), () => aplicarPasos(g.pasos));
+      this.cambiar({ modificado: true });
+    });
     const p = this.presenter;
     for (const x of g.guardados)
       this.almacenar(
@@ -310,8 +322,12 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   /** The grid's search by name; the publish-all toggle and the smart comments then touch only these rows. */
   onSearchContent(texto: string): void {
     const rubrica = this.rubricaEvaluacionUi;
-    const sinResultados = rubrica ? this.buscarEnTabla(texto, rubrica).sinResultados : this.sinResultados;
-    this.cambiar({ sinResultados, busqueda: texto });
+    const hallado = rubrica ? this.buscarEnTabla(texto, rubrica) : null;
+    this.cambiar({
+      sinResultados: hallado?.sinResultados ?? this.sinResultados,
+      busqueda: texto,
+      tabla: hallado?.tabla ?? this.tabla,
+    });
   }
 
   onClicPrecision(): void {
@@ -386,14 +402,18 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     const e = celda.evaluacionUi;
     if (!e || !this.rubricaEvaluacionUi) return;
     if (e.personaUi?.contratoVigente === false) return this.abrirAlumno(e.personaUi);
-    e.publicado = (e.publicado ?? 0) === 1 ? 0 : 1;
-    const cabecera = () =>
-      this.tabla.columnList.find((c) => c instanceof EvaluacionPublicadoUi)?.evaluacionUi?.publicado;
-    const antes = cabecera();
-    showTodosPublicados(this.tabla);
+    const publicado = (e.publicado ?? 0) === 1 ? 0 : 1;
+    const antes = this.tabla.columnList.find((c) => c instanceof EvaluacionPublicadoUi)?.evaluacionUi?.publicado;
+    const todos = todosPublicados(this.tabla, { evaluacion: e, publicado });
+    const cambioCabecera = todos.ediciones.length > 0 && todos.publicado !== antes;
     // The flag's own cell hears of it and repaints alone; the title row only when the publish-all mark
     // changed.
-    this.cambiar({ modificado: true }, new PublicadoCambiado(e, cabecera() !== antes));
+    this.enLote(() => {
+      this.editar(new PublicadoCambiado(e, cambioCabecera), () =>
+        aplicar([edicion(e, { publicado }), ...todos.ediciones]),
+      );
+      this.cambiar({ modificado: true });
+    });
     // The flag is the rubric's own grade's: no criterion changes.
     const rubrica = this.rubricaEvaluacionUi;
     const evaluaciones = e.personaUi ? this.grados.evaluacionesDe(e.personaUi, rubrica) : undefined;
@@ -405,9 +425,12 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
       (c): c is EvaluacionPublicadoUi => c instanceof EvaluacionPublicadoUi,
     )?.evaluacionUi;
     if (!cabecera || !this.rubricaEvaluacionUi) return;
-    cabecera.publicado = (cabecera.publicado ?? 0) === 1 ? 0 : 1;
-    for (const c of publicadosEnVigor(this.tabla.cellListList)) c.evaluacionUi!.publicado = cabecera.publicado;
-    this.cambiar({ modificado: true }, TODAS_LAS_FILAS);
+    const publicado = (cabecera.publicado ?? 0) === 1 ? 0 : 1;
+    const flags = publicadosEnVigor(this.tabla.cellListList).map((c) => edicion(c.evaluacionUi!, { publicado }));
+    this.enLote(() => {
+      this.editar(TODAS_LAS_FILAS, () => aplicar([edicion(cabecera, { publicado }), ...flags]));
+      this.cambiar({ modificado: true });
+    });
     const rubrica = this.rubricaEvaluacionUi;
     // The 500-row store waits for the paint of the toggle.
     setTimeout(() => this.almacenar(this.presenter.updateEvaluacionAll(rubrica)), 0);
@@ -540,8 +563,11 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
         }),
       );
     }
-    if (this.rubricaEvaluacionUi) this.rubricaEvaluacionUi.grupoUiList = grupos.length > 0 ? grupos : null;
-    this.cambiar({ listaGrupoUi: copia, grupoSeleccionado: true });
+    this.enLote(() => {
+      const rubrica = this.rubricaEvaluacionUi;
+      if (rubrica) this.editar(rubrica, (r) => (r.grupoUiList = grupos.length > 0 ? grupos : null));
+      this.cambiar({ listaGrupoUi: copia, grupoSeleccionado: true });
+    });
   }
 
   // --- save, leave, delete

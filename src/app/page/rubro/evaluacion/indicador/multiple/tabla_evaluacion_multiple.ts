@@ -20,6 +20,7 @@ import {
   type EvaluacionRubricaGrupoValorTipoNotaUi,
   type EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
+import { edicion, type Edicion } from '../../ediciones';
 
 const FILAS_RELLENO = 3;
 const NOMBRE_SIN_EQUIPO = 'Alumnos sin equipo';
@@ -227,14 +228,15 @@ export function initTable(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi | n
 
 /**
  * The rows whose student's name holds the text (any case) and the three fillers, or every row for an
- * empty text or when nothing matches (then `sinResultados`). New cell lists over the same evaluations.
+ * empty text or when nothing matches (then `sinResultados`). A new table, whose cell lists are new over
+ * the same evaluations.
  */
 export function crearContent(
   t: TablaEvaluacion,
   texto: string,
   rubrica: RubricaEvaluacionUi,
   celdas?: (fila: FilaTabla, rubrica: RubricaEvaluacionUi) => CeldaTabla[],
-): { sinResultados: boolean } {
+): { sinResultados: boolean; tabla: TablaEvaluacion } {
   const indice = new EvaluacionesPorAlumno();
   const celdasDe = celdas ?? ((f: FilaTabla, r: RubricaEvaluacionUi) => celdasDeFila(f, r, indice));
   const buscado = texto.trim().toLocaleLowerCase();
@@ -243,9 +245,8 @@ export function crearContent(
       ? []
       : t.rowList.filter((f) => alumnoDeFila(f)?.nombreCompleto?.toLocaleLowerCase().includes(buscado));
   const sinResultados = buscado !== '' && coinciden.length === 0;
-  t.filas = coinciden.length > 0 ? [...coinciden, ...Array<FilaTabla>(FILAS_RELLENO).fill('')] : t.rowList;
-  t.cellListList = t.filas.map((f) => celdasDe(f, rubrica));
-  return { sinResultados };
+  const filas = coinciden.length > 0 ? [...coinciden, ...Array<FilaTabla>(FILAS_RELLENO).fill('')] : t.rowList;
+  return { sinResultados, tabla: { ...t, filas, cellListList: filas.map((f) => celdasDe(f, rubrica)) } };
 }
 
 const enVigor = (p: PersonaUi | null | undefined) => p?.contratoVigente === true;
@@ -264,9 +265,20 @@ export function publicadosEnVigor(cellListList: CeldaTabla[][]): EvaluacionPubli
   return out;
 }
 
-/** The header's publish state: 1 when every shown in-force student is published (also when there is none). */
-export function showTodosPublicados(t: Pick<TablaEvaluacion, 'cellListList' | 'columnList'>): void {
-  const todos = publicadosEnVigor(t.cellListList).every((c) => (c.evaluacionUi?.publicado ?? 0) === 1);
+/**
+ * The header's publish state: 1 when every shown in-force student is published (also when there is none).
+ * `cambio`: a flag about to change, counted with its new value. Gives the state and its change of the
+ * header's flags.
+ */
+export function todosPublicados(
+  t: Pick<TablaEvaluacion, 'cellListList' | 'columnList'>,
+  cambio?: { evaluacion: EvaluacionUi; publicado: number },
+): { publicado: number; ediciones: Edicion[] } {
+  const valor = (e: EvaluacionUi | null | undefined) =>
+    e && e === cambio?.evaluacion ? cambio.publicado : (e?.publicado ?? 0);
+  const publicado = publicadosEnVigor(t.cellListList).every((c) => valor(c.evaluacionUi) === 1) ? 1 : 0;
+  const ediciones: Edicion[] = [];
   for (const c of t.columnList)
-    if (c instanceof EvaluacionPublicadoUi && c.evaluacionUi) c.evaluacionUi.publicado = todos ? 1 : 0;
+    if (c instanceof EvaluacionPublicadoUi && c.evaluacionUi) ediciones.push(edicion(c.evaluacionUi, { publicado }));
+  return { publicado, ediciones };
 }
