@@ -126,13 +126,14 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
 
   /** The state record of a publish or delete carries these. */
   private completarTarea(): void {
-    const t = this.tareaUi;
     const p = this.usuarioUi?.personaUi;
-    t.datosUsuarioCreador ??= [p?.nombres, p?.apellidoPaterno].filter(Boolean).join(' ') || null;
-    t.nroSesion ??= this.sesionUi?.nroSesion ?? null;
-    t.tipoPeriodoId ??= this.calendarioPeriodoUI?.tipoId ?? null;
-    t.silaboEventoId ??= this.cursoUi?.silaboEventoId ?? null;
-    t.calendarioPeriodoId ??= this.calendarioPeriodoUI?.calendarioPeriodoId ?? null;
+    this.editar(this.tareaUi, (t) => {
+      t.datosUsuarioCreador ??= [p?.nombres, p?.apellidoPaterno].filter(Boolean).join(' ') || null;
+      t.nroSesion ??= this.sesionUi?.nroSesion ?? null;
+      t.tipoPeriodoId ??= this.calendarioPeriodoUI?.tipoId ?? null;
+      t.silaboEventoId ??= this.cursoUi?.silaboEventoId ?? null;
+      t.calendarioPeriodoId ??= this.calendarioPeriodoUI?.calendarioPeriodoId ?? null;
+    });
   }
 
   async onClicPublicarTarea(): Promise<void> {
@@ -212,7 +213,7 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
 
   /** The task the form edits, carrying the resources the portal read. */
   tareaParaEditar(): TareaUi {
-    this.tareaUi.tareaRecursoUiList ??= [...this.tareaRecursoUiList];
+    this.editar(this.tareaUi, (t) => (t.tareaRecursoUiList ??= [...this.tareaRecursoUiList]));
     return this.tareaUi;
   }
 }

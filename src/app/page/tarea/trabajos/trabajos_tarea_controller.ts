@@ -46,7 +46,7 @@ import {
   notaGeneral,
   tomaNotas,
 } from './calificacion_tarea';
-import { aplicarPasos } from '../../rubro/evaluacion/ediciones';
+import { aplicar, aplicarPasos } from '../../rubro/evaluacion/ediciones';
 import { GuardadoTarea } from './guardado_tarea';
 import type { CambioTrabajos } from './trabajos_tarea_estado';
 
@@ -493,13 +493,17 @@ export class TrabajosTareaController extends GuardadoTarea {
     if (!p) return;
     const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
     for (const x of sinSubir) cancelarSubida(x);
-    const alumnos = descartarSinSubir(sinSubir);
+    const d = descartarSinSubir(sinSubir);
     const progreso = new Map(this.progreso);
     for (const x of sinSubir) progreso.delete(x);
-    this.cambiar(
-      { preguntaEvidencias: null, progreso },
-      ...this.alumnoList.filter((t) => alumnos.includes(t.alumnoId)),
-    );
+    this.enLote(() => {
+      for (const x of d.ediciones) this.editar(x.en, () => aplicar([x]));
+      // The students' rows show their files.
+      this.cambiar(
+        { preguntaEvidencias: null, progreso },
+        ...this.alumnoList.filter((t) => d.alumnos.includes(t.alumnoId)),
+      );
+    });
     p.seguir();
   }
 

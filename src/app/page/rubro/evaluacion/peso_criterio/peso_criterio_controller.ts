@@ -82,10 +82,12 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
   onClickPeso(celda: RubricaEvaluacionPesoSelectedUi): void {
     const rubrica = celda.rubricaEvaluacionUi;
     if (!this.periodoAbierto || !rubrica) return;
-    rubrica.pesoRubro = celda.peso;
-    this.capacidadUi.pesoTotal = this._actualizarPeso();
+    this.enLote(() => {
+      this.editar(rubrica, (r) => (r.pesoRubro = celda.peso));
+      this.editar(this.capacidadUi, (c) => (c.pesoTotal = this._actualizarPeso()));
+      this.cambiar({ version: this.version + 1 });
+    });
     this.rubroModificadoList.push(rubrica);
-    this.cambiar({ version: this.version + 1 });
   }
 
   /** A level chosen in the sheet of a share cell counts as a tap on that level's cell. */

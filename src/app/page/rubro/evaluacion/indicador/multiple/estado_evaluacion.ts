@@ -38,9 +38,12 @@ export class PublicadoCambiado {
   ) {}
 }
 
-/** A student's row named by its key (the student's id), for `editar`, which names objects. */
+/** Students' rows named by their keys (the students' ids), for `editar`, which names objects. */
 export class FilaDe {
-  constructor(readonly clave: unknown) {}
+  readonly claves: readonly unknown[];
+  constructor(...claves: unknown[]) {
+    this.claves = claves;
+  }
 }
 
 /**
@@ -169,7 +172,7 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
         if (f.cambioCabecera || this.panelAbierto) d.notificar(this.panelAbierto);
         d.cambiosPublicado.notify(f.evaluacion);
       } else {
-        d.filas([f instanceof FilaDe ? f.clave : f]);
+        d.filas(f instanceof FilaDe ? f.claves : [f]);
         r.add('pantalla');
       }
     }

@@ -32,7 +32,7 @@ import {
   type TablaEvaluacion,
 } from './tabla_evaluacion_multiple';
 import { reportarDefecto } from '#domain/usecase/fallo';
-import { EstadoEvaluacion, FilasCalificadas, PublicadoCambiado, TODAS_LAS_FILAS } from './estado_evaluacion';
+import { EstadoEvaluacion, FilaDe, FilasCalificadas, PublicadoCambiado, TODAS_LAS_FILAS } from './estado_evaluacion';
 import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './grados_evaluacion';
 import { aplicar, aplicarPasos, edicion } from '../../ediciones';
 import { GuardadoEvaluacion } from './guardado_evaluacion';
@@ -518,7 +518,9 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
     this.enLote(() => {
       for (const x of sinSubir) this.anotaciones.cancelarSubida(x);
-      this.cambiar({ preguntaEvidencias: null }, ...descartarSinSubir(sinSubir));
+      const d = descartarSinSubir(sinSubir);
+      this.editar(new FilaDe(...d.alumnos), () => aplicar(d.ediciones));
+      this.cambiar({ preguntaEvidencias: null });
     });
     p.seguir();
   }
