@@ -71,16 +71,17 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     };
     this.presenter.getAlumnosOnError = () =>
       this.cambiar({ listasEnvio: [], listaEnvioSeleccionada: null, cargando: false });
-    this.presenter.getCalendarioPeridoOnProgress = (p, a) => {
-      a.progreso = p;
-      this.cambiar({}, a);
-    };
+    this.presenter.getCalendarioPeridoOnProgress = (p, a) => this.editar(a, (x) => (x.progreso = p));
     this.presenter.getCalendarioPeridoOnSucces = (ok, a, causa, driveId) => {
-      if (driveId !== undefined) a.driveId = driveId;
-      a.subido = ok;
       // No connection only for no network or no reply in time; a refusal in the server's own words.
       const mensaje = textoDelFallo(causa ?? CAUSA_ERROR, SUBIDA_SIN_CONEXION, 'Error al subir el archivo');
-      this.cambiar(ok ? {} : { mensaje }, a);
+      this.enLote(() => {
+        this.editar(a, (x) => {
+          if (driveId !== undefined) x.driveId = driveId;
+          x.subido = ok;
+        });
+        if (!ok) this.cambiar({ mensaje });
+      });
     };
   }
 
@@ -179,9 +180,10 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   }
 
   async refreshEventoAdjuntoUi(a: EventoAdjuntoUi): Promise<void> {
-    a.subido = null;
-    a.progreso = null;
-    this.cambiar({}, a);
+    this.editar(a, (x) => {
+      x.subido = null;
+      x.progreso = null;
+    });
     this.subidas.set(a, await this.presenter.uploadEventoAdjuntoUi(a));
   }
 
@@ -218,7 +220,7 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
       return null;
     });
     const ok = r?.success === true;
-    if (ok && this.eventoUi) Object.assign(this.eventoUi, copia);
+    const evento = this.eventoUi;
     // The form stays filled: a save without a network says so, to be tried again once there is one.
     const mensaje = ok
       ? this.mensaje
@@ -227,8 +229,11 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
           SIN_CONEXION_GUARDAR,
           actualizar ? 'Error al actualizar' : 'Error al guardar',
         );
-    // Saved: nothing is left only on this screen.
-    this.cambiar({ guardando: false, cargando: false, mensaje, modificado: ok ? false : this.modificado });
+    this.enLote(() => {
+      if (ok && evento) this.editar(evento, (e) => Object.assign(e, copia));
+      // Saved: nothing is left only on this screen.
+      this.cambiar({ guardando: false, cargando: false, mensaje, modificado: ok ? false : this.modificado });
+    });
     return ok;
   }
 
