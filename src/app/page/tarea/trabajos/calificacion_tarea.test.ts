@@ -24,7 +24,13 @@ import {
   type Nivel,
 } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador.fixture';
 import { aplicarPasos } from '../../rubro/evaluacion/ediciones';
-import { calificarEquipo, calificarNota, initLista } from './calificacion_tarea';
+import { calificarEquipo, calificarNota, completarLista, initLista } from './calificacion_tarea';
+
+/** The list as the screen builds it: what the load lacks goes in first. */
+function lista(...args: Parameters<typeof initLista>) {
+  aplicarPasos(completarLista(...args));
+  return initLista(...args);
+}
 
 const alumnos = () => [
   new PersonaUi({ personaId: 1, nombreCompleto: 'Ana', contratoVigente: true }),
@@ -75,8 +81,7 @@ function montar(dimensiones: 1 | 2) {
   const equipo = equipoDe(rubrica);
   equipo.evaluacionEquipoUi = new EvaluacionEquipoUi({ equipoEvaluacionProcesoId: 'EEQ' });
   rubrica.rubricaEvaluacionEquipoList = [equipo];
-  const lista = initLista(rubrica, alumnos(), [], true);
-  return { rubrica, lista, criterio: criterios[0] ?? rubrica };
+  return { rubrica, lista: lista(rubrica, alumnos(), [], true), criterio: criterios[0] ?? rubrica };
 }
 
 type Pantalla = ReturnType<typeof montar>;
@@ -171,9 +176,9 @@ describe('a note typed for a criterion', () => {
       rubrosDetalleList: criterios,
       evaluacionUiList: [],
     });
-    const lista = initLista(rubrica, alumnos().slice(0, 1), [], false);
-    const t = lista.alumnoList[0];
-    const hecho = calificarNota(rubrica, lista.detalles.get(t)!, 1, numero, t);
+    const l = lista(rubrica, alumnos().slice(0, 1), [], false);
+    const t = l.alumnoList[0];
+    const hecho = calificarNota(rubrica, l.detalles.get(t)!, 1, numero, t);
     expect(hecho?.criterio).toBe(criterios[1]);
     const e = criterios[1].evaluacionUiList![0];
     // Nothing is written until the screen puts the changes in.

@@ -39,6 +39,7 @@ import {
   calificarNotaEquipo,
   calificarNivel,
   calificarNota,
+  completarLista,
   evaluados,
   initLista,
   type CalificacionAlumno,
@@ -104,13 +105,19 @@ export class TrabajosTareaController extends GuardadoTarea {
   /** The list of the rubric's students; the rubric's part of the tab has loaded. */
   private initLista(rubrica: RubricaEvaluacionUi | null, alumnos: PersonaUi[], campos: CambioTrabajos): void {
     const grupal = rubrica?.formaEvaluacionId === FORMA_EVALUACION_GRUPAL;
-    this.nuevaLista({
-      ...campos,
-      ...initLista(rubrica, alumnos, this.args.tareaAlumnoList, grupal),
-      rubricaEvaluacionUi: rubrica,
-      alumnosAbiertos: new Set(),
-      equiposAbiertos: new Set(),
-      progressRubro: false,
+    const entregas = this.args.tareaAlumnoList;
+    this.enLote(() => {
+      // The students and evaluations the rows show go in first; the list is built over them.
+      const pasos = completarLista(rubrica, alumnos, entregas, grupal);
+      this.editar(rubrica ?? this.args.tareaUi, () => aplicarPasos(pasos));
+      this.nuevaLista({
+        ...campos,
+        ...initLista(rubrica, alumnos, entregas, grupal),
+        rubricaEvaluacionUi: rubrica,
+        alumnosAbiertos: new Set(),
+        equiposAbiertos: new Set(),
+        progressRubro: false,
+      });
     });
   }
 

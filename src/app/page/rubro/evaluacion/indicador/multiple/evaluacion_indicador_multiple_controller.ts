@@ -26,6 +26,7 @@ import type { CeldaAlumno, CeldaEquipo, Detalle } from './detalle_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
   crearContent,
+  completarTabla,
   initTable,
   publicadosEnVigor,
   todosPublicados,
@@ -34,7 +35,7 @@ import {
 import { reportarDefecto } from '#domain/usecase/fallo';
 import { EstadoEvaluacion, FilaDe, FilasCalificadas, PublicadoCambiado, TODAS_LAS_FILAS } from './estado_evaluacion';
 import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './grados_evaluacion';
-import { aplicar, aplicarPasos, edicion } from '../../ediciones';
+import { aplicar, aplicarPasos, edicion, type Pasos } from '../../ediciones';
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
 import { descartarSinSubir, evidenciasSinSubir, fallida, preguntaResuelta, subiendo } from './evidencias_sin_subir';
@@ -117,6 +118,8 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
       // The first render of the whole grid is long: as a transition React renders it in slices, so the
       // opening screen never holds the main thread for long.
       this.enLote(() => {
+        // The members' students and the evaluations the load lacks go in first: the cells show them.
+        this.editar(rubrica, () => aplicarPasos(this.completarTabla(alumnos, rubrica)));
         const tabla = this.construirTabla(alumnos, rubrica);
         this.cambiar({ rubricaEvaluacionUi: rubrica, alumnoCursoList: alumnos, tabla });
         this.editar(TODAS_LAS_FILAS, () => aplicar(todosPublicados(tabla).ediciones));
@@ -142,6 +145,11 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     this.presenter.getSessionUsuario();
     this.presenter.getRubroEvaluacion(this.args.rubroEvaluacionId, this.args.cursoUi.cargaCursoId);
     this.presenter.getInformacionCriterios(this.args.rubroEvaluacionId);
+  }
+
+  /** What the loaded rubric takes before its grid is built. */
+  protected completarTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
+    return completarTabla(alumnos, rubrica);
   }
 
   /** The grid's rows, columns and cells for the loaded rubric. */
@@ -551,8 +559,7 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   // --- group list of a team rubric without teams
 
   onSelectedListaGrupo(lista: ListaGrupoUi): void {
-    const copia = lista.copy();
-    const grupos = (copia.grupoUiList ??= []);
+    const grupos = [...(lista.grupoUiList ?? [])];
     const enGrupo = (id: number | null | undefined) =>
       grupos.some((g) => (g.integranteGrupoUiList ?? []).some((i) => i.personaUi?.personaId === id));
     const libres = this.alumnoCursoList.filter((a) => a.contratoVigente === true && !enGrupo(a.personaId));
@@ -568,7 +575,7 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     this.enLote(() => {
       const rubrica = this.rubricaEvaluacionUi;
       if (rubrica) this.editar(rubrica, (r) => (r.grupoUiList = grupos.length > 0 ? grupos : null));
-      this.cambiar({ listaGrupoUi: copia, grupoSeleccionado: true });
+      this.cambiar({ listaGrupoUi: Object.assign(lista.copy(), { grupoUiList: grupos }), grupoSeleccionado: true });
     });
   }
 

@@ -1,7 +1,8 @@
 // The grid of the multiple-rubric screen: its rows (students, or teams with their members), its
 // columns (names, one per criterion, final note, publish, comments, blank) and one cell list per row.
 // The cells are the live evaluations: grading changes them and every cell list shows the change.
-// Missing evaluations are created in memory here; nothing is written to the device.
+// Missing evaluations are made in memory (`completarTabla`, which the screen puts in first); nothing is
+// written to the device.
 import { ContactoUi } from '#domain/entities/sesion_usuario_ui';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
@@ -20,7 +21,7 @@ import {
   type EvaluacionRubricaGrupoValorTipoNotaUi,
   type EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
-import { edicion, type Edicion } from '../../ediciones';
+import { edicion, type Edicion, type Pasos } from '../../ediciones';
 
 const FILAS_RELLENO = 3;
 const NOMBRE_SIN_EQUIPO = 'Alumnos sin equipo';
@@ -84,31 +85,75 @@ export class EvaluacionesPorAlumno {
   }
 }
 
-/** Finds the student's evaluation in the list, or creates it (marking the student as only in the course). */
+/**
+ * The evaluations a load lacks, made in memory and added to their rubrics' lists (the first save stores
+ * them), and whose each one is: the screen puts these in before it builds its cells.
+ */
+export class EvaluacionesCompletadas {
+  private readonly indice = new EvaluacionesPorAlumno();
+  private readonly nuevas = new Map<RubricaEvaluacionUi, EvaluacionUi[]>();
+  private readonly cambios: Edicion[] = [];
+
+  /** The student's evaluation in the rubric, found or made (the student then shows as only in the course). */
+  de(rubrica: RubricaEvaluacionUi, alumno: PersonaUi): EvaluacionUi {
+    const e = this.indice.de(rubrica, alumno.personaId);
+    if (e !== undefined) {
+      this.cambios.push(edicion(e, { personaUi: alumno }));
+      return e;
+    }
+    const nueva = nuevaEvaluacion(rubrica, alumno);
+    if (rubrica.evaluacionUiList) {
+      this.nuevas.set(rubrica, [...(this.nuevas.get(rubrica) ?? []), nueva]);
+      this.indice.anadida(rubrica, nueva);
+    }
+    this.cambios.push(edicion(alumno, { soloApareceEnElCurso: true }));
+    return nueva;
+  }
+
+  /** The team the student's rubric evaluation is graded with (none for a student in no team). */
+  equipo(e: EvaluacionUi, equipoId: string | null | undefined): void {
+    this.cambios.push(edicion(e, { equipoId }));
+  }
+
+  ediciones(): Edicion[] {
+    const listas = [...this.nuevas].map(([r, nuevas]) =>
+      edicion(r, { evaluacionUiList: [...(r.evaluacionUiList ?? []), ...nuevas] }),
+    );
+    return [...listas, ...this.cambios];
+  }
+}
+
+function nuevaEvaluacion(rubrica: RubricaEvaluacionUi, alumno: PersonaUi, equipoId?: string | null): EvaluacionUi {
+  return new EvaluacionUi({
+    rubricaEvaluacionUi: rubrica,
+    rubroEvalProcesoId: rubrica.rubroEvalProcesoId,
+    alumnoId: alumno.personaId,
+    rubroComentarioUiList: [],
+    rubroEvidenciaUiList: [],
+    personaUi: alumno,
+    ...(equipoId !== undefined ? { equipoId } : {}),
+  });
+}
+
+/**
+ * The student's evaluation in the list. A rubric without a list keeps none: the cell gets one of its own,
+ * as the load made it (`equipoId`: its team).
+ */
 export function evaluacionDe(
   rubrica: RubricaEvaluacionUi,
   alumno: PersonaUi,
   indice?: EvaluacionesPorAlumno,
+  equipoId?: string | null,
 ): EvaluacionUi {
-  let e = indice
+  const e = indice
     ? indice.de(rubrica, alumno.personaId)
     : (rubrica.evaluacionUiList ?? []).find((x) => x.alumnoId === alumno.personaId);
-  if (e === undefined) {
-    e = new EvaluacionUi({
-      rubricaEvaluacionUi: rubrica,
-      rubroEvalProcesoId: rubrica.rubroEvalProcesoId,
-      alumnoId: alumno.personaId,
-      rubroComentarioUiList: [],
-      rubroEvidenciaUiList: [],
-    });
-    if (rubrica.evaluacionUiList) {
-      rubrica.evaluacionUiList.push(e);
-      indice?.anadida(rubrica, e);
-    }
-    alumno.soloApareceEnElCurso = true;
-  }
-  e.personaUi = alumno;
-  return e;
+  return e ?? nuevaEvaluacion(rubrica, alumno, equipoId);
+}
+
+/** The team a student's row grades with: a member's team; none in "Alumnos sin equipo" or without teams. */
+export function equipoDeFila(fila: FilaTabla): string | null {
+  return fila instanceof RubricaEvalEquipoIntegranteUi ? (fila.rubricaEvaluacionEquipoUi?.equipoId ?? null) : null;
 }
 
 function celdasAlumno(
@@ -117,9 +162,7 @@ function celdasAlumno(
   rubrica: RubricaEvaluacionUi,
   indice: EvaluacionesPorAlumno,
 ): CeldaTabla[] {
-  const general = evaluacionDe(rubrica, alumno, indice);
-  general.equipoId =
-    fila instanceof RubricaEvalEquipoIntegranteUi ? (fila.rubricaEvaluacionEquipoUi?.equipoId ?? null) : null;
+  const general = evaluacionDe(rubrica, alumno, indice, equipoDeFila(fila));
   const criterios = (rubrica.rubrosDetalleList ?? []).map((c) => evaluacionDe(c, alumno, indice));
   return [
     fila,
@@ -156,26 +199,38 @@ function celdasDeFila(
   return ['', ...Array<string>(n).fill(''), null, '', null, ''];
 }
 
-const nombre = (m: RubricaEvalEquipoIntegranteUi) => m.personaUi?.nombreCompleto ?? '';
 // Plain code-unit order, so the order does not change with the device's language.
 const porCodigo = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-function filasEquipos(rubrica: RubricaEvaluacionUi, alumnos: PersonaUi[]): FilaTabla[] {
+/** The rows of a team rubric: each team, then its members found among the students, sorted by name. */
+function filasEquipos(
+  rubrica: RubricaEvaluacionUi,
+  alumnos: PersonaUi[],
+): { filas: FilaTabla[]; ediciones: Edicion[] } {
   const filas: FilaTabla[] = [];
+  const ediciones: Edicion[] = [];
   const mostrados: PersonaUi[] = [];
   const equipos = rubrica.rubricaEvaluacionEquipoList ?? [];
   for (const equipo of equipos) {
     filas.push(equipo);
     const integrantes = equipo.integranteUiList ?? [];
-    for (const m of integrantes) m.personaUi = alumnos.find((a) => a.personaId === m.personaId) ?? null;
-    integrantes.sort((a, b) => porCodigo(nombre(a), nombre(b)));
+    const persona = new Map(integrantes.map((m) => [m, alumnos.find((a) => a.personaId === m.personaId) ?? null]));
+    const nombre = (m: RubricaEvalEquipoIntegranteUi) => persona.get(m)?.nombreCompleto ?? '';
+    const orden = [...integrantes].sort((a, b) => porCodigo(nombre(a), nombre(b)));
+    if (equipo.integranteUiList) ediciones.push(edicion(equipo, { integranteUiList: orden }));
     let n = 0;
-    for (const m of integrantes) {
-      if (!m.personaUi) continue;
-      m.numero = ++n;
-      m.rubricaEvaluacionEquipoUi ??= equipo;
+    for (const m of orden) {
+      const personaUi = persona.get(m) ?? null;
+      if (!personaUi) {
+        ediciones.push(edicion(m, { personaUi }));
+        continue;
+      }
+      n++;
+      ediciones.push(
+        edicion(m, { personaUi, numero: n, rubricaEvaluacionEquipoUi: m.rubricaEvaluacionEquipoUi ?? equipo }),
+      );
       filas.push(m);
-      mostrados.push(m.personaUi);
+      mostrados.push(personaUi);
     }
   }
   const libres = alumnos.filter((a) => !mostrados.some((m) => m.personaId === a.personaId));
@@ -188,29 +243,66 @@ function filasEquipos(rubrica: RubricaEvaluacionUi, alumnos: PersonaUi[]): FilaT
   }
   // The same list object: the panel's navigation then follows the grid's order.
   alumnos.splice(0, alumnos.length, ...mostrados);
-  return filas;
+  return { filas, ediciones };
 }
 
 /**
  * The rows by the rubric's form: the students, or each team and its members (then `alumnos` is
- * reordered in place to the grid's order); three fillers at the end.
+ * reordered in place to the grid's order); three fillers at the end. `ediciones`: what a team's members
+ * take (their students, numbers and team, in name order), put in before the cells are built.
  */
 export function filasDeTabla(
   alumnos: PersonaUi[],
   rubrica: RubricaEvaluacionUi | null,
-): { rowList: FilaTabla[]; sinEquipos: boolean } {
+): { rowList: FilaTabla[]; sinEquipos: boolean; ediciones: Edicion[] } {
   let rowList: FilaTabla[] = [];
+  let ediciones: Edicion[] = [];
   let sinEquipos = false;
   if (rubrica?.formaEvaluacionId === FORMA_EVALUACION_INDIVIDUAL) rowList = [...alumnos];
   else if (rubrica?.formaEvaluacionId === FORMA_EVALUACION_GRUPAL) {
-    if ((rubrica.rubricaEvaluacionEquipoList ?? []).length > 0) rowList = filasEquipos(rubrica, alumnos);
+    if ((rubrica.rubricaEvaluacionEquipoList ?? []).length > 0)
+      ({ filas: rowList, ediciones } = filasEquipos(rubrica, alumnos));
     else sinEquipos = true;
   }
   for (let i = 0; i < FILAS_RELLENO; i++) rowList.push('');
-  return { rowList, sinEquipos };
+  return { rowList, sinEquipos, ediciones };
 }
 
-/** Builds rows, columns and cells; in team mode reorders `alumnos` in place to the grid's order. */
+/**
+ * What a load puts in before the grid is built, in steps: the members' students and numbers, then the
+ * evaluations the shown students lack and their teams (`criterios`: the rubrics a row grades).
+ */
+export function completarTabla(
+  alumnos: PersonaUi[],
+  rubrica: RubricaEvaluacionUi,
+  criterios: (r: RubricaEvaluacionUi) => readonly RubricaEvaluacionUi[] = (r) => [r, ...(r.rubrosDetalleList ?? [])],
+): Pasos {
+  let filas: FilaTabla[] = [];
+  return [
+    () => {
+      const r = filasDeTabla(alumnos, rubrica);
+      filas = r.rowList;
+      return r.ediciones;
+    },
+    () => {
+      const c = new EvaluacionesCompletadas();
+      for (const fila of filas) {
+        const alumno = alumnoDeFila(fila);
+        if (!alumno) continue;
+        for (const r of criterios(rubrica)) {
+          const e = c.de(r, alumno);
+          if (r === rubrica) c.equipo(e, equipoDeFila(fila));
+        }
+      }
+      return c.ediciones();
+    },
+  ];
+}
+
+/**
+ * Builds rows, columns and cells, once `completarTabla` is in; in team mode reorders `alumnos` in place to
+ * the grid's order.
+ */
 export function initTable(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi | null): TablaEvaluacion {
   const { rowList, sinEquipos } = filasDeTabla(alumnos, rubrica);
   const columnList: CeldaTabla[] = [

@@ -27,13 +27,18 @@ import {
 } from '#domain/tools/reglas_calificacion';
 import type { Cambiar } from '#app/utils/clean_architecture/controller';
 import { gradoCabeceraEquipo } from '#domain/tools/calcular_evaluacion_proceso';
-import { aplicarPasos, edicion, type Edicion } from '../../ediciones';
+import { aplicarPasos, edicion, type Edicion, type Pasos } from '../../ediciones';
 import { cabeceraDe } from '../multiple/detalle_evaluacion';
 import { TODAS_LAS_FILAS } from '../multiple/estado_evaluacion';
 import { EvaluacionIndicadorMultipleController } from '../multiple/evaluacion_indicador_multiple_controller';
 import { crearContent, type TablaEvaluacion } from '../multiple/tabla_evaluacion_multiple';
 import { notaEnEscala } from '../../presicion/digitos_nota';
-import { celdasDeFilaIndicador, criterioDe, initTableIndicador } from './tabla_evaluacion_indicador';
+import {
+  celdasDeFilaIndicador,
+  completarTablaIndicador,
+  criterioDe,
+  initTableIndicador,
+} from './tabla_evaluacion_indicador';
 
 export type ResultadoToque = 'precision' | 'contrato' | void;
 
@@ -58,6 +63,10 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
 
   get showDialogComentario(): boolean {
     return this.evaluacionSeleccionada !== null;
+  }
+
+  protected override completarTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
+    return completarTablaIndicador(alumnos, rubrica);
   }
 
   protected override construirTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
