@@ -236,12 +236,15 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
       return false;
     }
     const original = this.args.tareaUi;
-    if (original) {
-      Object.assign(original, tarea, {
-        fechaEntregaTexto: tarea.fechaEntrega ? AppTools.tiempoFechaCreacionTarea(tarea.fechaEntrega) : null,
-      });
-    }
-    this.cambiar({ progress: false });
+    this.enLote(() => {
+      if (original)
+        this.editar(original, (o) =>
+          Object.assign(o, tarea, {
+            fechaEntregaTexto: tarea.fechaEntrega ? AppTools.tiempoFechaCreacionTarea(tarea.fechaEntrega) : null,
+          }),
+        );
+      this.cambiar({ progress: false });
+    });
     return true;
   }
 

@@ -85,8 +85,8 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   override onInitState(): void {
     const lista = this.listaGrupoUi;
-    const campos: Cambio<GrupoController> = {};
     this.enLote(() => {
+      const campos: Cambio<GrupoController> = {};
       if (lista && this.esNueva) {
         const c = this.cursosUi;
         this.editar(lista, (l) => {
