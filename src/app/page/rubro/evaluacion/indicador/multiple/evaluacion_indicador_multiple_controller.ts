@@ -26,6 +26,7 @@ import type { CeldaAlumno, CeldaEquipo, Detalle } from './detalle_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
   crearContent,
+  alumnosEnOrden,
   completarTabla,
   initTable,
   publicadosEnVigor,
@@ -114,7 +115,9 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     p.pendientesGuardadosOnNext = () => this.cambiar({ errorLocal: false });
     p.getSessionUsuarioOnNext = (u) => this.cambiar({ usuarioUi: u });
     p.getSessionUsuarioOnError = () => this.cambiar({ usuarioUi: null });
-    p.getRubroEvaluacionOnNext = (rubrica, alumnos) => {
+    p.getRubroEvaluacionOnNext = (rubrica, llegados) => {
+      // The panes step through the students in the grid's order.
+      const alumnos = alumnosEnOrden(llegados, rubrica);
       // The first render of the whole grid is long: as a transition React renders it in slices, so the
       // opening screen never holds the main thread for long.
       this.enLote(() => {
@@ -148,12 +151,12 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   }
 
   /** What the loaded rubric takes before its grid is built. */
-  protected completarTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
+  protected completarTabla(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
     return completarTabla(alumnos, rubrica);
   }
 
   /** The grid's rows, columns and cells for the loaded rubric. */
-  protected construirTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
+  protected construirTabla(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
     return initTable(alumnos, rubrica);
   }
 

@@ -205,8 +205,8 @@ const porCodigo = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 /** The rows of a team rubric: each team, then its members found among the students, sorted by name. */
 function filasEquipos(
   rubrica: RubricaEvaluacionUi,
-  alumnos: PersonaUi[],
-): { filas: FilaTabla[]; ediciones: Edicion[] } {
+  alumnos: readonly PersonaUi[],
+): { filas: FilaTabla[]; ediciones: Edicion[]; orden: PersonaUi[] } {
   const filas: FilaTabla[] = [];
   const ediciones: Edicion[] = [];
   const mostrados: PersonaUi[] = [];
@@ -241,31 +241,35 @@ function filasEquipos(
     );
     mostrados.push(...libres);
   }
-  // The same list object: the panel's navigation then follows the grid's order.
-  alumnos.splice(0, alumnos.length, ...mostrados);
-  return { filas, ediciones };
+  return { filas, ediciones, orden: mostrados };
 }
 
 /**
- * The rows by the rubric's form: the students, or each team and its members (then `alumnos` is
- * reordered in place to the grid's order); three fillers at the end. `ediciones`: what a team's members
- * take (their students, numbers and team, in name order), put in before the cells are built.
+ * The rows by the rubric's form: the students, or each team and its members; three fillers at the end.
+ * `ediciones`: what a team's members take (their students, numbers and team, in name order), put in
+ * before the cells are built; `alumnos`: the students in the grid's order, which the panes step through.
  */
 export function filasDeTabla(
-  alumnos: PersonaUi[],
+  alumnos: readonly PersonaUi[],
   rubrica: RubricaEvaluacionUi | null,
-): { rowList: FilaTabla[]; sinEquipos: boolean; ediciones: Edicion[] } {
+): { rowList: FilaTabla[]; sinEquipos: boolean; ediciones: Edicion[]; alumnos: PersonaUi[] } {
   let rowList: FilaTabla[] = [];
   let ediciones: Edicion[] = [];
+  let orden = [...alumnos];
   let sinEquipos = false;
   if (rubrica?.formaEvaluacionId === FORMA_EVALUACION_INDIVIDUAL) rowList = [...alumnos];
   else if (rubrica?.formaEvaluacionId === FORMA_EVALUACION_GRUPAL) {
     if ((rubrica.rubricaEvaluacionEquipoList ?? []).length > 0)
-      ({ filas: rowList, ediciones } = filasEquipos(rubrica, alumnos));
+      ({ filas: rowList, ediciones, orden } = filasEquipos(rubrica, alumnos));
     else sinEquipos = true;
   }
   for (let i = 0; i < FILAS_RELLENO; i++) rowList.push('');
-  return { rowList, sinEquipos, ediciones };
+  return { rowList, sinEquipos, ediciones, alumnos: orden };
+}
+
+/** The students in the grid's order: by a team rubric's teams, then those in none. */
+export function alumnosEnOrden(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi | null): PersonaUi[] {
+  return filasDeTabla(alumnos, rubrica).alumnos;
 }
 
 /**
@@ -273,7 +277,7 @@ export function filasDeTabla(
  * evaluations the shown students lack and their teams (`criterios`: the rubrics a row grades).
  */
 export function completarTabla(
-  alumnos: PersonaUi[],
+  alumnos: readonly PersonaUi[],
   rubrica: RubricaEvaluacionUi,
   criterios: (r: RubricaEvaluacionUi) => readonly RubricaEvaluacionUi[] = (r) => [r, ...(r.rubrosDetalleList ?? [])],
 ): Pasos {
@@ -299,11 +303,8 @@ export function completarTabla(
   ];
 }
 
-/**
- * Builds rows, columns and cells, once `completarTabla` is in; in team mode reorders `alumnos` in place to
- * the grid's order.
- */
-export function initTable(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi | null): TablaEvaluacion {
+/** Builds rows, columns and cells, once `completarTabla` is in. */
+export function initTable(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi | null): TablaEvaluacion {
   const { rowList, sinEquipos } = filasDeTabla(alumnos, rubrica);
   const columnList: CeldaTabla[] = [
     new ContactoUi(),

@@ -65,11 +65,11 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     return this.evaluacionSeleccionada !== null;
   }
 
-  protected override completarTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
+  protected override completarTabla(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
     return completarTablaIndicador(alumnos, rubrica);
   }
 
-  protected override construirTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
+  protected override construirTabla(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
     this.cambiar({ rubricaCriterioUi: criterioDe(rubrica) });
     return initTableIndicador(alumnos, rubrica);
   }

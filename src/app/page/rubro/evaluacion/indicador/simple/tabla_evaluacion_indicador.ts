@@ -112,7 +112,7 @@ export function celdasDeFilaIndicador(fila: FilaTabla, rubrica: RubricaEvaluacio
  * shown students lack in the criterion and the rubric, and on a numeric scale each team's evaluation of
  * the criterion.
  */
-export function completarTablaIndicador(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
+export function completarTablaIndicador(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
   const [filas, evaluaciones] = completarTabla(alumnos, rubrica, (r) => [criterioDe(r), r]);
   const equipos = (): Edicion[] => {
     if (nivelesDeEscala(criterioDe(rubrica)) !== null) return [];
@@ -127,8 +127,8 @@ export function completarTablaIndicador(alumnos: PersonaUi[], rubrica: RubricaEv
   return [filas, evaluaciones, equipos];
 }
 
-/** Builds rows, columns and cells, once `completarTablaIndicador` is in; in team mode reorders `alumnos` in place to the grid's order. */
-export function initTableIndicador(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
+/** Builds rows, columns and cells, once `completarTablaIndicador` is in. */
+export function initTableIndicador(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
   const { rowList, sinEquipos } = filasDeTabla(alumnos, rubrica);
   const niveles = nivelesDeEscala(rubrica);
   const columnList: CeldaTabla[] = [
