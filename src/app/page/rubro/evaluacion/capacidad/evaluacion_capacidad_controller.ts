@@ -54,7 +54,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
   readonly showDialogContrato: boolean = false;
   readonly showDialogClearEvaluacion: boolean = false;
   /** The criteria changed, in the order of their first change. */
-  readonly rubroModificadoMap = new Map<string, number>();
+  readonly rubroModificadoMap: ReadonlyMap<string, number> = new Map();
 
   constructor(
     readonly args: EvaluacionCapacidadArgs,
@@ -149,12 +149,14 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
         );
       });
       this.cambiar({ ...campos, version: this.version + 1 });
+      for (const c of criterios) this.validacionModificacion(c);
     });
-    for (const c of criterios) this.validacionModificacion(c);
   }
 
   validacionModificacion(rubrica: RubricaEvaluacionUi | null | undefined): void {
-    if (rubrica?.rubroEvalProcesoId) this.rubroModificadoMap.set(rubrica.rubroEvalProcesoId, 1);
+    const id = rubrica?.rubroEvalProcesoId;
+    if (id && !this.rubroModificadoMap.has(id))
+      this.cambiar({ rubroModificadoMap: new Map(this.rubroModificadoMap).set(id, 1) });
   }
 
   _actualizarPeso(): number {

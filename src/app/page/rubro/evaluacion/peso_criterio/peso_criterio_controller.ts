@@ -33,7 +33,7 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
   readonly rowList: readonly RubricaEvaluacionUi[] = [];
   readonly cellListList: readonly CeldaPeso[][] = [];
   /** Each criterion whose level was tapped, once per tap. */
-  readonly rubroModificadoList: RubricaEvaluacionUi[] = [];
+  readonly rubroModificadoList: readonly RubricaEvaluacionUi[] = [];
 
   constructor(
     readonly args: PesoCriterioArgs,
@@ -85,9 +85,8 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
     this.enLote(() => {
       this.editar(rubrica, (r) => (r.pesoRubro = celda.peso));
       this.editar(this.capacidadUi, (c) => (c.pesoTotal = this._actualizarPeso()));
-      this.cambiar({ version: this.version + 1 });
+      this.cambiar({ version: this.version + 1, rubroModificadoList: [...this.rubroModificadoList, rubrica] });
     });
-    this.rubroModificadoList.push(rubrica);
   }
 
   /** A level chosen in the sheet of a share cell counts as a tap on that level's cell. */
