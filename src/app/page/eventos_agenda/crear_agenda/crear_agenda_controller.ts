@@ -111,8 +111,15 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   }
 
   /** A recipient's choice changed in place: its row, and the two "all" boxes as the list now stands. */
-  private elegido(p: EventoPersonaUi): void {
-    this.cambiar({ ...todosDe(this.listaEnvioSeleccionada), modificado: true }, p);
+  /** The recipient's marks change; the "all" switches follow them. */
+  private elegir(p: EventoPersonaUi, alumno: boolean | null | undefined, apoderado: boolean | null | undefined): void {
+    this.enLote(() => {
+      this.editar(p, (x) => {
+        x.alumnoSeleccionado = alumno;
+        x.apoderadoSeleccionado = apoderado;
+      });
+      this.cambiar({ ...todosDe(this.listaEnvioSeleccionada), modificado: true });
+    });
   }
 
   /** Leaving now would drop what the teacher wrote (an attached file included), or a save on its way. */
@@ -136,31 +143,31 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
 
   onClickAlumnoPadre(p: EventoPersonaUi): void {
     const ninguno = !p.alumnoSeleccionado && !p.apoderadoSeleccionado;
-    p.alumnoSeleccionado = ninguno;
-    p.apoderadoSeleccionado = ninguno;
-    this.elegido(p);
+    this.elegir(p, ninguno, ninguno);
   }
 
   onClickAlumnoSoloPadres(p: EventoPersonaUi): void {
-    p.apoderadoSeleccionado = !p.apoderadoSeleccionado;
-    this.elegido(p);
+    this.elegir(p, p.alumnoSeleccionado, !p.apoderadoSeleccionado);
   }
 
   onClickAlumnoSoloAlumno(p: EventoPersonaUi): void {
-    p.alumnoSeleccionado = !p.alumnoSeleccionado;
-    this.elegido(p);
+    this.elegir(p, !p.alumnoSeleccionado, p.apoderadoSeleccionado);
   }
 
   onClickTodosPadres(): void {
     const enviarTodosPadres = !this.enviarTodosPadres;
-    for (const p of this.personas) p.apoderadoSeleccionado = enviarTodosPadres;
-    this.cambiar({ enviarTodosPadres, modificado: true }, ...this.personas);
+    this.enLote(() => {
+      for (const p of this.personas) this.editar(p, (x) => (x.apoderadoSeleccionado = enviarTodosPadres));
+      this.cambiar({ enviarTodosPadres, modificado: true });
+    });
   }
 
   onClickTodoAlumnos(): void {
     const enviarTodosAlumnos = !this.enviarTodosAlumnos;
-    for (const p of this.personas) p.alumnoSeleccionado = enviarTodosAlumnos;
-    this.cambiar({ enviarTodosAlumnos, modificado: true }, ...this.personas);
+    this.enLote(() => {
+      for (const p of this.personas) this.editar(p, (x) => (x.alumnoSeleccionado = enviarTodosAlumnos));
+      this.cambiar({ enviarTodosAlumnos, modificado: true });
+    });
   }
 
   /** Each file becomes a card and starts uploading at once; starts follow one another. */
