@@ -369,10 +369,6 @@ export function findWritesPastEditar(sources) {
 // Folders whose writes past `editar` are still being converted: listed, not failed. The rule holds in a
 // folder once it leaves this list.
 export const PENDIENTES = [
-  'src/app/page/eventos_agenda/',
-  'src/app/page/grupos/',
-  'src/app/page/rubro/',
-  'src/app/page/tarea/',
   // The grading saves and the capacity grades, whose callers are the rubric and task screens.
   'src/data/repositories/moor/rubro/rubro_guardado.ts',
   'src/data/repositories/moor/rubro/rubro_paquete.ts',

@@ -11,7 +11,7 @@ import type { CausaFallo } from '../../../domain/usecase/fallo';
 import { falloDeLaCarga, falloDelError, type FalloCarga } from '../../utils/fallo_de_carga';
 import { type Cambiar, Controller } from '../../utils/clean_architecture/controller';
 import { Presenter } from '../../utils/clean_architecture/presenter';
-import { eliminarEvento, publicadoEvento } from './evento_cambios';
+import { enviarEvento, estadoDe, estadoEliminado, estadoPublicado, type EstadoEvento } from './evento_cambios';
 
 export abstract class EventosListaPresenter extends Presenter {
   getEventoAgendaOnError: (e: unknown) => void = () => {};
@@ -24,12 +24,9 @@ export abstract class EventosListaPresenter extends Presenter {
     this.updDelEvento = new UpdDelEvento(http, config);
   }
 
-  publicadoEvento(evento: EventoUi): Promise<boolean> {
-    return publicadoEvento(this.updDelEvento, evento);
-  }
-
-  eliminarEvento(evento: EventoUi): Promise<boolean> {
-    return eliminarEvento(this.updDelEvento, evento);
+  /** A publish or a delete, set on the event before: whether the server took it. */
+  enviarEvento(evento: EventoUi): Promise<boolean> {
+    return enviarEvento(this.updDelEvento, evento);
   }
 
   dispose(): void {
@@ -94,12 +91,26 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
     });
   }
 
+  /** The card shows the change at once; the server's refusal puts it back. */
+  private async enviar(evento: EventoUi, estado: EstadoEvento): Promise<boolean> {
+    const antes = estadoDe(evento);
+    this.enLote(() => {
+      this.editar(evento, (e) => Object.assign(e, estado));
+      this.ocupar();
+    });
+    const ok = await this.presenter.enviarEvento(evento);
+    if (!ok)
+      this.enLote(() => {
+        this.editar(evento, (e) => Object.assign(e, antes));
+        this.cambiar({ isLoading: false });
+      });
+    return ok;
+  }
+
   async onClickPublicar(evento: EventoUi): Promise<boolean> {
     if (this.isLoading) return false;
-    this.ocupar();
-    const ok = await this.presenter.publicadoEvento(evento);
-    // The card shows the event changed in place, or put back when the server did not agree.
-    this.cambiar({ isLoading: false }, evento);
+    const ok = await this.enviar(evento, estadoPublicado(evento));
+    if (ok) this.cambiar({ isLoading: false }, evento);
     return ok;
   }
 
@@ -114,12 +125,11 @@ export abstract class EventosListaController<P extends EventosListaPresenter> ex
   async onClickAceptarEliminar(): Promise<void> {
     const evento = this.eventoUiSelected;
     if (this.isLoading || evento == null) return;
-    this.ocupar();
-    if (await this.presenter.eliminarEvento(evento)) {
+    if (await this.enviar(evento, estadoEliminado())) {
       // By id as well: a reload meanwhile brings new objects for the same events.
       const eventoUiList = (this.eventoUiList ?? []).filter((e) => e !== evento && e.eventoId !== evento.eventoId);
       this.cambiar({ eventoUiList, showDialogEliminar: false, isLoading: false });
-    } else this.cambiar({ isLoading: false }, evento);
+    }
   }
 
   onClickMoreEventoAdjuntoDowload(evento: EventoUi): void {

@@ -71,16 +71,17 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
     };
     this.presenter.getAlumnosOnError = () =>
       this.cambiar({ listasEnvio: [], listaEnvioSeleccionada: null, cargando: false });
-    this.presenter.getCalendarioPeridoOnProgress = (p, a) => {
-      a.progreso = p;
-      this.cambiar({}, a);
-    };
+    this.presenter.getCalendarioPeridoOnProgress = (p, a) => this.editar(a, (x) => (x.progreso = p));
     this.presenter.getCalendarioPeridoOnSucces = (ok, a, causa, driveId) => {
-      if (driveId !== undefined) a.driveId = driveId;
-      a.subido = ok;
       // No connection only for no network or no reply in time; a refusal in the server's own words.
       const mensaje = textoDelFallo(causa ?? CAUSA_ERROR, SUBIDA_SIN_CONEXION, 'Error al subir el archivo');
-      this.cambiar(ok ? {} : { mensaje }, a);
+      this.enLote(() => {
+        this.editar(a, (x) => {
+          if (driveId !== undefined) x.driveId = driveId;
+          x.subido = ok;
+        });
+        if (!ok) this.cambiar({ mensaje });
+      });
     };
   }
 
@@ -110,8 +111,15 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   }
 
   /** A recipient's choice changed in place: its row, and the two "all" boxes as the list now stands. */
-  private elegido(p: EventoPersonaUi): void {
-    this.cambiar({ ...todosDe(this.listaEnvioSeleccionada), modificado: true }, p);
+  /** The recipient's marks change; the "all" switches follow them. */
+  private elegir(p: EventoPersonaUi, alumno: boolean | null | undefined, apoderado: boolean | null | undefined): void {
+    this.enLote(() => {
+      this.editar(p, (x) => {
+        x.alumnoSeleccionado = alumno;
+        x.apoderadoSeleccionado = apoderado;
+      });
+      this.cambiar({ ...todosDe(this.listaEnvioSeleccionada), modificado: true });
+    });
   }
 
   /** Leaving now would drop what the teacher wrote (an attached file included), or a save on its way. */
@@ -135,31 +143,31 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
 
   onClickAlumnoPadre(p: EventoPersonaUi): void {
     const ninguno = !p.alumnoSeleccionado && !p.apoderadoSeleccionado;
-    p.alumnoSeleccionado = ninguno;
-    p.apoderadoSeleccionado = ninguno;
-    this.elegido(p);
+    this.elegir(p, ninguno, ninguno);
   }
 
   onClickAlumnoSoloPadres(p: EventoPersonaUi): void {
-    p.apoderadoSeleccionado = !p.apoderadoSeleccionado;
-    this.elegido(p);
+    this.elegir(p, p.alumnoSeleccionado, !p.apoderadoSeleccionado);
   }
 
   onClickAlumnoSoloAlumno(p: EventoPersonaUi): void {
-    p.alumnoSeleccionado = !p.alumnoSeleccionado;
-    this.elegido(p);
+    this.elegir(p, !p.alumnoSeleccionado, p.apoderadoSeleccionado);
   }
 
   onClickTodosPadres(): void {
     const enviarTodosPadres = !this.enviarTodosPadres;
-    for (const p of this.personas) p.apoderadoSeleccionado = enviarTodosPadres;
-    this.cambiar({ enviarTodosPadres, modificado: true }, ...this.personas);
+    this.enLote(() => {
+      for (const p of this.personas) this.editar(p, (x) => (x.apoderadoSeleccionado = enviarTodosPadres));
+      this.cambiar({ enviarTodosPadres, modificado: true });
+    });
   }
 
   onClickTodoAlumnos(): void {
     const enviarTodosAlumnos = !this.enviarTodosAlumnos;
-    for (const p of this.personas) p.alumnoSeleccionado = enviarTodosAlumnos;
-    this.cambiar({ enviarTodosAlumnos, modificado: true }, ...this.personas);
+    this.enLote(() => {
+      for (const p of this.personas) this.editar(p, (x) => (x.alumnoSeleccionado = enviarTodosAlumnos));
+      this.cambiar({ enviarTodosAlumnos, modificado: true });
+    });
   }
 
   /** Each file becomes a card and starts uploading at once; starts follow one another. */
@@ -179,9 +187,10 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
   }
 
   async refreshEventoAdjuntoUi(a: EventoAdjuntoUi): Promise<void> {
-    a.subido = null;
-    a.progreso = null;
-    this.cambiar({}, a);
+    this.editar(a, (x) => {
+      x.subido = null;
+      x.progreso = null;
+    });
     this.subidas.set(a, await this.presenter.uploadEventoAdjuntoUi(a));
   }
 
@@ -218,7 +227,7 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
       return null;
     });
     const ok = r?.success === true;
-    if (ok && this.eventoUi) Object.assign(this.eventoUi, copia);
+    const evento = this.eventoUi;
     // The form stays filled: a save without a network says so, to be tried again once there is one.
     const mensaje = ok
       ? this.mensaje
@@ -227,8 +236,11 @@ export class CrearAgendaController extends Controller<CrearAgendaPresenter> {
           SIN_CONEXION_GUARDAR,
           actualizar ? 'Error al actualizar' : 'Error al guardar',
         );
-    // Saved: nothing is left only on this screen.
-    this.cambiar({ guardando: false, cargando: false, mensaje, modificado: ok ? false : this.modificado });
+    this.enLote(() => {
+      if (ok && evento) this.editar(evento, (e) => Object.assign(e, copia));
+      // Saved: nothing is left only on this screen.
+      this.cambiar({ guardando: false, cargando: false, mensaje, modificado: ok ? false : this.modificado });
+    });
     return ok;
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventoIconoEnumUI, EventoUi, TipoEventoUi } from '#domain/entities';
+import { ESTADO_EVENTO, EventoIconoEnumUI, EventoUi, TipoEventoUi } from '#domain/entities';
 import { EventoAgendaController2 } from './evento_agenda_controller';
 import { EventoAgendaPresenter2 } from './evento_agenda_presenter';
 
@@ -45,5 +45,49 @@ describe('the chosen announcement type', () => {
     const segundos = tipos();
     p.getEventoAgendaOnNext(segundos, []);
     expect([c.tipoEventoSelected === segundos[1], c.isLoading, c.eventoUiList]).toEqual([true, false, []]);
+  });
+});
+
+/** An event's state before the gesture, whatever it is. */
+const INICIAL = 1;
+
+describe("an event's publish or delete on its card", () => {
+  it.each<{ caso: string; gesto: 'publicar' | 'eliminar'; acepta: boolean; despues: [boolean, number] }>([
+    {
+      caso: 'a publish the server takes stays',
+      gesto: 'publicar',
+      acepta: true,
+      despues: [true, ESTADO_EVENTO.PUBLICACION],
+    },
+    { caso: 'a refused publish is put back', gesto: 'publicar', acepta: false, despues: [false, INICIAL] },
+    { caso: 'a refused delete is put back', gesto: 'eliminar', acepta: false, despues: [false, INICIAL] },
+  ])('$caso, and the card shows the change before the answer', async ({ gesto, acepta, despues }) => {
+    const p = new PresenterDePrueba();
+    let responder: (ok: boolean) => void = () => {};
+    p.enviarEvento = () => new Promise<boolean>((r) => (responder = r));
+    const c = new EventoAgendaController2(p, undefined);
+    const evento = new EventoUi({ eventoId: 'E1', estadoPublicacion: false, estadoId: INICIAL });
+    p.getEventoAgendaOnNext(tipos(), [evento]);
+    const antes = c.getSnapshot();
+    let hecho: Promise<unknown>;
+    if (gesto === 'publicar') hecho = c.onClickPublicar(evento);
+    else {
+      c.onClickEliminarEvento(evento);
+      hecho = c.onClickAceptarEliminar();
+    }
+    const esperado = gesto === 'publicar' ? [true, ESTADO_EVENTO.PUBLICACION] : [false, ESTADO_EVENTO.ELIMINADO];
+    expect([evento.estadoPublicacion, evento.estadoId, c.isLoading, c.getSnapshot() > antes]).toEqual([
+      ...esperado,
+      true,
+      true,
+    ]);
+    const pintado = c.getSnapshot();
+    responder(acepta);
+    await hecho;
+    expect([evento.estadoPublicacion, evento.estadoId, c.isLoading, c.getSnapshot() > pintado]).toEqual([
+      ...despues,
+      false,
+      true,
+    ]);
   });
 });

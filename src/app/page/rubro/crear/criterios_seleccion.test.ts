@@ -10,6 +10,7 @@ import {
   FORMULA_SUMA,
   SIN_APERTURA,
 } from './criterios_seleccion';
+import { aplicar } from '../evaluacion/ediciones';
 
 /** One competence with capacities A and B, two criteria each; each criterion has a leaf field and a heading with one sub-field. */
 function arbol() {
@@ -44,17 +45,20 @@ const marcas = (c: CriterioUi) => [
 describe('the criteria picker', () => {
   it('choosing a criterion marks its leaf fields and sub-fields, never a heading', () => {
     const { comp, a1 } = arbol();
+    // The rule gives the marks; the form puts them in.
     alternarCriterio(a1, comp, 413);
+    expect(marcas(a1)).toEqual([null, null, null, null]);
+    aplicar(alternarCriterio(a1, comp, 413));
     expect(marcas(a1)).toEqual([true, true, null, true]);
-    alternarCriterio(a1, comp, 413);
+    aplicar(alternarCriterio(a1, comp, 413));
     expect(marcas(a1)).toEqual([false, false, null, false]);
   });
 
   it('the only marked field unmarked unchooses the criterion; one marked field chooses it', () => {
     const { comp, a1 } = arbol();
-    alternarTema(a1.temaCriterioUiList![1].temaCriterioUiList![0], a1, comp, 413);
+    aplicar(alternarTema(a1.temaCriterioUiList![1].temaCriterioUiList![0], a1, comp, 413));
     expect(marcas(a1)).toEqual([true, null, null, true]);
-    alternarTema(a1.temaCriterioUiList![1].temaCriterioUiList![0], a1, comp, 413);
+    aplicar(alternarTema(a1.temaCriterioUiList![1].temaCriterioUiList![0], a1, comp, 413));
     expect(a1.seleccionado).toBe(false);
   });
 
@@ -63,13 +67,13 @@ describe('the criteria picker', () => {
     ['another formula keeps every choice', 413, true],
   ])('%s', (_, formula, sigue) => {
     const { comp, a1, a2, b1 } = arbol();
-    alternarCriterio(a1, comp, formula);
-    alternarCriterio(b1, comp, formula);
+    aplicar(alternarCriterio(a1, comp, formula));
+    aplicar(alternarCriterio(b1, comp, formula));
     expect(a1.seleccionado).toBe(sigue);
     expect(b1.seleccionado).toBe(true);
     // A second criterion of the same capacity stays beside the first.
-    alternarCriterio(a2, comp, 413);
-    alternarCriterio(b1.capacidadUi!.criterioUiList![1], comp, formula);
+    aplicar(alternarCriterio(a2, comp, 413));
+    aplicar(alternarCriterio(b1.capacidadUi!.criterioUiList![1], comp, formula));
     expect(b1.seleccionado).toBe(true);
   });
 

@@ -1,7 +1,9 @@
 // The criteria picker's rules. The marks are the form's data: they live on the shared competence,
-// capacity, criterion and action-field objects the form holds. Which capacities are open is only the
+// capacity, criterion and action-field objects the form holds; a rule gives the marks that change and the
+// form puts them in. Which capacities are open is only the
 // picker's view of them, kept by the form, so both survive closing and reopening the picker.
 import { TemaCriterioUi, type CapacidadUi, type CompetenciaUi, type CriterioUi } from '#domain/entities';
+import { edicion, type Edicion } from '../evaluacion/ediciones';
 
 export const FORMULA_SUMA = 415;
 
@@ -51,48 +53,77 @@ export function abrirCapacidadesElegidas(a: Apertura, competencias: readonly Com
   return r;
 }
 
+type Marcable = { seleccionado?: boolean | null };
+
+/** The marks a gesture sets, read back before they are in; handed to the form as its changes. */
+class Marcas {
+  private readonly nuevas = new Map<Marcable, boolean | null | undefined>();
+  de(x: Marcable): boolean | null | undefined {
+    return this.nuevas.has(x) ? this.nuevas.get(x) : x.seleccionado;
+  }
+  poner(x: Marcable, valor: boolean | null | undefined): void {
+    this.nuevas.set(x, valor);
+  }
+  ediciones(): Edicion[] {
+    return [...this.nuevas].map(([x, seleccionado]) => edicion(x, { seleccionado }));
+  }
+}
+
 /** Whether any leaf field or sub-field is marked; a heading field's own flag does not count. */
-export function tieneCampoMarcado(temas: readonly TemaCriterioUi[]): boolean {
+export function tieneCampoMarcado(
+  temas: readonly TemaCriterioUi[],
+  marcado: (t: TemaCriterioUi) => boolean | null | undefined = (t) => t.seleccionado,
+): boolean {
   return temas.some((t) =>
-    subtemas(t).length === 0 ? t.seleccionado === true : subtemas(t).some((s) => s.seleccionado === true),
+    subtemas(t).length === 0 ? marcado(t) === true : subtemas(t).some((s) => marcado(s) === true),
   );
 }
 
 /** Under the sum of points only one capacity of a competence may hold chosen criteria. */
-function limpiar(criterio: CriterioUi, competencia: CompetenciaUi): void {
+function limpiar(m: Marcas, criterio: CriterioUi, competencia: CompetenciaUi): void {
   const propia = criterio.capacidadUi?.capacidadId;
   for (const capacidad of competencia.capacidadUiList ?? []) {
     if (capacidad.capacidadId === propia) continue;
     for (const otro of capacidad.criterioUiList ?? []) {
-      if (otro.seleccionado === true) otro.seleccionado = !criterio.seleccionado;
+      if (m.de(otro) === true) m.poner(otro, !m.de(criterio));
       for (const t of otro.temaCriterioUiList ?? []) {
-        t.seleccionado = otro.seleccionado;
-        for (const s of subtemas(t)) if (s.seleccionado === true) s.seleccionado = t.seleccionado;
+        m.poner(t, m.de(otro));
+        for (const s of subtemas(t)) if (m.de(s) === true) m.poner(s, m.de(t));
       }
     }
   }
 }
 
-/** Chooses or unchooses a criterion with all its fields. */
-export function alternarCriterio(criterio: CriterioUi, competencia: CompetenciaUi, tipoFormulaId: number): void {
-  criterio.seleccionado = !criterio.seleccionado;
+/** Chooses or unchooses a criterion with all its fields; gives the marks that change. */
+export function alternarCriterio(criterio: CriterioUi, competencia: CompetenciaUi, tipoFormulaId: number): Edicion[] {
+  const m = new Marcas();
+  m.poner(criterio, !criterio.seleccionado);
   for (const t of criterio.temaCriterioUiList ?? []) {
-    if (subtemas(t).length === 0) t.seleccionado = criterio.seleccionado;
-    else for (const s of subtemas(t)) s.seleccionado = criterio.seleccionado;
+    if (subtemas(t).length === 0) m.poner(t, m.de(criterio));
+    else for (const s of subtemas(t)) m.poner(s, m.de(criterio));
   }
-  if (tipoFormulaId === FORMULA_SUMA) limpiar(criterio, competencia);
+  if (tipoFormulaId === FORMULA_SUMA) limpiar(m, criterio, competencia);
+  return m.ediciones();
 }
 
-/** Marks or unmarks a leaf field or sub-field; the criterion is chosen while any field is marked. */
+/**
+ * Marks or unmarks a leaf field or sub-field; the criterion is chosen while any field is marked. Gives the
+ * marks that change.
+ */
 export function alternarTema(
   tema: TemaCriterioUi,
   criterio: CriterioUi,
   competencia: CompetenciaUi,
   tipoFormulaId: number,
-): void {
-  tema.seleccionado = !tema.seleccionado;
-  criterio.seleccionado = tieneCampoMarcado(criterio.temaCriterioUiList ?? []);
-  if (tipoFormulaId === FORMULA_SUMA) limpiar(criterio, competencia);
+): Edicion[] {
+  const m = new Marcas();
+  m.poner(tema, !tema.seleccionado);
+  m.poner(
+    criterio,
+    tieneCampoMarcado(criterio.temaCriterioUiList ?? [], (t) => m.de(t)),
+  );
+  if (tipoFormulaId === FORMULA_SUMA) limpiar(m, criterio, competencia);
+  return m.ediciones();
 }
 
 /** True when a field or one of its sub-fields is marked (the save's and the editor's check). */
@@ -112,15 +143,17 @@ export function copiarTemas(criterio: CriterioUi): TemaCriterioUi[] {
   );
 }
 
-/** Writes the editor's marks back to the criterion's own fields, matched by id. */
-export function aplicarTemas(criterio: CriterioUi, copias: readonly TemaCriterioUi[]): void {
+/** The editor's marks for the criterion's own fields, matched by id. */
+export function aplicarTemas(criterio: CriterioUi, copias: readonly TemaCriterioUi[]): Edicion[] {
+  const m = new Marcas();
   for (const copia of copias) {
     const tema = criterio.temaCriterioUiList?.find((t) => t.campoTematicoId === copia.campoTematicoId);
     if (!tema) continue;
-    tema.seleccionado = copia.seleccionado;
+    m.poner(tema, copia.seleccionado);
     for (const sc of subtemas(copia)) {
       const sub = subtemas(tema).find((s) => s.campoTematicoId === sc.campoTematicoId);
-      if (sub) sub.seleccionado = sc.seleccionado;
+      if (sub) m.poner(sub, sc.seleccionado);
     }
   }
+  return m.ediciones();
 }

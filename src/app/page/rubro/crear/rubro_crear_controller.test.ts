@@ -24,7 +24,6 @@ import {
   TipoRubroEvaluacion,
 } from '#domain/entities';
 import { CriterioPesoUi } from '#domain/entities/rubrica_celda_ui';
-import { alternarCriterio } from './criterios_seleccion';
 import { MENSAJE_COPIA_FALLIDA, RubroCrearController } from './rubro_crear_controller';
 import type { RubroCrearPresenter } from './rubro_crear_presenter';
 import { getPercentPartsV2, validarPeso } from './tabla_tipo_nota';
@@ -81,7 +80,7 @@ function formulario(online = false, tipoFormulaId = 413, rubroUi: RubricaEvaluac
 }
 
 function elegirTodo(c: RubroCrearController, comp: CompetenciaUi) {
-  for (const cr of comp.capacidadUiList![0].criterioUiList!) alternarCriterio(cr, comp, c.tipoFormulaId);
+  for (const cr of comp.capacidadUiList![0].criterioUiList!) c.onClickCriterio(cr, comp);
   c.retornoDialogCamposAccion();
 }
 
@@ -312,9 +311,9 @@ describe('the points summary', () => {
     const suma = formulario(false, 415);
     const comp2 = competencia(2);
     suma.c.presenter.getTemaCriteriosOnNext([suma.comp, comp2]);
-    alternarCriterio(suma.comp.capacidadUiList![0].criterioUiList![0], suma.comp, 415);
-    alternarCriterio(comp2.capacidadUiList![0].criterioUiList![0], comp2, 415);
-    alternarCriterio(comp2.capacidadUiList![0].criterioUiList![1], comp2, 415);
+    suma.c.onClickCriterio(suma.comp.capacidadUiList![0].criterioUiList![0], suma.comp);
+    suma.c.onClickCriterio(comp2.capacidadUiList![0].criterioUiList![0], comp2);
+    suma.c.onClickCriterio(comp2.capacidadUiList![0].criterioUiList![1], comp2);
     suma.c.retornoDialogCamposAccion();
     expect(suma.c.presenter.getRubricas).toHaveBeenCalledWith(5, 0, '11,12,12');
     const media = formulario(false, 413);

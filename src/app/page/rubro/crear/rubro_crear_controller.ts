@@ -1,6 +1,7 @@
 // The rubric form's state: its choices, the chosen criteria and their table, the group list, the
 // points summary and the save's states. It works on copies: the caller's rubric is written only
 // after a successful save or a copy on the device.
+import { aplicar } from '../evaluacion/ediciones';
 import { textoDelFallo } from '#domain/usecase/fallo';
 import {
   CompetenciaUi,
@@ -170,15 +171,17 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       this.cambiar({ tipoNotaUiList: [], tipoNotaUi: null, ...this.tabla(this.competencias, null) });
     p.getTemaCriteriosOnNext = (competencias) => {
       const listas = repartirCompetencias(competencias);
-      this.marcarCriteriosDados(competencias);
-      // Whichever of the scales and the criteria arrives last builds the table an edit shows.
-      this.cambiar({
-        ...listas,
-        apertura: SIN_APERTURA,
-        ...this.tabla(
-          [listas.competenciaUiBaseList, listas.competenciaUiTransversalList, listas.competenciaUiEnfoqueList],
-          this.tipoNotaUi,
-        ),
+      this.enLote(() => {
+        this.marcarCriteriosDados(competencias);
+        // Whichever of the scales and the criteria arrives last builds the table an edit shows.
+        this.cambiar({
+          ...listas,
+          apertura: SIN_APERTURA,
+          ...this.tabla(
+            [listas.competenciaUiBaseList, listas.competenciaUiTransversalList, listas.competenciaUiEnfoqueList],
+            this.tipoNotaUi,
+          ),
+        });
       });
     };
     p.getTemaCriteriosOnError = () =>
@@ -260,12 +263,13 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       for (const comp of competencias)
         for (const cap of comp.capacidadUiList ?? [])
           for (const c of cap.criterioUiList ?? [])
-            if (c.desempenioIcdId === d.desempenioIcdId) {
-              c.seleccionado = true;
-              c.icdTituloEditado = d.titulo;
-              c.peso = d.peso;
-              c.rubroEvalProcesoId = d.rubroEvalProcesoId;
-            }
+            if (c.desempenioIcdId === d.desempenioIcdId)
+              this.editar(c, (x) => {
+                x.seleccionado = true;
+                x.icdTituloEditado = d.titulo;
+                x.peso = d.peso;
+                x.rubroEvalProcesoId = d.rubroEvalProcesoId;
+              });
   }
 
   // --- main tab
@@ -299,12 +303,10 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
     this.cambiar({ apertura: alternarMostrarTodo(this.apertura, competencia) });
   }
   onClickCriterio(criterio: CriterioUi, competencia: CompetenciaUi): void {
-    alternarCriterio(criterio, competencia, this.tipoFormulaId);
-    this.cambiar({}, competencia);
+    this.editar(competencia, () => aplicar(alternarCriterio(criterio, competencia, this.tipoFormulaId)));
   }
   onClickTemaPicker(tema: TemaCriterioUi, criterio: CriterioUi, competencia: CompetenciaUi): void {
-    alternarTema(tema, criterio, competencia, this.tipoFormulaId);
-    this.cambiar({}, competencia);
+    this.editar(competencia, () => aplicar(alternarTema(tema, criterio, competencia, this.tipoFormulaId)));
   }
   retornoDialogCamposAccion(): void {
     const tabla = this.tabla();
@@ -316,7 +318,9 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
   // --- criteria table and editor
   /** The chosen criteria and their table for the scale. */
   private tabla(competencias = this.competencias, tipoNota = this.tipoNotaUi): TablaTipoNota {
-    return iniciarTablaTipoNota(competencias, tipoNota, this.rubroUi === null);
+    const { pesos, ...tabla } = iniciarTablaTipoNota(competencias, tipoNota, this.rubroUi === null);
+    if (pesos.length > 0) this.enLote(() => pesos.forEach((p) => this.editar(p.en, () => aplicar([p]))));
+    return tabla;
   }
   showDialogEditCriterio(criterio: CriterioUi): void {
     this.cambiar({
@@ -331,18 +335,24 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
     this.cambiar({ tituloCriterio: '' });
   }
   onClickTemaCriterio(copia: TemaCriterioUi, criterio: CriterioUi): void {
-    copia.seleccionado = !copia.seleccionado;
-    criterio.seleccionado = tieneCampoMarcado(criterio.temaCriterioUiList ?? []);
-    this.cambiar(this.tabla(), copia, criterio);
+    this.enLote(() => {
+      this.editar(copia, (c) => (c.seleccionado = !c.seleccionado));
+      this.editar(criterio, (c) => (c.seleccionado = tieneCampoMarcado(c.temaCriterioUiList ?? [])));
+      this.cambiar(this.tabla());
+    });
   }
   /** The editor's "GUARDAR": true when the editor may close. */
   onSaveCriterio(criterio: CriterioUi): boolean {
     if (!this.tituloCriterio) return this.rechazar('Título vacío');
     if (!sinSelecionarCampoAccion(this.temaCriterioUiEditList) && this.rubroUi === null)
       return this.rechazar('Seleccione un campo de acción');
-    criterio.icdTituloEditado = this.tituloCriterio;
-    aplicarTemas(criterio, this.temaCriterioUiEditList);
-    this.cambiar(this.tabla(), criterio);
+    this.enLote(() => {
+      this.editar(criterio, (c) => {
+        c.icdTituloEditado = this.tituloCriterio;
+        aplicar(aplicarTemas(c, this.temaCriterioUiEditList));
+      });
+      this.cambiar(this.tabla());
+    });
     return true;
   }
 
@@ -407,7 +417,11 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       criterioValorTipoNotaUiList: celdas.filter((c) => c instanceof CriterioValorTipoNotaUi),
       grupoUiList: this.listaGrupoUi?.grupoUiList ? [...this.listaGrupoUi.grupoUiList] : [],
     };
-    if (this.update && this.rubroUi) return Object.assign(this.rubroUi, comunes);
+    const r = this.rubroUi;
+    if (this.update && r) {
+      this.editar(r, (x) => Object.assign(x, comunes));
+      return r;
+    }
     return new RubricaEvaluacionUi({
       ...comunes,
       rubroEvalProcesoId: this.rubroEvalProcesoId,
@@ -497,13 +511,15 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
   private escribirEnOriginal(): void {
     if (!this.original || !this.rubroUi || !this.update) return;
     const r = this.rubroUi;
-    Object.assign(this.original, {
-      titulo: r.titulo,
-      tipoEvaluacionId: r.tipoEvaluacionId,
-      criterioPesoUiList: r.criterioPesoUiList,
-      criterioValorTipoNotaUiList: r.criterioValorTipoNotaUiList,
-      grupoUiList: r.grupoUiList,
-    });
+    this.editar(this.original, (o) =>
+      Object.assign(o, {
+        titulo: r.titulo,
+        tipoEvaluacionId: r.tipoEvaluacionId,
+        criterioPesoUiList: r.criterioPesoUiList,
+        criterioValorTipoNotaUiList: r.criterioValorTipoNotaUiList,
+        grupoUiList: r.grupoUiList,
+      }),
+    );
   }
 }
 

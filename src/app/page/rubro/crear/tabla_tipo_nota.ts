@@ -1,6 +1,7 @@
 // The criteria table of the rubric form: the chosen criteria against the scale's levels, with weights.
 import { CriterioPesoUi, CriterioValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import type { CompetenciaUi, CriterioUi, TipoNotaUi, ValorTipoNotaUi } from '#domain/entities';
+import { edicion, type Edicion } from '../evaluacion/ediciones';
 
 export type ColumnaTabla = ValorTipoNotaUi | true | 0;
 export type CeldaTabla = CriterioValorTipoNotaUi | CriterioPesoUi | 0;
@@ -35,25 +36,35 @@ export function validarPeso(rows: readonly (readonly CeldaTabla[])[]): boolean {
   return Math.abs(suma - 100) < 1e-6;
 }
 
-/** The chosen criteria in the order base, transversal, enfoque; then the table for the scale. */
+/**
+ * The chosen criteria in the order base, transversal, enfoque; then the table for the scale. With
+ * `repartirPesos`, `pesos` are the criteria's new weights (those that change), shared out evenly.
+ */
 export function iniciarTablaTipoNota(
   competencias: readonly (readonly CompetenciaUi[])[],
   tipoNota: TipoNotaUi | null,
   repartirPesos: boolean,
-): TablaTipoNota {
+): TablaTipoNota & { pesos: Edicion[] } {
   const criterioUiList = competencias
     .flat()
     .flatMap((c) => c.capacidadUiList ?? [])
     .flatMap((cap) => cap.criterioUiList ?? [])
     .filter((c) => c.seleccionado === true);
-  const tabla: TablaTipoNota = { criterioUiList, columnList: [], columnWidthList: [], rowList: [] };
+  const pesos: Edicion[] = [];
+  const tabla: TablaTipoNota & { pesos: Edicion[] } = {
+    criterioUiList,
+    columnList: [],
+    columnWidthList: [],
+    rowList: [],
+    pesos,
+  };
   if (!tipoNota) return tabla;
   const valores = tipoNota.valorTipoNotaList ?? [];
   tabla.columnList = [...valores, true, 0];
   tabla.columnWidthList = [...valores.map(() => 50), 45, 24];
   const partes = getPercentPartsV2(criterioUiList.length);
   tabla.rowList = criterioUiList.map((criterioUi, k) => {
-    if (repartirPesos) criterioUi.peso = partes[k];
+    if (repartirPesos && criterioUi.peso !== partes[k]) pesos.push(edicion(criterioUi, { peso: partes[k] }));
     return [
       ...valores.map((valorTipoNotaUi) => new CriterioValorTipoNotaUi({ valorTipoNotaUi, criterioUi })),
       new CriterioPesoUi({ criterioUi }),

@@ -30,7 +30,7 @@ export abstract class GuardarCriteriosController<P extends PresenterCriterios> e
   ) {
     super(nombre, presenter);
     // The next save wrote what the device had refused: the alert goes, and not a moment before.
-    presenter.pendientesGuardadosOnNext = () => this.cambiar({ errorLocal: false });
+    this.presenter.pendientesGuardadosOnNext = () => this.cambiar({ errorLocal: false });
   }
 
   protected abstract hayCambios(): boolean;

@@ -12,7 +12,7 @@ import { DialogUi } from '#domain/entities/dialog_ui';
 import type { GetCompetenciaRubroResponse } from '#domain/usecase/get_competencia_rubro_eval';
 import type { UpdateResultadoCursoResponse } from '#domain/usecase/update_resultado_curso';
 import { type Cambiar, type Olvidar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
-import { TableResultadoUtils, type TableResultadoResult } from '../resultado/table_resultado_utils';
+import { RESULTADO_VACIO, TableResultadoUtils, type TableResultadoResult } from '../resultado/table_resultado_utils';
 import { RubroPresenter } from './rubro_presenter';
 import { PERIODOS_SIN_CONEXION } from '#app/utils/periodos_sin_conexion';
 import { causaDelFallo, type CausaFallo } from '#domain/usecase/fallo';
@@ -27,8 +27,6 @@ export const DIALOGO_CIERRE_PENDIENTES = new DialogUi({
   titulo: 'No se cerró el registro',
   mensaje: 'Sus evaluaciones pendientes no se pudieron enviar. El registro sigue abierto: inténtelo de nuevo.',
 });
-
-const RESULTADO_VACIO: TableResultadoResult = { rowList: [], columnList: [], cellList: [], headerList: [] };
 
 export class RubroController extends Controller<RubroPresenter> {
   declare protected readonly cambiar: Cambiar<RubroController>;
@@ -118,8 +116,10 @@ export class RubroController extends Controller<RubroPresenter> {
     };
     p.getRubroEvaluacionListOnNext = (lista) => {
       const items: ItemRubro[] = this.puedeCrear() ? [CREAR] : [];
-      lista.forEach((r, i) => (r.numero = lista.length - i));
-      this.finListado(0, { rubroItemList: items.concat(lista) });
+      this.enLote(() => {
+        lista.forEach((r, i) => this.editar(r, (x) => (x.numero = lista.length - i)));
+        this.finListado(0, { rubroItemList: items.concat(lista) });
+      });
     };
     p.getRubroEvaluacionListOnError = () => this.finListado(0, { rubroItemList: [] });
     p.getUnidadRubroEvalOnNext = (unidades) => this.unidadesLlegan(unidades);
@@ -187,28 +187,39 @@ export class RubroController extends Controller<RubroPresenter> {
     this.presenter.getResultados(this.cursoUi, periodo);
   }
 
-  private unidadesLlegan(unidades: UnidadUi[]): void {
-    const sesionRubroMap = new Map<SesionUi, readonly ItemRubro[]>();
-    // The first session of all opens by itself.
+  /** Each unit's and session's rubrics numbered, and each session's items; gives the first session of all. */
+  private listarUnidades(
+    unidades: readonly UnidadUi[],
+    sesionRubroMap: Map<SesionUi, readonly ItemRubro[]>,
+  ): SesionUi | undefined {
     let primera: SesionUi | undefined;
     for (const u of unidades) {
       const propias = u.rubricaEvaluacionUiList ?? [];
-      propias.forEach((r, i) => (r.numero = propias.length - i));
+      propias.forEach((r, i) => this.editar(r, (x) => (x.numero = propias.length - i)));
       const sesiones = u.sesionUiList ?? [];
       for (const s of sesiones) {
-        s.cantidadSesionesUnidad = sesiones.length;
+        this.editar(s, (x) => (x.cantidadSesionesUnidad = sesiones.length));
         primera ??= s;
         const rubros = s.rubricaEvaluacionUiList ?? [];
-        rubros.forEach((r, i) => (r.numero = rubros.length - i));
+        rubros.forEach((r, i) => this.editar(r, (x) => (x.numero = rubros.length - i)));
         sesionRubroMap.set(s, (this.puedeCrear() ? [''] : ([] as ItemRubro[])).concat(rubros));
       }
     }
-    this.finListado(0, {
-      unidadUiList: unidades,
-      sesionRubroMap,
-      sesionesAbiertas: new Set(primera ? [primera] : []),
-      sesionesVerMas: new Set(),
-      unidadesTodas: new Set(),
+    return primera;
+  }
+
+  private unidadesLlegan(unidades: UnidadUi[]): void {
+    const sesionRubroMap = new Map<SesionUi, readonly ItemRubro[]>();
+    this.enLote(() => {
+      // The first session of all opens by itself.
+      const primera = this.listarUnidades(unidades, sesionRubroMap);
+      this.finListado(0, {
+        unidadUiList: unidades,
+        sesionRubroMap,
+        sesionesAbiertas: new Set(primera ? [primera] : []),
+        sesionesVerMas: new Set(),
+        unidadesTodas: new Set(),
+      });
     });
   }
 

@@ -50,25 +50,23 @@ export interface OpcionesRegistro {
   precision: boolean;
 }
 
-/** Marks every transversal competence up to the first one with capacities, and that one's first capacity. */
-function marcarTransversales(transversales: CompetenciaUi[]): void {
-  let marcado = false;
+/** Every transversal competence up to the first one with capacities, and that one's first capacity. */
+function inicioTransversal(transversales: CompetenciaUi[]): ReadonlySet<CompetenciaUi | CapacidadUi> {
+  const marcadas = new Set<CompetenciaUi | CapacidadUi>();
   for (const c of transversales) {
-    if (marcado) break;
     const primera = c.capacidadUiList?.[0];
-    if (primera) {
-      primera.inicioTransversal = true;
-      marcado = true;
-    }
-    c.inicioTransversal = true;
+    if (primera) marcadas.add(primera);
+    marcadas.add(c);
+    if (primera) break;
   }
+  return marcadas;
 }
 
 export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: OpcionesRegistro): TablaModelo {
   const competencias = r?.competenciaUiList ?? [];
   const base = competencias.filter((c) => c.tipoCompetenciaUi === TipoCompetenciaUi.BASE);
   const transversales = competencias.filter((c) => c.tipoCompetenciaUi !== TipoCompetenciaUi.BASE);
-  marcarTransversales(transversales);
+  const inicio = inicioTransversal(transversales);
   const suma = o.tipoFormulaId === TIPO_FORMULA.SUMA;
   const bloqueada = o.periodo == null || o.periodo.habilitadoProceso !== 1;
   const ultima = transversales[transversales.length - 1];
@@ -83,7 +81,7 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
       columnas.push({
         tipo: 'capacidad',
         texto: cap.nombre ?? '',
-        inicioTransversal: cap.inicioTransversal === true,
+        inicioTransversal: inicio.has(cap),
         modifica: !suma,
         destino: cap,
       });
@@ -97,7 +95,7 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
     cabeceras.push({
       tipo: 'competencia',
       texto: c.nombre ?? '',
-      redondeoIzq: c.inicioTransversal === true,
+      redondeoIzq: inicio.has(c),
       redondeoDer: transversal && c === ultima,
     });
     anchosCabecera.push(anchoGrupoCompetencia(caps.length));
@@ -146,7 +144,7 @@ export function tablaRegistro(r: GetCompetenciaRubroResponse | null, o: Opciones
       );
       return ec
         ? nota(0, ec.personaUi, ec.valorTipoNotaUi, ec.nota, 0xffffffff, {
-            inicioTransversal: cap.inicioTransversal === true,
+            inicioTransversal: inicio.has(cap),
             destino: ec,
           })
         : null;

@@ -32,12 +32,32 @@ import {
 type EntradaResultado =
   PersonaUi | ResultadoCapacidadUi | ResultadoCompetenciaUi | CalendarioPeriodoUi | ResultadoEvaluacionUi | '' | null;
 
+/** What a grade cell belongs to: its capacity (none for a competence's or the period's), competence, student. */
+interface Vinculo {
+  readonly capacidadUi: Opt<ResultadoCapacidadUi>;
+  readonly competenciaUi: Opt<ResultadoCompetenciaUi>;
+  readonly personaUi: Opt<PersonaUi>;
+}
+
 export interface TableResultadoResult {
   rowList: EntradaResultado[];
   columnList: EntradaResultado[];
   cellList: EntradaResultado[][];
   headerList: EntradaResultado[];
+  /** The first transversal competences, up to the first with capacities, and that one's first capacity. */
+  inicioBloque: ReadonlySet<ResultadoCompetenciaUi | ResultadoCapacidadUi>;
+  /** Each grade cell's capacity, competence and student, found as the lists were built. */
+  vinculos: ReadonlyMap<ResultadoEvaluacionUi, Vinculo>;
 }
+
+export const RESULTADO_VACIO: TableResultadoResult = {
+  rowList: [],
+  columnList: [],
+  cellList: [],
+  headerList: [],
+  inicioBloque: new Set(),
+  vinculos: new Map(),
+};
 
 const esBase = (c: ResultadoCompetenciaUi) => c.rubroFormal === 1;
 
@@ -57,14 +77,15 @@ function getTableResulData(matriz: Opt<MatrizResultadoUi>, periodo: Opt<Calendar
   columnList.push(periodo ?? null);
   headerList.push(periodo ?? null);
   let marcado = false;
+  const inicioBloque = new Set<ResultadoCompetenciaUi | ResultadoCapacidadUi>();
   for (const c of transversales) {
     if (!marcado) {
       const primera = c.capacidades?.[0];
       if (primera) {
-        primera.inicioBloque = true;
+        inicioBloque.add(primera);
         marcado = true;
       }
-      c.inicioBloque = true;
+      inicioBloque.add(c);
     }
     columnList.push(...(c.capacidades ?? []), c);
     headerList.push(c);
@@ -75,14 +96,21 @@ function getTableResulData(matriz: Opt<MatrizResultadoUi>, periodo: Opt<Calendar
   const buscar = (alumnoId: Opt<number>, columna: Opt<number>) =>
     evaluaciones.find((e) => e.alumnoId === alumnoId && e.rubroEvalResultadoId === columna);
   const final = (matriz?.capacidades ?? []).find((c) => (c.competenciaId ?? 0) === 0);
+  const vinculos = new Map<ResultadoEvaluacionUi, Vinculo>();
+  // A cell found again keeps what it was linked to and takes the newer links over it.
+  const vincular = (e: ResultadoEvaluacionUi, v: Partial<Vinculo>) =>
+    vinculos.set(e, {
+      ...(vinculos.get(e) ?? { capacidadUi: e.capacidadUi, competenciaUi: e.competenciaUi, personaUi: e.personaUi }),
+      ...v,
+    });
   const celdasDe = (r: EntradaResultado, c: ResultadoCompetenciaUi): EntradaResultado[] => {
     const caps = c.capacidades ?? [];
     if (!(r instanceof PersonaUi)) return [...caps.map((): EntradaResultado => ''), ''];
     const e = buscar(r.personaId, c.rubroEvalResultadoId);
-    if (e) Object.assign(e, { competenciaUi: c, personaUi: r });
+    if (e) vincular(e, { competenciaUi: c, personaUi: r });
     const out: EntradaResultado[] = caps.map((cap) => {
       const x = buscar(r.personaId, cap.rubroEvalResultadoId);
-      if (x) Object.assign(x, { capacidadUi: cap, competenciaUi: c, personaUi: r });
+      if (x) vincular(x, { capacidadUi: cap, competenciaUi: c, personaUi: r });
       return x ?? null;
     });
     out.push(e ?? null);
@@ -93,14 +121,14 @@ function getTableResulData(matriz: Opt<MatrizResultadoUi>, periodo: Opt<Calendar
     for (const c of base) fila.push(...celdasDe(r, c));
     if (r instanceof PersonaUi) {
       const p = buscar(r.personaId, final?.rubroEvalResultadoId);
-      if (p) p.personaUi = r;
+      if (p) vincular(p, { personaUi: r });
       fila.push(p ?? null);
     } else fila.push('');
     for (const c of transversales) fila.push(...celdasDe(r, c));
     fila.push('');
     return fila;
   });
-  return { rowList, columnList, cellList, headerList };
+  return { rowList, columnList, cellList, headerList, inicioBloque, vinculos };
 }
 
 export const TableResultadoUtils = { getTableResulData } as const;
@@ -146,7 +174,7 @@ export function tablaResultado(
       cabeceras.push({
         tipo: 'competencia',
         texto: h.competencia ?? '',
-        redondeoIzq: h.inicioBloque === true,
+        redondeoIzq: t.inicioBloque.has(h),
         redondeoDer,
       });
       anchosCabecera.push(anchoGrupoCompetencia(h.capacidades?.length ?? 0));
@@ -168,7 +196,7 @@ export function tablaResultado(
       columnas.push({
         tipo: 'capacidad',
         texto: c.competencia ?? '',
-        inicioTransversal: c.inicioBloque === true,
+        inicioTransversal: t.inicioBloque.has(c),
         modifica: false,
       });
       anchosColumna.push(ANCHO_CAPACIDAD);
@@ -186,14 +214,15 @@ export function tablaResultado(
   const celda = (x: EntradaResultado): Celda => {
     if (x instanceof PersonaUi) return { tipo: 'alumno', persona: x };
     if (!(x instanceof ResultadoEvaluacionUi)) return null;
-    const clase = x.capacidadUi != null ? 0 : x.competenciaUi != null ? 1 : 2;
+    const v = t.vinculos.get(x) ?? x;
+    const clase = v.capacidadUi != null ? 0 : v.competenciaUi != null ? 1 : 2;
     const porDefecto = clase === 0 ? 0xffffffff : clase === 1 ? GRIS_CABECERA : GRIS_FINAL;
     return {
       tipo: 'nota',
       clase,
       nota: vistaNotaResultado(x, precision),
-      fondo: colorAlumno(x.personaUi, clase, porDefecto),
-      inicioTransversal: x.capacidadUi?.inicioBloque === true,
+      fondo: colorAlumno(v.personaUi, clase, porDefecto),
+      inicioTransversal: v.capacidadUi != null && t.inicioBloque.has(v.capacidadUi),
       bloqueada,
     };
   };

@@ -54,13 +54,21 @@ describe('the results lists', () => {
     expect(t.rowList).toEqual([s1, s2, '', '', '']);
     expect(t.columnList.slice(1)).toEqual([c1, c2, b1, p, t1, c3, t2, c4, t3, '']);
     expect(t.headerList.slice(1)).toEqual([b1, p, t1, t2, t3, '']);
-    expect([t1, t2, t3].map((c) => c.inicioBloque === true)).toEqual([true, true, false]);
-    expect([c3, c4].map((c) => c.inicioBloque === true)).toEqual([true, false]);
+    expect([t1, t2, t3].map((c) => t.inicioBloque.has(c))).toEqual([true, true, false]);
+    expect([c3, c4].map((c) => t.inicioBloque.has(c))).toEqual([true, false]);
     expect(t.cellList[0]).toEqual([s1, e1, null, eB, eF, null, null, null, null, null, '']);
     expect(t.cellList[2]).toEqual(Array(11).fill(''));
     // Only the first of two cells for one column gets the references.
-    expect([e1.capacidadUi, e1bis.capacidadUi]).toEqual([c1, undefined]);
-    expect([eB.capacidadUi, eB.competenciaUi, eF.competenciaUi, eF.personaUi]).toEqual([undefined, b1, undefined, s1]);
+    const v = (e: ResultadoEvaluacionUi) => t.vinculos.get(e);
+    expect([v(e1)?.capacidadUi, v(e1bis)?.capacidadUi]).toEqual([c1, undefined]);
+    expect([v(eB)?.capacidadUi, v(eB)?.competenciaUi, v(eF)?.competenciaUi, v(eF)?.personaUi]).toEqual([
+      undefined,
+      b1,
+      undefined,
+      s1,
+    ]);
+    // The lists are built from the matrix: its records are left as they came.
+    expect([e1.capacidadUi, eF.personaUi]).toEqual([undefined, undefined]);
   });
 
   it('without a matrix hold the three foot rows and the period only', () => {

@@ -64,16 +64,17 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
   }
 
   protected initListeners(): void {
-    this.presenter.uploadFileArchivoOnProgress = (p, r) => {
-      r.progreso = p;
-      this.cambiar({}, r);
-    };
+    this.presenter.uploadFileArchivoOnProgress = (p, r) => this.editar(r, (x) => (x.progreso = p));
     this.presenter.uploadFileArchivoOnSucces = (ok, r, causa, driveId) => {
-      if (driveId) r.driveId = driveId;
-      r.subido = ok;
       // No connection only for no network or no reply in time; a refusal in the server's own words.
       const mensaje = textoDelFallo(causa ?? CAUSA_ERROR, SUBIDA_SIN_CONEXION, MENSAJES_TAREA.subida);
-      this.cambiar(ok ? {} : { mensaje }, r);
+      this.enLote(() => {
+        this.editar(r, (x) => {
+          if (driveId) x.driveId = driveId;
+          x.subido = ok;
+        });
+        if (!ok) this.cambiar({ mensaje });
+      });
     };
   }
 
@@ -119,15 +120,19 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
           silaboEventoId: this.silaboEventoId,
         }),
     );
-    for (const r of nuevos) this.subir(r);
-    this.cambiar({ tareaRecursoUiList: [...this.tareaRecursoUiList, ...nuevos] });
+    this.enLote(() => {
+      for (const r of nuevos) this.subir(r);
+      this.cambiar({ tareaRecursoUiList: [...this.tareaRecursoUiList, ...nuevos] });
+    });
   }
 
-  /** Starts the resource's upload; the caller repaints. */
+  /** Starts the resource's upload. */
   private subir(r: TareaRecursoUi): void {
-    r.subido = null;
-    r.progreso = 0;
-    r.driveId = null;
+    this.editar(r, (x) => {
+      x.subido = null;
+      x.progreso = 0;
+      x.driveId = null;
+    });
     this.subidas.set(r, null);
     void this.presenter.uploadTareaRecurso(r, this.silaboEventoId).then((handle) => {
       // Removed while it was starting: stop it at once.
@@ -139,7 +144,6 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
   refreshTareaRecursoUi(r: TareaRecursoUi): void {
     void this.subidas.get(r)?.cancel();
     this.subir(r);
-    this.cambiar({}, r);
   }
 
   removeTareaRecurso(r: TareaRecursoUi): void {
@@ -232,12 +236,15 @@ export class TareaCrearController extends Controller<TareaCrearPresenter> {
       return false;
     }
     const original = this.args.tareaUi;
-    if (original) {
-      Object.assign(original, tarea, {
-        fechaEntregaTexto: tarea.fechaEntrega ? AppTools.tiempoFechaCreacionTarea(tarea.fechaEntrega) : null,
-      });
-    }
-    this.cambiar({ progress: false });
+    this.enLote(() => {
+      if (original)
+        this.editar(original, (o) =>
+          Object.assign(o, tarea, {
+            fechaEntregaTexto: tarea.fechaEntrega ? AppTools.tiempoFechaCreacionTarea(tarea.fechaEntrega) : null,
+          }),
+        );
+      this.cambiar({ progress: false });
+    });
     return true;
   }
 

@@ -81,7 +81,7 @@ export class TareaController extends Controller<TareaPresenter> {
     };
     p.getUnidadTareaOnComplete = (periodo, unidades) => {
       if (periodo !== this.calendarioPeriodoUI) return;
-      this.cambiar({ ...this.unidades(unidades), progress: false });
+      this.enLote(() => this.cambiar({ ...this.unidades(unidades), progress: false }));
     };
     p.updUnidadTareaOnError = (periodo, e) => {
       if (periodo !== this.calendarioPeriodoUI) return;
@@ -117,7 +117,7 @@ export class TareaController extends Controller<TareaPresenter> {
     const unidadTareaMap = new Map<UnidadUi, readonly ItemUnidad[]>();
     for (const u of unidades) {
       const tareas = u.tareaUiList ?? [];
-      tareas.forEach((t, i) => (t.numero = tareas.length - i));
+      this.editar(u, () => tareas.forEach((t, i) => (t.numero = tareas.length - i)));
       unidadTareaMap.set(u, [...(this.habilitado ? [CREAR_TAREA] : []), ...tareas]);
     }
     return { unidadUiList: unidades, unidadTareaMap, unidadesAbiertas };

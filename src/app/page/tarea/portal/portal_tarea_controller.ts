@@ -87,9 +87,11 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
     };
     // Live: a new class comment shows at once.
     this.presenter.getRealTimeComentarioOnNext = (lista) =>
-      this.cambiar({ comentariosClase: lista.map((c) => this.conAutorPropio(c)), respuestasAbiertas: new Set() });
+      this.enLote(() =>
+        this.cambiar({ comentariosClase: lista.map((c) => this.conAutorPropio(c)), respuestasAbiertas: new Set() }),
+      );
     this.presenter.getRealTimeComentarioPrivadoOnNext = (lista) =>
-      this.cambiar({ comentariosPrivados: lista.map((c) => this.conAutorPropio(c)) });
+      this.enLote(() => this.cambiar({ comentariosPrivados: lista.map((c) => this.conAutorPropio(c)) }));
     this.presenter.getRealTimeComentarioOnError = (m) => this.logger.info(`error: ${m}`);
     this.presenter.getRealTimeComentarioPrivadoOnError = (m) => this.logger.info(`error: ${m}`);
   }
@@ -98,13 +100,15 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
   private conAutorPropio(c: ComentarioUi): ComentarioUi {
     const p = this.usuarioUi?.personaUi;
     const respuestas = c.subComentarioUiList?.map((r) => this.conAutorPropio(r));
-    if (c.propio !== true || !p) return respuestas ? Object.assign(c, { subComentarioUiList: respuestas }) : c;
+    if (c.propio !== true || !p) {
+      if (respuestas) this.editar(c, (x) => Object.assign(x, { subComentarioUiList: respuestas }));
+      return c;
+    }
     const nombre = [p.nombres, p.apellidoPaterno, p.apellidoMaterno].filter(Boolean).join(' ');
-    return Object.assign(c, {
-      nombre: c.nombre || nombre,
-      foto: c.foto ?? p.foto ?? null,
-      subComentarioUiList: respuestas,
-    });
+    this.editar(c, (x) =>
+      Object.assign(x, { nombre: x.nombre || nombre, foto: x.foto ?? p.foto ?? null, subComentarioUiList: respuestas }),
+    );
+    return c;
   }
 
   /** "Responder": opens or closes the comment's reply box. */
@@ -126,13 +130,14 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
 
   /** The state record of a publish or delete carries these. */
   private completarTarea(): void {
-    const t = this.tareaUi;
     const p = this.usuarioUi?.personaUi;
-    t.datosUsuarioCreador ??= [p?.nombres, p?.apellidoPaterno].filter(Boolean).join(' ') || null;
-    t.nroSesion ??= this.sesionUi?.nroSesion ?? null;
-    t.tipoPeriodoId ??= this.calendarioPeriodoUI?.tipoId ?? null;
-    t.silaboEventoId ??= this.cursoUi?.silaboEventoId ?? null;
-    t.calendarioPeriodoId ??= this.calendarioPeriodoUI?.calendarioPeriodoId ?? null;
+    this.editar(this.tareaUi, (t) => {
+      t.datosUsuarioCreador ??= [p?.nombres, p?.apellidoPaterno].filter(Boolean).join(' ') || null;
+      t.nroSesion ??= this.sesionUi?.nroSesion ?? null;
+      t.tipoPeriodoId ??= this.calendarioPeriodoUI?.tipoId ?? null;
+      t.silaboEventoId ??= this.cursoUi?.silaboEventoId ?? null;
+      t.calendarioPeriodoId ??= this.calendarioPeriodoUI?.calendarioPeriodoId ?? null;
+    });
   }
 
   async onClicPublicarTarea(): Promise<void> {
@@ -212,7 +217,7 @@ export class PortalTareaController extends Controller<PortalTareaPresenter> {
 
   /** The task the form edits, carrying the resources the portal read. */
   tareaParaEditar(): TareaUi {
-    this.tareaUi.tareaRecursoUiList ??= [...this.tareaRecursoUiList];
+    this.editar(this.tareaUi, (t) => (t.tareaRecursoUiList ??= [...this.tareaRecursoUiList]));
     return this.tareaUi;
   }
 }

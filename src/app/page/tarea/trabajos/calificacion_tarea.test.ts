@@ -23,7 +23,14 @@ import {
   evaluacionEn,
   type Nivel,
 } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador.fixture';
-import { calificarEquipo, calificarNota, initLista } from './calificacion_tarea';
+import { aplicarPasos } from '../../rubro/evaluacion/ediciones';
+import { calificarEquipo, calificarNota, completarLista, initLista } from './calificacion_tarea';
+
+/** The list as the screen builds it: what the load lacks goes in first. */
+function lista(...args: Parameters<typeof initLista>) {
+  aplicarPasos(completarLista(...args));
+  return initLista(...args);
+}
 
 const alumnos = () => [
   new PersonaUi({ personaId: 1, nombreCompleto: 'Ana', contratoVigente: true }),
@@ -74,8 +81,7 @@ function montar(dimensiones: 1 | 2) {
   const equipo = equipoDe(rubrica);
   equipo.evaluacionEquipoUi = new EvaluacionEquipoUi({ equipoEvaluacionProcesoId: 'EEQ' });
   rubrica.rubricaEvaluacionEquipoList = [equipo];
-  const lista = initLista(rubrica, alumnos(), [], true);
-  return { rubrica, lista, criterio: criterios[0] ?? rubrica };
+  return { rubrica, lista: lista(rubrica, alumnos(), [], true), criterio: criterios[0] ?? rubrica };
 }
 
 type Pantalla = ReturnType<typeof montar>;
@@ -84,7 +90,10 @@ function tocar({ rubrica, lista }: Pantalla, nivel: Nivel) {
   const equipo = lista.equipoList[0];
   const fila = lista.detallesEquipo.get(equipo)!.celdas[0] as EvaluacionRubricaGrupoValorTipoNotaUi[];
   const celda = fila.find((c) => c.valorTipoNotaUi?.valorTipoNotaId === nivel)!;
-  return calificarEquipo(rubrica, lista, equipo, 0, celda)?.map((t) => t.personaUi?.nombreCompleto);
+  const hecho = calificarEquipo(rubrica, lista, equipo, 0, celda);
+  // As the screen does: the changes go in, then the rows named repaint.
+  if (hecho) aplicarPasos(hecho.pasos);
+  return hecho?.miembros.map((t) => t.personaUi?.nombreCompleto);
 }
 
 /** The first criterion as each one shows it: "level note" of the evaluation, and the chosen cell. */
@@ -167,10 +176,14 @@ describe('a note typed for a criterion', () => {
       rubrosDetalleList: criterios,
       evaluacionUiList: [],
     });
-    const lista = initLista(rubrica, alumnos().slice(0, 1), [], false);
-    const t = lista.alumnoList[0];
-    expect(calificarNota(rubrica, lista.detalles.get(t)!, 1, numero, t)).toBe(criterios[1]);
+    const l = lista(rubrica, alumnos().slice(0, 1), [], false);
+    const t = l.alumnoList[0];
+    const hecho = calificarNota(rubrica, l.detalles.get(t)!, 1, numero, t);
+    expect(hecho?.criterio).toBe(criterios[1]);
     const e = criterios[1].evaluacionUiList![0];
+    // Nothing is written until the screen puts the changes in.
+    expect(e.nota).toBeUndefined();
+    aplicarPasos(hecho!.pasos);
     expect(`${e.valorTipoNotaId ?? '-'} ${e.nota}`).toBe(esperado);
   });
 });

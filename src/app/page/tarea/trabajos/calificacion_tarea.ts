@@ -14,9 +14,10 @@ import type {
   EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
 import { TareaAlumnoUi } from '#domain/entities/tarea_ui';
-import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
 import { recalculaCabecera } from '#domain/tools/reglas_calificacion';
+import { edicion, type Edicion, type Pasos } from '../../rubro/evaluacion/ediciones';
 import {
+  cabeceraDe,
   detalleAlumno,
   detalleEquipo,
   evaluarCelda,
@@ -28,7 +29,7 @@ import {
   type DestinoEquipo,
   type Detalle,
 } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
-import { evaluacionDe } from '../../rubro/evaluacion/indicador/multiple/tabla_evaluacion_multiple';
+import { EvaluacionesCompletadas } from '../../rubro/evaluacion/indicador/multiple/tabla_evaluacion_multiple';
 import { notaEnEscala } from '../../rubro/evaluacion/presicion/digitos_nota';
 
 export const ALUMNOS_SIN_GRUPO = 'Alumnos sin grupo';
@@ -61,9 +62,71 @@ export interface ListaTrabajos {
 }
 
 /**
- * One row per student, each with its delivery (an empty one when there is none).
- * With a rubric, the evaluations missing on the device are made in memory (the first save stores them)
- * and each student gets its criterion table; `grupal` also builds the teams.
+ * What a load puts in before the list is built, in steps: each delivery's student; with a rubric, the
+ * evaluations missing on the device, made in memory (the first save stores them); by teams, each team's
+ * members with their students, sorted by name and numbered, and the team's delivery state.
+ */
+export function completarLista(
+  rubrica: RubricaEvaluacionUi | null,
+  alumnos: readonly PersonaUi[],
+  tareaAlumnoList: readonly TareaAlumnoUi[],
+  grupal: boolean,
+): Pasos {
+  const entregas = new Map(tareaAlumnoList.map((t) => [t.alumnoId, t]));
+  const deEntregas = (): Edicion[] =>
+    alumnos.flatMap((p) => {
+      const t = entregas.get(p.personaId);
+      return t ? [edicion(t, { personaUi: p })] : [];
+    });
+  if (!rubrica) return [deEntregas];
+  const evaluaciones = (): Edicion[] => {
+    const c = new EvaluacionesCompletadas();
+    const criterios = rubricaDeFilas(rubrica).rubrosDetalleList ?? [];
+    for (const p of alumnos) {
+      c.de(rubrica, p);
+      for (const criterio of criterios) c.de(criterio, p);
+    }
+    return c.ediciones();
+  };
+  const equipos = grupal ? (rubrica.rubricaEvaluacionEquipoList ?? []) : [];
+  return [deEntregas, evaluaciones, () => completarEquipos(equipos, alumnos, entregas)];
+}
+
+/** Each team's members with their students, sorted by name and numbered, and the team's delivery state. */
+function completarEquipos(
+  equipos: readonly RubricaEvaluacionEquipoUi[],
+  alumnos: readonly PersonaUi[],
+  entregas: ReadonlyMap<number | null | undefined, TareaAlumnoUi>,
+): Edicion[] {
+  const porPersona = new Map(alumnos.map((p) => [p.personaId, p]));
+  const ediciones: Edicion[] = [];
+  for (const e of equipos) {
+    const miembros = e.integranteUiList ?? [];
+    const persona = new Map(miembros.map((m) => [m, porPersona.get(m.personaId) ?? null]));
+    const nombre = (m: RubricaEvalEquipoIntegranteUi) => persona.get(m)?.nombreCompleto ?? '';
+    // Plain code-unit order, the same on every device.
+    const orden = [...miembros].sort((a, b) => (nombre(a) < nombre(b) ? -1 : nombre(a) > nombre(b) ? 1 : 0));
+    if (e.integranteUiList) ediciones.push(edicion(e, { integranteUiList: orden }));
+    let n = 0;
+    const entregados: TareaAlumnoUi[] = [];
+    for (const m of orden) {
+      const personaUi = persona.get(m) ?? null;
+      if (!personaUi) {
+        ediciones.push(edicion(m, { personaUi }));
+        continue;
+      }
+      ediciones.push(edicion(m, { personaUi, numero: ++n }));
+      const t = entregas.get(m.personaId);
+      if (t) entregados.push(t);
+    }
+    ediciones.push(edicion(e, { estadoEntrega: estadoEntrega(entregados) ?? e.estadoEntrega }));
+  }
+  return ediciones;
+}
+
+/**
+ * One row per student, each with its delivery (an empty one when there is none), once `completarLista`
+ * is in. With a rubric each student gets its criterion table; `grupal` also builds the teams.
  */
 export function initLista(
   rubrica: RubricaEvaluacionUi | null,
@@ -72,30 +135,23 @@ export function initLista(
   grupal: boolean,
 ): ListaTrabajos {
   const entregas = new Map(tareaAlumnoList.map((t) => [t.alumnoId, t]));
-  const alumnoList = alumnos.map((p) => {
-    const t = entregas.get(p.personaId) ?? new TareaAlumnoUi({ alumnoId: p.personaId });
-    t.personaUi = p;
-    return t;
-  });
+  const alumnoList = alumnos.map(
+    (p) => entregas.get(p.personaId) ?? new TareaAlumnoUi({ alumnoId: p.personaId, personaUi: p }),
+  );
   const detalles = new Map<TareaAlumnoUi, Detalle<CeldaAlumno>>();
   const vacia = { equipoList: [], detallesEquipo: new Map(), entregasEquipo: new Map(), alumnosSinGrupo: [] };
   if (!rubrica) return { alumnoList, detalles, ...vacia };
   const filas = rubricaDeFilas(rubrica);
-  for (const t of alumnoList) {
-    const p = t.personaUi!;
-    evaluacionDe(rubrica, p);
-    for (const c of filas.rubrosDetalleList ?? []) evaluacionDe(c, p);
-    detalles.set(t, detalleAlumno(p, filas));
-  }
+  for (const t of alumnoList) detalles.set(t, detalleAlumno(t.personaUi!, filas));
   const equipos = grupal ? [...(rubrica.rubricaEvaluacionEquipoList ?? [])] : [];
   if (equipos.length === 0) return { alumnoList, detalles, ...vacia };
   return { detalles, ...initListaGrupal(equipos, alumnoList, filas) };
 }
 
 /**
- * The teams, each with its members sorted by name and numbered, and its delivery state; the students in
- * no team last, as the team "Alumnos sin grupo" (kept out of the rubric: it is never sent). The students
- * are then listed in that order, which the member panel steps through.
+ * The teams, each with its members as `completarLista` sorted and numbered them; the students in no team
+ * last, as the team "Alumnos sin grupo" (kept out of the rubric: it is never sent). The students are then
+ * listed in that order, which the member panel steps through.
  */
 function initListaGrupal(
   equipos: RubricaEvaluacionEquipoUi[],
@@ -105,22 +161,11 @@ function initListaGrupal(
   const porPersona = new Map(alumnos.map((t) => [t.alumnoId, t]));
   const orden = new Set<TareaAlumnoUi>();
   const detallesEquipo = new Map<RubricaEvaluacionEquipoUi, Detalle<CeldaEquipo>>();
-  const nombre = (m: { personaUi?: PersonaUi | null }) => m.personaUi?.nombreCompleto ?? '';
   for (const e of equipos) {
-    const miembros = e.integranteUiList ?? [];
-    for (const m of miembros) m.personaUi = porPersona.get(m.personaId)?.personaUi ?? null;
-    // Plain code-unit order, the same on every device.
-    miembros.sort((a, b) => (nombre(a) < nombre(b) ? -1 : nombre(a) > nombre(b) ? 1 : 0));
-    let n = 0;
-    const entregas: TareaAlumnoUi[] = [];
-    for (const m of miembros) {
+    for (const m of e.integranteUiList ?? []) {
       const t = porPersona.get(m.personaId);
-      if (!m.personaUi || !t) continue;
-      m.numero = ++n;
-      orden.add(t);
-      entregas.push(t);
+      if (m.personaUi && t) orden.add(t);
     }
-    e.estadoEntrega = estadoEntrega(entregas) ?? e.estadoEntrega;
     detallesEquipo.set(e, detalleEquipo(e, filas));
   }
   const alumnosSinGrupo = alumnos.filter((t) => !orden.has(t));
@@ -159,27 +204,37 @@ export function tomaNotas(t: TareaAlumnoUi): boolean {
   return t.personaUi?.contratoVigente === true;
 }
 
-/** Recomputes the student's grade in the rubric once one of its criteria changed. */
-function trasCalificar(rubrica: RubricaEvaluacionUi, criterio: RubricaEvaluacionUi, t: TareaAlumnoUi) {
-  if (recalculaCabecera(rubrica, criterio)) CalcularEvaluacionProceso.actualizarCabecera(rubrica, t.personaUi!);
-  return criterio;
+/** What a grade of a student changes: the criterion graded, then the changes the screen puts in, in steps. */
+export interface CalificacionAlumno {
+  readonly criterio: RubricaEvaluacionUi;
+  readonly pasos: Pasos;
 }
 
-/** A level tap chooses or clears the level in criterion `fila`; gives the criterion graded. */
+/** The criterion's changes, then the student's grade in the rubric recomputed once they are in. */
+function trasCalificar(
+  rubrica: RubricaEvaluacionUi,
+  criterio: RubricaEvaluacionUi,
+  t: TareaAlumnoUi,
+  ediciones: readonly Edicion[],
+): CalificacionAlumno {
+  const cabecera = () => (recalculaCabecera(rubrica, criterio) ? cabeceraDe(rubrica, t.personaUi!) : []);
+  return { criterio, pasos: [() => ediciones, cabecera] };
+}
+
+/** A level tap chooses or clears the level in criterion `fila`. */
 export function calificarNivel(
   rubrica: RubricaEvaluacionUi,
   d: Detalle<CeldaAlumno>,
   fila: number,
   celda: EvaluacionRubricaValorTipoNotaUi,
   t: TareaAlumnoUi,
-): RubricaEvaluacionUi {
-  evaluarCelda(d.celdas[fila], celda);
-  return trasCalificar(rubrica, d.criterios[fila], t);
+): CalificacionAlumno {
+  return trasCalificar(rubrica, d.criterios[fila], t, evaluarCelda(d.celdas[fila], celda));
 }
 
 /**
  * A note typed on a keypad for criterion `fila`: on a level scale the level that holds it is chosen too.
- * Gives the criterion graded, or null when the student has no evaluation in it.
+ * Null when the student has no evaluation in it.
  */
 export function calificarNota(
   rubrica: RubricaEvaluacionUi,
@@ -187,8 +242,9 @@ export function calificarNota(
   fila: number,
   numero: number,
   t: TareaAlumnoUi,
-): RubricaEvaluacionUi | null {
-  return notaAlumno(d, fila, t.alumnoId, numero) && trasCalificar(rubrica, d.criterios[fila], t);
+): CalificacionAlumno | null {
+  const ediciones = notaAlumno(d, fila, t.alumnoId, numero);
+  return ediciones && trasCalificar(rubrica, d.criterios[fila], t, ediciones);
 }
 
 /** Where a team's grade lands: the task rubric, its students and their criterion tables. */
@@ -209,9 +265,15 @@ function destinoDe(
   return { destino, entregas: (ps) => ps.flatMap((p) => porPersona.get(p) ?? []) };
 }
 
+/** What a team's grade changes: the members' rows touched, and the changes the screen puts in, in steps. */
+export interface CalificacionEquipoTarea {
+  readonly miembros: TareaAlumnoUi[];
+  readonly pasos: Pasos;
+}
+
 /**
  * A team's level tap on criterion `fila`: the team's grade, copied to its members in force, whose
- * criterion tables follow it. Gives the members' rows touched (null: the team has no entry there).
+ * criterion tables follow it. Null: the team has no entry there.
  */
 export function calificarEquipo(
   rubrica: RubricaEvaluacionUi,
@@ -219,18 +281,18 @@ export function calificarEquipo(
   equipo: RubricaEvaluacionEquipoUi,
   fila: number,
   celda: EvaluacionRubricaGrupoValorTipoNotaUi,
-): TareaAlumnoUi[] | null {
+): CalificacionEquipoTarea | null {
   const d = lista.detallesEquipo.get(equipo);
   if (!d) return null;
   const { destino, entregas } = destinoDe(rubrica, lista);
-  const tocados = evaluarEquipo(destino, equipo, d, fila, celda);
-  return tocados && entregas(tocados);
+  const hecho = evaluarEquipo(destino, equipo, d, fila, celda);
+  return hecho && { miembros: entregas(hecho.miembros), pasos: hecho.pasos };
 }
 
 /**
  * A note typed for a team's criterion `fila` (numeric or precision keypad): the level of the criterion's
  * scale that holds it is the team's and its members', the note theirs too. A note outside the scale is
- * refused, as the keypads refuse it. Gives the members' rows touched (null: nothing changed).
+ * refused, as the keypads refuse it. Null: nothing changes.
  */
 export function calificarNotaEquipo(
   rubrica: RubricaEvaluacionUi,
@@ -238,11 +300,11 @@ export function calificarNotaEquipo(
   equipo: RubricaEvaluacionEquipoUi,
   fila: number,
   numero: number,
-): TareaAlumnoUi[] | null {
+): CalificacionEquipoTarea | null {
   const d = lista.detallesEquipo.get(equipo);
   const escala = d?.criterios[fila]?.tipoNotaUi;
   if (!d || !notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return null;
   const { destino, entregas } = destinoDe(rubrica, lista);
-  const tocados = notaEquipo(destino, equipo, d, fila, numero);
-  return tocados && entregas(tocados);
+  const hecho = notaEquipo(destino, equipo, d, fila, numero);
+  return hecho && { miembros: entregas(hecho.miembros), pasos: hecho.pasos };
 }

@@ -39,11 +39,15 @@ import {
   calificarNotaEquipo,
   calificarNivel,
   calificarNota,
+  completarLista,
   evaluados,
   initLista,
+  type CalificacionAlumno,
+  type CalificacionEquipoTarea,
   notaGeneral,
   tomaNotas,
 } from './calificacion_tarea';
+import { aplicar, aplicarPasos } from '../../rubro/evaluacion/ediciones';
 import { GuardadoTarea } from './guardado_tarea';
 import type { CambioTrabajos } from './trabajos_tarea_estado';
 
@@ -101,13 +105,19 @@ export class TrabajosTareaController extends GuardadoTarea {
   /** The list of the rubric's students; the rubric's part of the tab has loaded. */
   private initLista(rubrica: RubricaEvaluacionUi | null, alumnos: PersonaUi[], campos: CambioTrabajos): void {
     const grupal = rubrica?.formaEvaluacionId === FORMA_EVALUACION_GRUPAL;
-    this.nuevaLista({
-      ...campos,
-      ...initLista(rubrica, alumnos, this.args.tareaAlumnoList, grupal),
-      rubricaEvaluacionUi: rubrica,
-      alumnosAbiertos: new Set(),
-      equiposAbiertos: new Set(),
-      progressRubro: false,
+    const entregas = this.args.tareaAlumnoList;
+    this.enLote(() => {
+      // The students and evaluations the rows show go in first; the list is built over them.
+      const pasos = completarLista(rubrica, alumnos, entregas, grupal);
+      this.editar(rubrica ?? this.args.tareaUi, () => aplicarPasos(pasos));
+      this.nuevaLista({
+        ...campos,
+        ...initLista(rubrica, alumnos, entregas, grupal),
+        rubricaEvaluacionUi: rubrica,
+        alumnosAbiertos: new Set(),
+        equiposAbiertos: new Set(),
+        progressRubro: false,
+      });
     });
   }
 
@@ -196,15 +206,23 @@ export class TrabajosTareaController extends GuardadoTarea {
     // A criterion being sent keeps its level until the answer comes.
     if (this.criterioGuardando(t, fila)) return;
     if (this.precision && d.criterios[fila].tipoNotaUi?.intervalo === true) return 'precision';
-    this.guardarCriterio(t, calificarNivel(rubrica, d, fila, celda, t));
+    this.calificar(t, calificarNivel(rubrica, d, fila, celda, t));
   }
 
   /** A note typed on a keypad: the level that holds it is chosen on a level scale. */
   onSaveTecladoPresicion(t: TareaAlumnoUi, fila: number, numero: number): void {
     const d = this.detalles.get(t);
     const rubrica = this.rubricaEvaluacionUi;
-    const criterio = d && rubrica ? calificarNota(rubrica, d, fila, numero, t) : null;
-    if (criterio) this.guardarCriterio(t, criterio);
+    this.calificar(t, d && rubrica ? calificarNota(rubrica, d, fila, numero, t) : null);
+  }
+
+  /** The student's grade is put in, the row repaints with its save state, and the criterion is sent. */
+  private calificar(t: TareaAlumnoUi, c: CalificacionAlumno | null): void {
+    if (!c) return;
+    this.enLote(() => {
+      this.editar(t, () => aplicarPasos(c.pasos));
+      this.guardarCriterio(t, c.criterio);
+    });
   }
 
   // --- teams
@@ -267,12 +285,16 @@ export class TrabajosTareaController extends GuardadoTarea {
     if (rubrica) this.guardarEquipo(rubrica, e, calificarNotaEquipo(rubrica, this, e, fila, numero));
   }
 
-  private guardarEquipo(rubrica: RubricaEvaluacionUi, e: RubricaEvaluacionEquipoUi, miembros: TareaAlumnoUi[] | null) {
-    if (miembros === null) return;
+  private guardarEquipo(rubrica: RubricaEvaluacionUi, e: RubricaEvaluacionEquipoUi, c: CalificacionEquipoTarea | null) {
+    if (c === null) return;
+    const miembros = c.miembros;
+    // The members' rows repaint with the team's: their criterion tables show the team's level.
+    this.enLote(() => {
+      this.editar(e, () => aplicarPasos(c.pasos));
+      this.cambiar({ cambiosEquipo: true, tareaModificada: true }, ...miembros);
+    });
     for (const t of miembros) void this.presenter.updateEvaluacion(rubrica, t.alumnoId);
     void this.presenter.updateEvaluacionEquipo(rubrica, e.equipoId);
-    // The members' rows repaint with the team's: their criterion tables show the team's level.
-    this.cambiar({ cambiosEquipo: true, tareaModificada: true }, e, ...miembros);
   }
 
   // --- a member's panel
@@ -324,10 +346,14 @@ export class TrabajosTareaController extends GuardadoTarea {
     return this.integranteSeleccionado ? this.notaGeneral(this.integranteSeleccionado) : null;
   }
 
+  /** What shows a comment or evidence of the member's evaluation `e`: the member's row, or else `e`. */
+  private filaDe(e: EvaluacionUi): object {
+    return this.integranteSeleccionado ?? e;
+  }
+
   /** A comment or evidence of the member changed: it goes with the team's upload on leaving. */
   private cambioPanel(campos: CambioTrabajos = {}): void {
-    const t = this.integranteSeleccionado;
-    this.cambiar({ ...campos, cambiosEquipo: true }, ...(t ? [t] : []));
+    this.cambiar({ ...campos, cambiosEquipo: true });
   }
 
   setComentario(texto: string): void {
@@ -340,8 +366,11 @@ export class TrabajosTareaController extends GuardadoTarea {
     const rubrica = this.rubricaEvaluacionUi;
     const e = t ? this.notaGeneral(t) : null;
     if (!t || !rubrica || !e) return;
-    comentarioTarea(rubrica, e, t.alumnoId);
-    this.setComentario(e.comentarioAutomatico ?? '');
+    const texto = comentarioTarea(rubrica, t.alumnoId);
+    this.enLote(() => {
+      if (texto !== null) this.editar(e, (x) => (x.comentarioAutomatico = texto));
+      this.setComentario(e.comentarioAutomatico ?? '');
+    });
   }
 
   /** The box's text becomes a rubric comment of the member, stored at once and sent with the team save. */
@@ -356,45 +385,60 @@ export class TrabajosTareaController extends GuardadoTarea {
       rubroEvalProcesoId: e.rubroEvalProcesoId,
       evaluacionProcesoId: e.evaluacionProcesoId ?? '',
     });
-    (e.rubroComentarioUiList ??= []).push(c);
-    this.cambioPanel({ comentario: '' });
+    this.enLote(() => {
+      this.editar(this.filaDe(e), () => (e.rubroComentarioUiList = [...(e.rubroComentarioUiList ?? []), c]));
+      this.cambioPanel({ comentario: '' });
+    });
     void this.presenter.saveComentario(rubrica, c, e.alumnoId);
   }
 
   eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void {
     const rubrica = this.rubricaEvaluacionUi;
     if (!rubrica) return;
-    e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
-    this.cambioPanel();
-    void this.presenter.saveComentario(rubrica, Object.assign(c, { eliminado: true }), e.alumnoId);
+    this.enLote(() => {
+      this.editar(this.filaDe(e), () => {
+        e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
+        Object.assign(c, { eliminado: true });
+      });
+      this.cambioPanel();
+    });
+    void this.presenter.saveComentario(rubrica, c, e.alumnoId);
   }
 
   // --- evidence of a member (uploaded at once; the row is stored once the upload succeeded)
 
   agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
-    evidencia.evaluacionUi = e;
-    evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
-    evidencia.archivoRubroId ??= IdGenerator.generateId();
-    (e.rubroEvidenciaUiList ??= []).push(evidencia);
-    this.cambioPanel();
+    this.enLote(() => {
+      this.editar(this.filaDe(e), () => {
+        evidencia.evaluacionUi = e;
+        evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
+        evidencia.archivoRubroId ??= IdGenerator.generateId();
+        e.rubroEvidenciaUiList = [...(e.rubroEvidenciaUiList ?? []), evidencia];
+      });
+      this.cambioPanel();
+    });
     this.subirEvidencia(evidencia);
   }
 
   subirEvidencia(evidencia: RubroEvidenciaUi): void {
-    evidencia.subido = null;
-    this.ponerProgreso(evidencia, 0);
+    this.enLote(() => {
+      this.editar(evidencia, (x) => (x.subido = null));
+      this.ponerProgreso(evidencia, 0);
+    });
     void this.presenter
       .uploadEvidencia(
         evidencia,
         (p) => this.ponerProgreso(evidencia, p),
         (exito) => {
           subidasEnCurso.delete(evidencia);
-          evidencia.subido = exito;
           const rubrica = this.rubricaEvaluacionUi;
+          this.enLote(() => {
+            this.editar(evidencia, (x) => (x.subido = exito));
+            if (!exito) this.cambiar({ mensaje: ERROR_SUBIDA_EVIDENCIA });
+            this.ponerProgreso(evidencia, null);
+          });
           // A late success still stores its row, also after the screen closed.
           if (exito && rubrica) void this.presenter.saveRubroEvidencia(rubrica, evidencia);
-          if (!exito) this.cambiar({ mensaje: ERROR_SUBIDA_EVIDENCIA });
-          this.ponerProgreso(evidencia, null);
           this.alTerminarSubida();
         },
       )
@@ -415,9 +459,13 @@ export class TrabajosTareaController extends GuardadoTarea {
     const rubrica = this.rubricaEvaluacionUi;
     if (!rubrica) return;
     cancelarSubida(evidencia);
-    e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
-    evidencia.eliminado = true;
-    this.cambioPanel();
+    this.enLote(() => {
+      this.editar(this.filaDe(e), () => {
+        e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
+        evidencia.eliminado = true;
+      });
+      this.cambioPanel();
+    });
     void this.presenter.saveRubroEvidencia(rubrica, evidencia);
   }
 
@@ -452,13 +500,17 @@ export class TrabajosTareaController extends GuardadoTarea {
     if (!p) return;
     const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
     for (const x of sinSubir) cancelarSubida(x);
-    const alumnos = descartarSinSubir(sinSubir);
+    const d = descartarSinSubir(sinSubir);
     const progreso = new Map(this.progreso);
     for (const x of sinSubir) progreso.delete(x);
-    this.cambiar(
-      { preguntaEvidencias: null, progreso },
-      ...this.alumnoList.filter((t) => alumnos.includes(t.alumnoId)),
-    );
+    this.enLote(() => {
+      for (const x of d.ediciones) this.editar(x.en, () => aplicar([x]));
+      // The students' rows show their files.
+      this.cambiar(
+        { preguntaEvidencias: null, progreso },
+        ...this.alumnoList.filter((t) => d.alumnos.includes(t.alumnoId)),
+      );
+    });
     p.seguir();
   }
 
@@ -546,8 +598,10 @@ export class TrabajosTareaController extends GuardadoTarea {
   /** The rubric's screen closed: -1 means it deleted the rubric; a number or true, that it changed. */
   async onRubricaCerrada(resultado: unknown): Promise<void> {
     if (resultado === -1) {
-      this.args.tareaUi.rubroEvalProcesoId = null;
-      this.cambiar({ rubricaEvaluacionUi: null, tareaModificada: true });
+      this.enLote(() => {
+        this.editar(this.args.tareaUi, (t) => (t.rubroEvalProcesoId = null));
+        this.cambiar({ rubricaEvaluacionUi: null, tareaModificada: true });
+      });
       return this.cargar(true);
     }
     if (typeof resultado === 'number' || resultado === true) {
@@ -559,8 +613,10 @@ export class TrabajosTareaController extends GuardadoTarea {
   /** The rubric form answered: a text is the new rubric's id, and the tab loads it. */
   async onClicCrearRubrica(respuesta: unknown): Promise<void> {
     if (typeof respuesta !== 'string') return;
-    this.args.tareaUi.rubroEvalProcesoId = respuesta;
-    this.cambiar({ tareaModificada: true });
+    this.enLote(() => {
+      this.editar(this.args.tareaUi, (t) => (t.rubroEvalProcesoId = respuesta));
+      this.cambiar({ tareaModificada: true });
+    });
     return this.cargar(true);
   }
 

@@ -29,7 +29,7 @@ export class EquipoController extends Controller<EquipoPresenter> {
   }
 
   protected override initListeners(): void {
-    this.presenter.getAlumnoCursoComplete = (personas) => this.cargarTarjetas(personas ?? []);
+    this.presenter.getAlumnoCursoComplete = (personas) => this.enLote(() => this.cargarTarjetas(personas ?? []));
     this.presenter.getAlumnoCursoError = () => this.cambiar({ seleccionados: [], alumnos: [], alumnosOtrosGrupos: [] });
   }
 
@@ -44,7 +44,8 @@ export class EquipoController extends Controller<EquipoPresenter> {
     const tomar = (m: IntegranteGrupoUi) => {
       const i = restantes.findIndex((p) => p.personaId === m.personaUi?.personaId);
       if (i < 0) return;
-      if (m.personaUi) m.personaUi.contratoVigente = restantes[i].contratoVigente;
+      const vigente = restantes[i].contratoVigente;
+      if (m.personaUi) this.editar(m.personaUi, (p) => (p.contratoVigente = vigente));
       restantes.splice(i, 1);
     };
     const alumnos: IntegranteGrupoUi[] = [];
@@ -126,30 +127,38 @@ export class EquipoController extends Controller<EquipoPresenter> {
       this.cambiar({ mensaje: 'Seleccione a uno o más integrantes' });
       return false;
     }
-    let grupo = this.equipoUi;
-    if (!grupo) {
-      grupo = new GrupoUi({
-        equipoId: this.generateId(),
-        nombre: this.titulo,
-        integranteGrupoUiList: [...this.seleccionados],
-      });
-      this.cambiar({ equipoUi: grupo });
-      if (this.listaGrupoUi) {
-        this.listaGrupoUi.grupoUiList ??= [];
-        this.listaGrupoUi.grupoUiList.unshift(grupo);
+    this.enLote(() => {
+      let grupo = this.equipoUi;
+      if (!grupo) {
+        grupo = new GrupoUi({
+          equipoId: this.generateId(),
+          nombre: this.titulo,
+          integranteGrupoUiList: [...this.seleccionados],
+        });
+        this.cambiar({ equipoUi: grupo });
+        const nuevo = grupo;
+        if (this.listaGrupoUi)
+          this.editar(this.listaGrupoUi, (l) => (l.grupoUiList = [nuevo, ...(l.grupoUiList ?? [])]));
+      } else {
+        const seleccionados = [...this.seleccionados];
+        this.editar(grupo, (g) => {
+          g.nombre = this.titulo;
+          g.integranteGrupoUiList = seleccionados;
+        });
       }
-    } else {
-      grupo.nombre = this.titulo;
-      grupo.integranteGrupoUiList = [...this.seleccionados];
-    }
-    for (const card of this.alumnosOtrosGrupos) {
-      if (!this.elegida(card) || !card.grupoUi) continue;
-      const anterior = card.grupoUi;
-      anterior.integranteGrupoUiList = (anterior.integranteGrupoUiList ?? []).filter(
-        (m) => m.personaUi?.personaId !== card.personaUi?.personaId,
-      );
-    }
-    for (const m of grupo.integranteGrupoUiList ?? []) m.grupoUi = grupo;
+      for (const card of this.alumnosOtrosGrupos) {
+        if (!this.elegida(card) || !card.grupoUi) continue;
+        this.editar(card.grupoUi, (anterior) => {
+          anterior.integranteGrupoUiList = (anterior.integranteGrupoUiList ?? []).filter(
+            (m) => m.personaUi?.personaId !== card.personaUi?.personaId,
+          );
+        });
+      }
+      const elegido = grupo;
+      this.editar(elegido, (g) => {
+        for (const m of g.integranteGrupoUiList ?? []) m.grupoUi = g;
+      });
+    });
     return true;
   }
 

@@ -85,20 +85,24 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   override onInitState(): void {
     const lista = this.listaGrupoUi;
-    const campos: Cambio<GrupoController> = {};
-    if (lista && this.esNueva) {
-      const c = this.cursosUi;
-      lista.color1 = c?.color1;
-      lista.color2 = c?.color2;
-      lista.color3 = c?.color3;
-      lista.path = c?.path;
-      lista.cursoNombre = c?.nombreCurso;
-    } else if (lista) {
-      this.nombreLista = lista.nombre;
-      campos.nEquipos = lista.grupoUiList?.length ?? 1;
-    }
-    this.numerar();
-    this.cambiarLista(campos);
+    this.enLote(() => {
+      const campos: Cambio<GrupoController> = {};
+      if (lista && this.esNueva) {
+        const c = this.cursosUi;
+        this.editar(lista, (l) => {
+          l.color1 = c?.color1;
+          l.color2 = c?.color2;
+          l.color3 = c?.color3;
+          l.path = c?.path;
+          l.cursoNombre = c?.nombreCurso;
+        });
+      } else if (lista) {
+        this.nombreLista = lista.nombre;
+        campos.nEquipos = lista.grupoUiList?.length ?? 1;
+      }
+      this.numerar();
+      this.cambiarLista(campos);
+    });
     this.presenter.getAlumnoCurso(this.cursosUi);
   }
 
@@ -110,10 +114,14 @@ export class GrupoController extends Controller<GrupoPresenter> {
 
   /** Each group's number is its place in the list: the saved order is the order on screen. */
   numerar(): void {
-    this.grupos.forEach((g, i) => {
-      g.orden = i + 1;
-      for (const m of g.integranteGrupoUiList ?? []) m.grupoUi = g;
-    });
+    this.enLote(() =>
+      this.grupos.forEach((g, i) =>
+        this.editar(g, (x) => {
+          x.orden = i + 1;
+          for (const m of x.integranteGrupoUiList ?? []) m.grupoUi = x;
+        }),
+      ),
+    );
   }
 
   /** The course's students (contract in force) who are in no group of the list. */
@@ -135,15 +143,19 @@ export class GrupoController extends Controller<GrupoPresenter> {
     const sinGrupo = this.alumnosSinGrupo().length;
     if (validarAlumnos && sinGrupo > 0) return sinGrupo;
     if (!lista) return null;
-    if (this.esNueva) {
-      lista.grupoEquipoId = this.generateId();
-      lista.cargaAcademicaId = this.cursosUi?.cargaAcademicaId;
-      lista.cargaCursoId = this.cursosUi?.cargaCursoId;
-    }
-    lista.nombre = nombre;
-    // A save never deletes: only "ELIMINAR" sends the delete mark.
-    lista.eliminado = false;
-    this.numerar();
+    this.enLote(() => {
+      this.editar(lista, (l) => {
+        if (this.esNueva) {
+          l.grupoEquipoId = this.generateId();
+          l.cargaAcademicaId = this.cursosUi?.cargaAcademicaId;
+          l.cargaCursoId = this.cursosUi?.cargaCursoId;
+        }
+        l.nombre = nombre;
+        // A save never deletes: only "ELIMINAR" sends the delete mark.
+        l.eliminado = false;
+      });
+      this.numerar();
+    });
     const [respuesta, fin] = await this.enviar(lista);
     if (respuesta === true) this.almacenada = true;
     this.cambiarLista({ ...fin, errorGuardar: respuesta !== true });
@@ -155,11 +167,13 @@ export class GrupoController extends Controller<GrupoPresenter> {
     if (this.progress) return null;
     const lista = this.listaGrupoUi;
     if (!lista || !this.almacenada) return true;
-    lista.eliminado = true;
+    this.editar(lista, (l) => (l.eliminado = true));
     const [respuesta, fin] = await this.enviar(lista);
-    // A delete that did not go through leaves the list as it was, so a later save never deletes it.
-    if (respuesta !== true) lista.eliminado = false;
-    this.cambiarLista({ ...fin, errorEliminar: respuesta !== true });
+    this.enLote(() => {
+      // A delete that did not go through leaves the list as it was, so a later save never deletes it.
+      if (respuesta !== true) this.editar(lista, (l) => (l.eliminado = false));
+      this.cambiarLista({ ...fin, errorEliminar: respuesta !== true });
+    });
     return respuesta;
   }
 
@@ -238,10 +252,18 @@ export class GrupoController extends Controller<GrupoPresenter> {
   }
 
   onSelectedMoverGrupo(integrante: IntegranteGrupoUi, nuevo: GrupoUi, viejo: GrupoUi): void {
-    viejo.integranteGrupoUiList = (viejo.integranteGrupoUiList ?? []).filter((m) => m !== integrante);
-    integrante.grupoUi = nuevo;
-    nuevo.integranteGrupoUiList = ordenarPorNombre([...(nuevo.integranteGrupoUiList ?? []), integrante]);
-    this.cambiar(this.cerrado(integrante), viejo, nuevo, integrante);
+    this.enLote(() => {
+      this.editar(
+        viejo,
+        (g) => (g.integranteGrupoUiList = (g.integranteGrupoUiList ?? []).filter((m) => m !== integrante)),
+      );
+      this.editar(integrante, (m) => (m.grupoUi = nuevo));
+      this.editar(
+        nuevo,
+        (g) => (g.integranteGrupoUiList = ordenarPorNombre([...(g.integranteGrupoUiList ?? []), integrante])),
+      );
+      this.cambiar(this.cerrado(integrante));
+    });
   }
 
   onSelectedTransferirAlumno(a: IntegranteGrupoUi, b: IntegranteGrupoUi): void {
@@ -249,22 +271,37 @@ export class GrupoController extends Controller<GrupoPresenter> {
     const ga = a.grupoUi;
     const gb = b.grupoUi;
     if (!ga || !gb) return this.cambiar(cerrado);
-    ga.integranteGrupoUiList = (ga.integranteGrupoUiList ?? []).filter((m) => m !== a);
-    gb.integranteGrupoUiList = (gb.integranteGrupoUiList ?? []).filter((m) => m !== b);
-    gb.integranteGrupoUiList = ordenarPorNombre([...gb.integranteGrupoUiList, a]);
-    ga.integranteGrupoUiList = ordenarPorNombre([...ga.integranteGrupoUiList, b]);
-    a.grupoUi = gb;
-    b.grupoUi = ga;
-    this.cambiar(cerrado, ga, gb, a, b);
+    // Worked out in turn (the two may be one group), then put in.
+    const listas = new Map<GrupoUi, IntegranteGrupoUi[]>();
+    const de = (g: GrupoUi) => listas.get(g) ?? g.integranteGrupoUiList ?? [];
+    listas.set(
+      ga,
+      de(ga).filter((m) => m !== a),
+    );
+    listas.set(
+      gb,
+      de(gb).filter((m) => m !== b),
+    );
+    listas.set(gb, ordenarPorNombre([...de(gb), a]));
+    listas.set(ga, ordenarPorNombre([...de(ga), b]));
+    this.enLote(() => {
+      for (const [g, lista] of listas) this.editar(g, (x) => (x.integranteGrupoUiList = lista));
+      this.editar(a, (m) => (m.grupoUi = gb));
+      this.editar(b, (m) => (m.grupoUi = ga));
+      this.cambiar(cerrado);
+    });
   }
 
   /** Its members belong to no group afterwards. */
   elminarGrupo(grupo: GrupoUi): void {
     const lista = this.listaGrupoUi;
     if (!lista?.grupoUiList) return;
-    lista.grupoUiList = lista.grupoUiList.filter((g) => g !== grupo);
-    this.numerar();
-    this.cambiarLista();
+    const grupos = lista.grupoUiList.filter((g) => g !== grupo);
+    this.enLote(() => {
+      this.editar(lista, (l) => (l.grupoUiList = grupos));
+      this.numerar();
+      this.cambiarLista();
+    });
   }
 
   /** Moves the group at `desde` so that it ends at position `hasta` (both in the final order). */
@@ -276,9 +313,11 @@ export class GrupoController extends Controller<GrupoPresenter> {
     const grupos = [...lista.grupoUiList];
     const [movido] = grupos.splice(desde, 1);
     grupos.splice(hasta, 0, movido);
-    lista.grupoUiList = grupos;
-    this.numerar();
-    this.cambiarLista();
+    this.enLote(() => {
+      this.editar(lista, (l) => (l.grupoUiList = grupos));
+      this.numerar();
+      this.cambiarLista();
+    });
   }
 
   /**
@@ -286,6 +325,10 @@ export class GrupoController extends Controller<GrupoPresenter> {
    * holds the editor's copies of its members: the open member stays open as its copy.
    */
   cambiosEquipo(): void {
+    this.enLote(() => this.cambiosEquipoEnLote());
+  }
+
+  private cambiosEquipoEnLote(): void {
     this.numerar();
     const abierto = this.integranteAbierto;
     const miembros = this.grupos.flatMap((g) => g.integranteGrupoUiList ?? []);
@@ -323,10 +366,15 @@ export class GrupoController extends Controller<GrupoPresenter> {
     // The students are shuffled: the next generation starts from this order.
     const n = this.nEquipos;
     const r = new GenerarGruposAleatorios(this.aleatorio, this.generateId).execute(this.alumnos, n, nombres);
-    for (const g of r.grupos) for (const m of g.integranteGrupoUiList ?? []) m.grupoUi = g;
-    if (this.listaGrupoUi) this.listaGrupoUi.grupoUiList = r.grupos;
     const aviso = r.suficientes ? {} : { mensaje: `No hay suficientes participantes para hacer ${n} grupos` };
-    this.cambiarLista({ ...aviso, alumnos: r.alumnos, progress: false });
+    this.enLote(() => {
+      for (const g of r.grupos)
+        this.editar(g, (x) => {
+          for (const m of x.integranteGrupoUiList ?? []) m.grupoUi = x;
+        });
+      if (this.listaGrupoUi) this.editar(this.listaGrupoUi, (l) => (l.grupoUiList = r.grupos));
+      this.cambiarLista({ ...aviso, alumnos: r.alumnos, progress: false });
+    });
   }
 
   /** The name being typed; null once cleared. */

@@ -180,12 +180,12 @@ const NOMBRES: [number, string][] = [
 export function dialogoGeneraGrupo(
   navigator: AppNavigator,
   c: GrupoController,
-  tipo: { actual: number },
+  tipo: { current: number },
 ): Promise<boolean | null> {
   const acento = color(c.listaGrupoUi?.color1);
   return abrirDialogo<boolean>(navigator, (cerrar) => {
     function Cuerpo() {
-      const [valor, setValor] = useState(tipo.actual);
+      const [valor, setValor] = useState(tipo.current);
       return (
         <DialogoGrupo
           titulo="Generar grupos con nombres de:"
@@ -195,7 +195,7 @@ export function dialogoGeneraGrupo(
           confirmar={{
             texto: 'Generar',
             onClick: () => {
-              void c.onClickGenerarGrupos(tipo.actual);
+              void c.onClickGenerarGrupos(tipo.current);
               cerrar(true);
             },
           }}
@@ -203,8 +203,8 @@ export function dialogoGeneraGrupo(
           <RadioGroup
             value={valor}
             onChange={(e) => {
-              tipo.actual = Number(e.target.value);
-              setValor(tipo.actual);
+              tipo.current = Number(e.target.value);
+              setValor(tipo.current);
             }}
           >
             {NOMBRES.map(([v, texto]) => (

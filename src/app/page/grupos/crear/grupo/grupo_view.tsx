@@ -39,7 +39,7 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
       ),
   );
   const [nombre, setNombre] = useState(grupoUi?.nombre ?? '');
-  const tipoNombres = useRef({ actual: 1 });
+  const tipoNombres = useRef(1);
   const acento = color(c.listaGrupoUi?.color1);
 
   const puedeSalir = useCallback(async () => {
@@ -99,7 +99,7 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
         })(),
       onGenerar: () => {
         quitarFoco();
-        void dialogoGeneraGrupo(navigator, c, tipoNombres.current);
+        void dialogoGeneraGrupo(navigator, c, tipoNombres);
       },
     }),
     [c, navigator],

@@ -47,7 +47,7 @@ export class SensorTeclado extends KeyboardSensor {
     };
     const terminar = () => {
       documento.removeEventListener('keydown', oir);
-      retenidas.length = 0;
+      retenidas.splice(0);
     };
     const seguir = (code: string) => {
       if (FINALES.has(code)) return terminar();
@@ -59,7 +59,8 @@ export class SensorTeclado extends KeyboardSensor {
       if (!vigente()) return terminar();
       if (enCamino !== null) {
         const llego = lugar() !== enCamino.desde && alDia();
-        if (llego || ++enCamino.cuadros >= CUADROS) enCamino = null;
+        const cuadros = llego ? enCamino.cuadros : enCamino.cuadros + 1;
+        enCamino = llego || cuadros >= CUADROS ? null : { ...enCamino, cuadros };
       }
       if (retenidas.length === 0) return;
       if (!escuchando || !asentada()) return programar();

@@ -59,7 +59,7 @@ function MarcaCompetencia({ competencia }: { competencia: CompetenciaUi | null |
         width={12}
         height={12}
         decoding="async"
-        onError={(e) => (e.currentTarget.hidden = true)}
+        onError={(e) => e.currentTarget.toggleAttribute('hidden', true)}
       />
     );
   return (

@@ -1,6 +1,7 @@
 // One student's grades in the criteria of one capacity, on the course's result scale. Every change is
 // recomputed at once and the changed criteria recorded; they are stored and sent once, when the screen
 // is left.
+import { aplicar, edicion, type Edicion } from '../ediciones';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
 import {
@@ -38,8 +39,9 @@ export interface EvaluacionCapacidadArgs {
   tipoFormulaId: number;
 }
 
-function poner(e: EvaluacionTransformadaUi | null | undefined, v: ValorTipoNotaUi | null, nota?: number): void {
-  if (e) Object.assign(e, gradoDeNivel(v, nota));
+/** A level set on the grade, if any. */
+function poner(e: EvaluacionTransformadaUi | null | undefined, v: ValorTipoNotaUi | null, nota?: number): Edicion[] {
+  return e ? [edicion(e, gradoDeNivel(v, nota))] : [];
 }
 
 export class EvaluacionCapacidadController extends GuardarCriteriosController<EvaluacionCapacidadPresenter> {
@@ -52,7 +54,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
   readonly showDialogContrato: boolean = false;
   readonly showDialogClearEvaluacion: boolean = false;
   /** The criteria changed, in the order of their first change. */
-  readonly rubroModificadoMap = new Map<string, number>();
+  readonly rubroModificadoMap: ReadonlyMap<string, number> = new Map();
 
   constructor(
     readonly args: EvaluacionCapacidadArgs,
@@ -122,26 +124,39 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
     this.cambiar({ rowList, columnList, cellListList, version: this.version + 1 });
   }
 
-  /** Steps after every change: back to the criterion's own scale, weights, points and capacity grade. */
+  /**
+   * The grades' `ediciones`, then the steps after every change: back to the criterion's own scale,
+   * weights, points and capacity grade. `campos`: fields painted with them.
+   */
   private recalcular(
+    ediciones: readonly Edicion[],
     cambiadas: (EvaluacionTransformadaUi | null | undefined)[],
     criterios: readonly RubricaEvaluacionUi[],
+    campos: { showDialogClearEvaluacion?: boolean } = {},
   ): void {
-    for (const e of cambiadas)
-      if (e) CalcularEvaluacionResultados.actualizarEvaluacionOriginal(e, this.tipoNotaResultado);
-    this._revisarSinRubroConEvaluacionSeModifico();
-    CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
-      this.alumnoId,
-      this.evaluacionCapacidadUi,
-      this.args.tipoFormulaId,
-      this.tipoNotaResultado,
-    );
-    this.cambiar({ version: this.version + 1 });
-    for (const c of criterios) this.validacionModificacion(c);
+    this.enLote(() => {
+      this.editar(this.evaluacionCapacidadUi, (ev) => {
+        aplicar(ediciones);
+        for (const e of cambiadas)
+          if (e) CalcularEvaluacionResultados.actualizarEvaluacionOriginal(e, this.tipoNotaResultado);
+        const capacidad = ev.capacidadUi;
+        if (capacidad) capacidad.pesoTotal = this._actualizarPeso();
+        CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
+          this.alumnoId,
+          ev,
+          this.args.tipoFormulaId,
+          this.tipoNotaResultado,
+        );
+      });
+      this.cambiar({ ...campos, version: this.version + 1 });
+      for (const c of criterios) this.validacionModificacion(c);
+    });
   }
 
   validacionModificacion(rubrica: RubricaEvaluacionUi | null | undefined): void {
-    if (rubrica?.rubroEvalProcesoId) this.rubroModificadoMap.set(rubrica.rubroEvalProcesoId, 1);
+    const id = rubrica?.rubroEvalProcesoId;
+    if (id && !this.rubroModificadoMap.has(id))
+      this.cambiar({ rubroModificadoMap: new Map(this.rubroModificadoMap).set(id, 1) });
   }
 
   _actualizarPeso(): number {
@@ -152,11 +167,6 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
     }
     return total;
   }
-  _revisarSinRubroConEvaluacionSeModifico(): void {
-    const capacidad = this.evaluacionCapacidadUi.capacidadUi;
-    if (capacidad) capacidad.pesoTotal = this._actualizarPeso();
-  }
-
   /** A level cell shows chosen when its criterion's grade is at its level: the grade says, nothing else. */
   elegida(celda: EvaluacionRubricaValorTipoNotaUi): boolean {
     const id = celda.evaluacionTransformadaUi?.valorTipoNotaUi?.valorTipoNotaId;
@@ -166,37 +176,38 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
   onClicEvaluar(celda: EvaluacionRubricaValorTipoNotaUi): void {
     if (!this.periodoAbierto) return;
     const e = celda.evaluacionTransformadaUi;
-    poner(e, nivelTocado(celda.valorTipoNotaUi, this.elegida(celda)));
-    this.recalcular([e], celda.rubricaEvaluacionUi ? [celda.rubricaEvaluacionUi] : []);
+    const ediciones = poner(e, nivelTocado(celda.valorTipoNotaUi, this.elegida(celda)));
+    this.recalcular(ediciones, [e], celda.rubricaEvaluacionUi ? [celda.rubricaEvaluacionUi] : []);
   }
 
   onClicEvaluarPresicion(celda: EvaluacionRubricaValorTipoNotaUi, nota: number): void {
     if (!this.periodoAbierto) return;
     const e = celda.evaluacionTransformadaUi;
-    poner(e, celda.valorTipoNotaUi ?? null, nota);
-    this.recalcular([e], celda.rubricaEvaluacionUi ? [celda.rubricaEvaluacionUi] : []);
+    const ediciones = poner(e, celda.valorTipoNotaUi ?? null, nota);
+    this.recalcular(ediciones, [e], celda.rubricaEvaluacionUi ? [celda.rubricaEvaluacionUi] : []);
   }
 
   onSaveTecladoPresicion(nota: number, e: EvaluacionTransformadaUi): void {
     if (!this.periodoAbierto) return;
     const rubrica = this.rowList.find((r) => this.evaluacionDe(r) === e) ?? e.rubricaEvaluacionUi ?? null;
-    Object.assign(e, gradoDeNota(nota, escalaDeNiveles(this.tipoNotaResultado)));
-    this.recalcular([e], rubrica ? [rubrica] : []);
+    const ediciones = [edicion(e, gradoDeNota(nota, escalaDeNiveles(this.tipoNotaResultado)))];
+    this.recalcular(ediciones, [e], rubrica ? [rubrica] : []);
   }
 
   /** Every criterion gets the value; the student's contract is not looked at. */
   onClicEvaluacionAll(v: ValorTipoNotaUi): void {
     if (!this.periodoAbierto) return;
     const cambiadas: EvaluacionTransformadaUi[] = [];
+    const ediciones: Edicion[] = [];
     for (const fila of this.cellListList)
       for (const c of fila) {
         if (!(c instanceof EvaluacionRubricaValorTipoNotaUi)) continue;
         if (c.valorTipoNotaUi?.valorTipoNotaId === v.valorTipoNotaId && c.evaluacionTransformadaUi) {
-          poner(c.evaluacionTransformadaUi, v);
+          ediciones.push(...poner(c.evaluacionTransformadaUi, v));
           cambiadas.push(c.evaluacionTransformadaUi);
         }
       }
-    this.recalcular(cambiadas, this.rowList);
+    this.recalcular(ediciones, cambiadas, this.rowList);
   }
 
   onClikShowDialogClearEvaluacion(): void {
@@ -208,18 +219,16 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
   }
   onClicClearEvaluacionAll(): void {
     const cambiadas: EvaluacionTransformadaUi[] = [];
+    const ediciones: Edicion[] = [];
     for (const fila of this.cellListList)
       for (const c of fila) {
         if (!(c instanceof EvaluacionRubricaValorTipoNotaUi)) continue;
         if (c.evaluacionTransformadaUi) {
-          poner(c.evaluacionTransformadaUi, null);
+          ediciones.push(...poner(c.evaluacionTransformadaUi, null));
           cambiadas.push(c.evaluacionTransformadaUi);
         }
       }
-    this.enLote(() => {
-      this.cambiar({ showDialogClearEvaluacion: false });
-      this.recalcular(cambiadas, this.rowList);
-    });
+    this.recalcular(ediciones, cambiadas, this.rowList, { showDialogClearEvaluacion: false });
   }
 
   showControNoVigente(): void {

@@ -33,7 +33,7 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
   readonly rowList: readonly RubricaEvaluacionUi[] = [];
   readonly cellListList: readonly CeldaPeso[][] = [];
   /** Each criterion whose level was tapped, once per tap. */
-  readonly rubroModificadoList: RubricaEvaluacionUi[] = [];
+  readonly rubroModificadoList: readonly RubricaEvaluacionUi[] = [];
 
   constructor(
     readonly args: PesoCriterioArgs,
@@ -82,10 +82,11 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
   onClickPeso(celda: RubricaEvaluacionPesoSelectedUi): void {
     const rubrica = celda.rubricaEvaluacionUi;
     if (!this.periodoAbierto || !rubrica) return;
-    rubrica.pesoRubro = celda.peso;
-    this.capacidadUi.pesoTotal = this._actualizarPeso();
-    this.rubroModificadoList.push(rubrica);
-    this.cambiar({ version: this.version + 1 });
+    this.enLote(() => {
+      this.editar(rubrica, (r) => (r.pesoRubro = celda.peso));
+      this.editar(this.capacidadUi, (c) => (c.pesoTotal = this._actualizarPeso()));
+      this.cambiar({ version: this.version + 1, rubroModificadoList: [...this.rubroModificadoList, rubrica] });
+    });
   }
 
   /** A level chosen in the sheet of a share cell counts as a tap on that level's cell. */

@@ -59,7 +59,7 @@ export function estadoInicial(nota: number | null | undefined, limite: number | 
 export function teclear(e: DigitosNota, tecla: string, limite: number | null | undefined): DigitosNota {
   if (tecla === '•' || tecla === '.') return { ...e, seleccion: DECIMAS, error: null, tecleado: undefined };
   if (!/^[0-9]$/.test(tecla)) return e;
-  const digitos = [...e.digitos] as [number, number, number, number];
+  const digitos: [number, number, number, number] = [...e.digitos];
   digitos[e.seleccion] = Number(tecla);
   const seleccion = e.seleccion === DECIMAS ? slotMasAlto(limite) : ((e.seleccion + 1) as Slot);
   return { digitos, seleccion, error: null, tecleado: undefined };
@@ -67,7 +67,7 @@ export function teclear(e: DigitosNota, tecla: string, limite: number | null | u
 
 /** Backspace clears the selected slot and moves left, wrapping from the highest visible slot to the tenths. */
 export function borrar(e: DigitosNota, limite: number | null | undefined): DigitosNota {
-  const digitos = [...e.digitos] as [number, number, number, number];
+  const digitos: [number, number, number, number] = [...e.digitos];
   digitos[e.seleccion] = 0;
   const seleccion =
     e.seleccion === DECIMAS ? UNIDADES : e.seleccion > slotMasAlto(limite) ? ((e.seleccion - 1) as Slot) : DECIMAS;

@@ -6,7 +6,7 @@ import { IdGenerator } from '#domain/tools/id_generator';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
 import type { Cambiar } from '#app/utils/clean_architecture/controller';
-import { type EstadoEvaluacion, TODAS_LAS_FILAS } from './estado_evaluacion';
+import { type EstadoEvaluacion, FilaDe, TODAS_LAS_FILAS } from './estado_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import { alumnoDeFila } from './tabla_evaluacion_multiple';
 import { ERROR_SUBIDA_EVIDENCIA } from './evidencias_sin_subir';
@@ -28,6 +28,8 @@ export interface ServiciosAnotaciones {
   /** A store on the device whose failure the screen tells. */
   almacenar(trabajo: Promise<void>): void;
   registrarFallo(e: unknown): void;
+  /** Changes a shown object inside the screen's `editar`, with fields of the screen, painted at once. */
+  editar(fila: object, cambio: () => void, campos?: Parameters<Cambiar<EstadoEvaluacion>>[0]): void;
 }
 
 /**
@@ -41,6 +43,11 @@ export class AnotacionesEvaluacion {
     private readonly presenter: Presenter,
     private readonly host: ServiciosAnotaciones,
   ) {}
+
+  /** The screen's `editar`: a shown object's change with fields of the screen, painted at once. */
+  private editar(fila: object, cambio: () => void, campos?: Parameters<Cambiar<EstadoEvaluacion>>[0]): void {
+    this.host.editar(fila, cambio, campos);
+  }
 
   /** The upload progress with this evidence's `valor`, or without it. */
   private progresoCon(evidencia: RubroEvidenciaUi, valor?: number): ReadonlyMap<RubroEvidenciaUi, number> {
@@ -60,9 +67,10 @@ export class AnotacionesEvaluacion {
       rubroEvalProcesoId: e.rubroEvalProcesoId,
       evaluacionProcesoId: e.evaluacionProcesoId ?? '',
     });
-    (e.rubroComentarioUiList ??= []).push(c);
     // Shown, so to be sent: also when the device refuses it, "Guardar" then says so and writes it again.
-    this.cambiar({ modificado: true }, e.alumnoId);
+    this.editar(new FilaDe(e.alumnoId), () => (e.rubroComentarioUiList = [...(e.rubroComentarioUiList ?? []), c]), {
+      modificado: true,
+    });
     await this.presenter.uploadComentario(this.estado.rubricaEvaluacionUi, c, e.alumnoId ?? 0);
   }
 
@@ -77,8 +85,8 @@ export class AnotacionesEvaluacion {
       if (this.estado.comentario === '') this.cambiar({ comentario: e?.comentarioAutomatico ?? '' });
       return;
     }
-    if (e) e.comentarioAutomatico = texto;
-    this.cambiar({ comentario: texto });
+    if (e) this.editar(new FilaDe(e.alumnoId), () => (e.comentarioAutomatico = texto), { comentario: texto });
+    else this.cambiar({ comentario: texto });
   }
 
   /** The grid's button: one stored comment per shown student with at least one sentence. */
@@ -112,32 +120,38 @@ export class AnotacionesEvaluacion {
 
   eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void {
     if (!this.estado.rubricaEvaluacionUi) return;
-    e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
-    this.cambiar({ modificado: true }, e.alumnoId);
-    this.host.almacenar(
-      this.presenter.uploadComentario(
-        this.estado.rubricaEvaluacionUi,
-        Object.assign(c, { eliminado: true }),
-        e.alumnoId ?? 0,
-      ),
+    this.editar(
+      new FilaDe(e.alumnoId),
+      () => {
+        e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
+        Object.assign(c, { eliminado: true });
+      },
+      { modificado: true },
     );
+    this.host.almacenar(this.presenter.uploadComentario(this.estado.rubricaEvaluacionUi, c, e.alumnoId ?? 0));
   }
 
   // --- evidence
 
   /** A picked file: shown at once, uploaded now; its row is stored once the upload succeeded. */
   agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
-    evidencia.evaluacionUi = e;
-    evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
-    evidencia.archivoRubroId ??= IdGenerator.generateId();
-    (e.rubroEvidenciaUiList ??= []).push(evidencia);
-    this.cambiar({ modificado: true }, e.alumnoId);
+    this.editar(
+      new FilaDe(e.alumnoId),
+      () => {
+        evidencia.evaluacionUi = e;
+        evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
+        evidencia.archivoRubroId ??= IdGenerator.generateId();
+        e.rubroEvidenciaUiList = [...(e.rubroEvidenciaUiList ?? []), evidencia];
+      },
+      { modificado: true },
+    );
     this.subirEvidencia(evidencia);
   }
 
   subirEvidencia(evidencia: RubroEvidenciaUi): void {
-    evidencia.subido = null;
-    this.cambiar({ progreso: this.progresoCon(evidencia, 0) }, evidencia.evaluacionUi?.alumnoId);
+    this.editar(new FilaDe(evidencia.evaluacionUi?.alumnoId), () => (evidencia.subido = null), {
+      progreso: this.progresoCon(evidencia, 0),
+    });
     void this.presenter.uploadEvidencia(evidencia).then((h) => {
       if (h) subidasEnCurso.set(evidencia, h);
     });
@@ -153,9 +167,14 @@ export class AnotacionesEvaluacion {
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
     if (!this.estado.rubricaEvaluacionUi) return;
     this.cancelarSubida(evidencia);
-    e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
-    evidencia.eliminado = true;
-    this.cambiar({ modificado: true }, e.alumnoId);
+    this.editar(
+      new FilaDe(e.alumnoId),
+      () => {
+        e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
+        evidencia.eliminado = true;
+      },
+      { modificado: true },
+    );
     this.host.almacenar(this.presenter.saveRubroEvidenciaUi(this.estado.rubricaEvaluacionUi, evidencia));
   }
 
@@ -166,12 +185,11 @@ export class AnotacionesEvaluacion {
   /** An upload ended: a file the server took is stored on the device; a failure is told. */
   subida(evidencia: RubroEvidenciaUi, exito: boolean): void {
     subidasEnCurso.delete(evidencia);
-    evidencia.subido = exito;
+    this.editar(new FilaDe(evidencia.evaluacionUi?.alumnoId), () => (evidencia.subido = exito), {
+      progreso: this.progresoCon(evidencia),
+      ...(exito ? {} : { avisoEvidencia: ERROR_SUBIDA_EVIDENCIA }),
+    });
     const rubrica = this.estado.rubricaEvaluacionUi;
     if (exito && rubrica) this.host.almacenar(this.presenter.saveRubroEvidenciaUi(rubrica, evidencia));
-    this.cambiar(
-      { progreso: this.progresoCon(evidencia), ...(exito ? {} : { avisoEvidencia: ERROR_SUBIDA_EVIDENCIA }) },
-      evidencia.evaluacionUi?.alumnoId,
-    );
   }
 }

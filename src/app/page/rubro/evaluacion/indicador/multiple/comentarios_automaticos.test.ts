@@ -120,11 +120,9 @@ describe("a task's bands", () => {
       tipoNotaUi: escala(4),
       rubrosDetalleList: [criterio('Lee', 4), criterio('Escribe', 0), criterio('Otro alumno', 4, 8)],
     });
-    const e = new EvaluacionUi({ comentarioAutomatico: 'antes' });
-    comentarioTarea(r, e, 7, () => 0);
-    expect(e.comentarioAutomatico).toBe(FRASES[0][1] + 'Lee');
+    expect(comentarioTarea(r, 7, () => 0)).toBe(FRASES[0][1] + 'Lee');
+    // Another scale gives no comment: the evaluation keeps the one it had.
     r.tipoNotaUi = escala(5);
-    comentarioTarea(r, e, 7, () => 0);
-    expect(e.comentarioAutomatico).toBe(FRASES[0][1] + 'Lee');
+    expect(comentarioTarea(r, 7, () => 0)).toBeNull();
   });
 });

@@ -112,17 +112,17 @@ export function bandaTarea(maximo: number | null | undefined, nota: number | nul
 }
 
 /**
- * A task's comment for one student, kept in the evaluation's `comentarioAutomatico`: one sentence per
- * criterion the student has a banded score in. A scale other than 3, 4, 20 or 100 leaves it untouched.
+ * A task's comment for one student, for the evaluation's `comentarioAutomatico`: one sentence per
+ * criterion the student has a banded score in. A scale other than 3, 4, 20 or 100 gives none (the
+ * evaluation keeps its own).
  */
 export function comentarioTarea(
   rubrica: RubricaEvaluacionUi,
-  evaluacion: EvaluacionUi,
   alumnoId: number | null | undefined,
   azar: Aleatorio = aleatorio,
-): void {
+): string | null {
   const maximo = rubrica.tipoNotaUi?.escalavalorMaximo;
-  if (![3, 4, 20, 100].includes(maximo ?? -1)) return;
+  if (![3, 4, 20, 100].includes(maximo ?? -1)) return null;
   const frases: string[] = [];
   for (const c of rubrica.rubrosDetalleList ?? []) {
     const e = (c.evaluacionUiList ?? []).find((x) => x.alumnoId === alumnoId);
@@ -130,5 +130,5 @@ export function comentarioTarea(
     const b = bandaTarea(maximo, e.nota);
     if (b !== null) frases.push(frase(b, e.rubricaEvaluacionUi?.titulo ?? c.titulo ?? '', azar));
   }
-  evaluacion.comentarioAutomatico = frases.join(' ');
+  return frases.join(' ');
 }

@@ -11,7 +11,12 @@ import {
   TipoNotaTiposUi,
   type ValorTipoNotaUi,
 } from '#domain/entities';
-import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
+import {
+  evaluacionesDelAlumno,
+  gradoCabecera,
+  gradoCabeceraEquipo,
+  type EvaluacionesAlumno,
+} from '#domain/tools/calcular_evaluacion_proceso';
 import {
   copiaAIntegrantes,
   esElegido,
@@ -24,8 +29,10 @@ import {
   integrantesEntre,
   nivelTocado,
   recalculaCabecera,
+  type GradoEquipo,
   type GradoEvaluacion,
 } from '#domain/tools/reglas_calificacion';
+import { edicion, type Edicion, type Pasos } from '../../ediciones';
 
 type ColumnaDetalle = ValorTipoNotaUi | EvaluacionUi | RubricaEvaluacionEquipoUi;
 export type CeldaAlumno = EvaluacionRubricaValorTipoNotaUi | EvaluacionUi | null;
@@ -92,53 +99,97 @@ export function detalleEquipo(equipo: RubricaEvaluacionEquipoUi, rubrica: Rubric
 }
 
 /** A row's level cells follow the level chosen: its cell is chosen, every other deselected (all for none). */
-function marcarNivel(fila: readonly (CeldaAlumno | CeldaEquipo)[], valorTipoNotaId: string | null | undefined) {
+function marcarNivel(
+  fila: readonly (CeldaAlumno | CeldaEquipo)[],
+  valorTipoNotaId: string | null | undefined,
+): Edicion[] {
+  const out: Edicion[] = [];
   for (const c of fila)
     if (c instanceof EvaluacionRubricaValorTipoNotaUi || c instanceof EvaluacionRubricaGrupoValorTipoNotaUi)
-      c.toggle = esElegido(c.valorTipoNotaUi, valorTipoNotaId);
+      out.push(edicion(c, { toggle: esElegido(c.valorTipoNotaUi, valorTipoNotaId) }));
+  return out;
 }
 
 /** A level tap: the other levels of that criterion are deselected, the tapped one inverted. */
-export function evaluarCelda(fila: CeldaAlumno[], celda: EvaluacionRubricaValorTipoNotaUi): void {
+export function evaluarCelda(fila: CeldaAlumno[], celda: EvaluacionRubricaValorTipoNotaUi): Edicion[] {
   const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
-  for (const c of fila) if (c instanceof EvaluacionRubricaValorTipoNotaUi && c !== celda) c.toggle = false;
-  celda.toggle = nivel !== null;
-  if (celda.evaluacionUi) Object.assign(celda.evaluacionUi, gradoDeNivel(nivel));
+  const out: Edicion[] = [];
+  for (const c of fila)
+    if (c instanceof EvaluacionRubricaValorTipoNotaUi && c !== celda) out.push(edicion(c, { toggle: false }));
+  out.push(edicion(celda, { toggle: nivel !== null }));
+  if (celda.evaluacionUi) out.push(edicion(celda.evaluacionUi, gradoDeNivel(nivel)));
+  return out;
 }
 
 /**
  * A note typed for criterion `fila` of a student's table: on a level scale of the criterion the level that
- * holds it is chosen too (none when none does). Gives the evaluation, or null when the student has none there.
+ * holds it is chosen too (none when none does). Null when the student has no evaluation there.
  */
 export function notaAlumno(
   d: Detalle<CeldaAlumno>,
   fila: number,
   alumnoId: number | null | undefined,
   numero: number,
-): EvaluacionUi | null {
+): Edicion[] | null {
   const criterio = d.criterios[fila];
   const e = criterio?.evaluacionUiList?.find((x) => x.alumnoId === alumnoId);
   if (!criterio || !e) return null;
-  Object.assign(e, gradoDeNota(numero, escalaDeNiveles(criterio.tipoNotaUi)));
-  marcarNivel(d.celdas[fila], e.valorTipoNotaId);
-  return e;
+  const g = gradoDeNota(numero, escalaDeNiveles(criterio.tipoNotaUi));
+  const nivel = 'valorTipoNotaId' in g ? g.valorTipoNotaId : e.valorTipoNotaId;
+  return [edicion(e, g), ...marcarNivel(d.celdas[fila], nivel)];
 }
 
 /** Every criterion gets the level with this id (a long press on its column), or loses its level (none). */
-export function evaluarTodo(celdas: CeldaAlumno[][], valorTipoNotaId: string | null): void {
+export function evaluarTodo(celdas: CeldaAlumno[][], valorTipoNotaId: string | null): Edicion[] {
+  const out: Edicion[] = [];
   for (const fila of celdas) {
     for (const c of fila) {
       if (!(c instanceof EvaluacionRubricaValorTipoNotaUi)) continue;
-      c.toggle = valorTipoNotaId !== null && c.valorTipoNotaUi?.valorTipoNotaId === valorTipoNotaId;
-      if (c.evaluacionUi && (c.toggle || valorTipoNotaId === null))
-        Object.assign(c.evaluacionUi, gradoDeNivel(c.toggle ? c.valorTipoNotaUi : null));
+      const toggle = valorTipoNotaId !== null && c.valorTipoNotaUi?.valorTipoNotaId === valorTipoNotaId;
+      out.push(edicion(c, { toggle }));
+      if (c.evaluacionUi && (toggle || valorTipoNotaId === null))
+        out.push(edicion(c.evaluacionUi, gradoDeNivel(toggle ? c.valorTipoNotaUi : null)));
     }
   }
+  return out;
 }
 
-/** The team's evaluation of a criterion; an entry without one gets one, so the grade is stored. */
-function evaluacionDe(entrada: RubricaEvaluacionEquipoUi): EvaluacionEquipoUi {
-  return (entrada.evaluacionEquipoUi ??= new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: entrada }));
+/** A student's rubric grade recomputed from the criteria; every student's when the student has no id. */
+export function cabeceraDe(
+  rubrica: RubricaEvaluacionUi,
+  alumno: PersonaUi | null | undefined,
+  evaluaciones?: EvaluacionesAlumno,
+): Edicion[] {
+  const de =
+    alumno?.personaId != null
+      ? [evaluaciones ?? evaluacionesDelAlumno(rubrica, alumno.personaId)]
+      : (rubrica.evaluacionUiList ?? []).map((e) => evaluacionesDelAlumno(rubrica, e.alumnoId));
+  return de.flatMap((ev) => {
+    const g = gradoCabecera(rubrica, ev);
+    return g ? [edicion(g.destino, g.grado)] : [];
+  });
+}
+
+/** A team's rubric grade recomputed from its criteria. */
+function cabeceraEquipoDe(rubrica: RubricaEvaluacionUi, equipo: RubricaEvaluacionEquipoUi): Edicion[] {
+  const g = gradoCabeceraEquipo(rubrica, equipo.equipoId);
+  return g ? [edicion(g.destino, g.grado)] : [];
+}
+
+/**
+ * A team's grade of a criterion's entry; an entry without an evaluation gets one, so the grade is
+ * stored. `nuevas`: the evaluations made in this gesture, so an entry gets one only.
+ */
+function gradoDeEntrada(
+  entrada: RubricaEvaluacionEquipoUi,
+  grado: GradoEquipo,
+  nuevas = new Map<RubricaEvaluacionEquipoUi, EvaluacionEquipoUi>(),
+): Edicion {
+  const actual = entrada.evaluacionEquipoUi ?? nuevas.get(entrada);
+  if (actual) return edicion(actual, grado);
+  const nueva = new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: entrada, ...grado });
+  nuevas.set(entrada, nueva);
+  return edicion(entrada, { evaluacionEquipoUi: nueva });
 }
 
 /**
@@ -152,9 +203,17 @@ export interface DestinoEquipo {
 }
 
 /**
+ * What a team's grade changes: the members found (whose evaluations are to be stored) and the changes,
+ * the team's and its members' grades first, then the rubric grades recomputed from them.
+ */
+export interface CalificacionEquipo {
+  readonly miembros: PersonaUi[];
+  readonly pasos: Pasos;
+}
+
+/**
  * A team grade of criterion `fila` copied to the members in force; every member found has its rubric
- * grade recomputed (a member not in force keeps its own grades), and so does the team. Gives the members
- * found, whose evaluations are to be stored.
+ * grade recomputed (a member not in force keeps its own grades), and so does the team.
  */
 function copiarAIntegrantes(
   destino: DestinoEquipo,
@@ -162,25 +221,29 @@ function copiarAIntegrantes(
   d: Detalle<CeldaEquipo>,
   fila: number,
   grado: GradoEvaluacion,
-): PersonaUi[] {
+  delEquipo: readonly Edicion[],
+): CalificacionEquipo {
   const criterio = d.criterios[fila];
   const recalcular = recalculaCabecera(destino.rubrica, criterio);
   const copias = copiaAIntegrantes(equipo.integranteUiList, destino.alumnos, criterio, grado);
+  const ediciones = [...delEquipo];
   for (const { alumno, evaluacion, grado: g } of copias) {
-    if (evaluacion && g) {
-      Object.assign(evaluacion, g);
-      const celdas = destino.detalleConstruido(alumno)?.celdas[fila];
-      if (celdas) marcarNivel(celdas, g.valorTipoNotaId);
-    }
-    if (recalcular) CalcularEvaluacionProceso.actualizarCabecera(destino.rubrica, alumno);
+    if (!evaluacion || !g) continue;
+    ediciones.push(edicion(evaluacion, g));
+    const celdas = destino.detalleConstruido(alumno)?.celdas[fila];
+    if (celdas) ediciones.push(...marcarNivel(celdas, g.valorTipoNotaId));
   }
-  if (recalcular) CalcularEvaluacionProceso.actualizarCabeceraEquipo(destino.rubrica, equipo);
-  return copias.map((c) => c.alumno);
+  const miembros = copias.map((c) => c.alumno);
+  const cabeceras = () =>
+    recalcular
+      ? [...miembros.flatMap((a) => cabeceraDe(destino.rubrica, a)), ...cabeceraEquipoDe(destino.rubrica, equipo)]
+      : [];
+  return { miembros, pasos: [() => ediciones, cabeceras] };
 }
 
 /**
  * A team's level tap on criterion `fila`: the other levels of the criterion deselected, the tapped one
- * inverted, the grade copied to the members. Gives the members touched (null: the team has no entry there).
+ * inverted, the grade copied to the members. Null: the team has no entry there.
  */
 export function evaluarEquipo(
   destino: DestinoEquipo,
@@ -188,18 +251,20 @@ export function evaluarEquipo(
   d: Detalle<CeldaEquipo>,
   fila: number,
   celda: EvaluacionRubricaGrupoValorTipoNotaUi,
-): PersonaUi[] | null {
+): CalificacionEquipo | null {
   const entrada = celda.rubricaEvaluacionEquipoUi;
   if (!entrada) return null;
   const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
-  marcarNivel(d.celdas[fila], nivel?.valorTipoNotaId);
-  Object.assign(evaluacionDe(entrada), gradoEquipoDeNivel(nivel));
-  return copiarAIntegrantes(destino, equipo, d, fila, gradoIntegrante(nivel));
+  const delEquipo = [
+    ...marcarNivel(d.celdas[fila], nivel?.valorTipoNotaId),
+    gradoDeEntrada(entrada, gradoEquipoDeNivel(nivel)),
+  ];
+  return copiarAIntegrantes(destino, equipo, d, fila, gradoIntegrante(nivel), delEquipo);
 }
 
 /**
  * A note typed for a team's criterion `fila` (numeric or precision keypad): the level that holds it is
- * the team's and its members' (none when no level does), and the note is theirs. Gives the members touched.
+ * the team's and its members' (none when no level does), and the note is theirs.
  */
 export function notaEquipo(
   destino: DestinoEquipo,
@@ -207,13 +272,12 @@ export function notaEquipo(
   d: Detalle<CeldaEquipo>,
   fila: number,
   numero: number,
-): PersonaUi[] | null {
+): CalificacionEquipo | null {
   const entrada = d.celdas[fila]?.map(entradaDe).find((x) => x != null);
   if (!entrada) return null;
   const g = gradoEquipoDeNota(numero, d.criterios[fila]?.tipoNotaUi);
-  marcarNivel(d.celdas[fila], g.valorTipoNotaUi?.valorTipoNotaId);
-  Object.assign(evaluacionDe(entrada), g);
-  return copiarAIntegrantes(destino, equipo, d, fila, gradoIntegrante(g.valorTipoNotaUi, numero));
+  const delEquipo = [...marcarNivel(d.celdas[fila], g.valorTipoNotaUi?.valorTipoNotaId), gradoDeEntrada(entrada, g)];
+  return copiarAIntegrantes(destino, equipo, d, fila, gradoIntegrante(g.valorTipoNotaUi, numero), delEquipo);
 }
 
 function entradaDe(c: CeldaEquipo): RubricaEvaluacionEquipoUi | null | undefined {
@@ -223,7 +287,7 @@ function entradaDe(c: CeldaEquipo): RubricaEvaluacionEquipoUi | null | undefined
 /**
  * A long press on a level's head in a team's pane (none: a double tap): every criterion of the team and
  * of its members in force gets that level, or loses its level. Members not in force are left as they are.
- * Gives the members changed.
+ * `miembros`: the members changed.
  */
 export function evaluarTodoEquipo(
   destino: DestinoEquipo,
@@ -231,26 +295,28 @@ export function evaluarTodoEquipo(
   d: Detalle<CeldaEquipo>,
   valorTipoNotaId: string | null,
   detalleDe: (alumno: PersonaUi) => Detalle<CeldaAlumno> | undefined,
-): PersonaUi[] {
+): CalificacionEquipo {
+  const ediciones: Edicion[] = [];
+  const nuevas = new Map<RubricaEvaluacionEquipoUi, EvaluacionEquipoUi>();
   for (const fila of d.celdas) {
-    marcarNivel(fila, valorTipoNotaId);
-    for (const c of fila)
-      if (
-        c instanceof EvaluacionRubricaGrupoValorTipoNotaUi &&
-        c.rubricaEvaluacionEquipoUi &&
-        (c.toggle || valorTipoNotaId === null)
-      )
-        Object.assign(
-          evaluacionDe(c.rubricaEvaluacionEquipoUi),
-          gradoEquipoDeNivel(c.toggle ? c.valorTipoNotaUi : null),
+    ediciones.push(...marcarNivel(fila, valorTipoNotaId));
+    for (const c of fila) {
+      if (!(c instanceof EvaluacionRubricaGrupoValorTipoNotaUi) || !c.rubricaEvaluacionEquipoUi) continue;
+      const elegido = esElegido(c.valorTipoNotaUi, valorTipoNotaId);
+      if (elegido || valorTipoNotaId === null)
+        ediciones.push(
+          gradoDeEntrada(c.rubricaEvaluacionEquipoUi, gradoEquipoDeNivel(elegido ? c.valorTipoNotaUi : null), nuevas),
         );
+    }
   }
   const enVigor = integrantesEntre(equipo.integranteUiList, destino.alumnos).filter((a) => a.contratoVigente === true);
   for (const alumno of enVigor) {
     const da = detalleDe(alumno);
-    if (da) evaluarTodo(da.celdas, valorTipoNotaId);
-    CalcularEvaluacionProceso.actualizarCabecera(destino.rubrica, alumno);
+    if (da) ediciones.push(...evaluarTodo(da.celdas, valorTipoNotaId));
   }
-  CalcularEvaluacionProceso.actualizarCabeceraEquipo(destino.rubrica, equipo);
-  return enVigor;
+  const cabeceras = () => [
+    ...enVigor.flatMap((a) => cabeceraDe(destino.rubrica, a)),
+    ...cabeceraEquipoDe(destino.rubrica, equipo),
+  ];
+  return { miembros: enVigor, pasos: [() => ediciones, cabeceras] };
 }

@@ -38,8 +38,19 @@ export class PublicadoCambiado {
   ) {}
 }
 
-/** Every row of the grid shows something new (a change of the evaluations of every shown row). */
-export const TODAS_LAS_FILAS = Symbol('todas las filas');
+/** Students' rows named by their keys (the students' ids), for `editar`, which names objects. */
+export class FilaDe {
+  readonly claves: readonly unknown[];
+  constructor(...claves: unknown[]) {
+    this.claves = claves;
+  }
+}
+
+/**
+ * Every row of the grid shows something new (a change of the evaluations of every shown row). An object,
+ * so a change of every row is put in through `editar` with it.
+ */
+export const TODAS_LAS_FILAS: object = Object.freeze({ todasLasFilas: true });
 
 /** A pane that closes shows the grid again, which repaints every row the pane's grades changed. */
 const cierraPanel = (ahora: unknown): Repinte => (ahora === null ? 'grid' : 'pantalla');
@@ -161,7 +172,7 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
         if (f.cambioCabecera || this.panelAbierto) d.notificar(this.panelAbierto);
         d.cambiosPublicado.notify(f.evaluacion);
       } else {
-        d.filas([f]);
+        d.filas(f instanceof FilaDe ? f.claves : [f]);
         r.add('pantalla');
       }
     }

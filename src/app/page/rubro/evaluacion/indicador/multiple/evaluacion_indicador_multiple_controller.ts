@@ -26,14 +26,17 @@ import type { CeldaAlumno, CeldaEquipo, Detalle } from './detalle_evaluacion';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import {
   crearContent,
+  alumnosEnOrden,
+  completarTabla,
   initTable,
   publicadosEnVigor,
-  showTodosPublicados,
+  todosPublicados,
   type TablaEvaluacion,
 } from './tabla_evaluacion_multiple';
 import { reportarDefecto } from '#domain/usecase/fallo';
-import { EstadoEvaluacion, FilasCalificadas, PublicadoCambiado, TODAS_LAS_FILAS } from './estado_evaluacion';
+import { EstadoEvaluacion, FilaDe, FilasCalificadas, PublicadoCambiado, TODAS_LAS_FILAS } from './estado_evaluacion';
 import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './grados_evaluacion';
+import { aplicar, aplicarPasos, edicion, type Pasos } from '../../ediciones';
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
 import { descartarSinSubir, evidenciasSinSubir, fallida, preguntaResuelta, subiendo } from './evidencias_sin_subir';
@@ -90,6 +93,11 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
       evaluacionGeneral: (a) => this.getEvaluacionGeneralPersona(a),
       almacenar: (t) => this.almacenar(t),
       registrarFallo,
+      editar: (fila, cambio, campos = {}) =>
+        this.enLote(() => {
+          this.editar(fila, cambio);
+          this.cambiar(campos);
+        }),
     });
   }
 
@@ -107,13 +115,17 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     p.pendientesGuardadosOnNext = () => this.cambiar({ errorLocal: false });
     p.getSessionUsuarioOnNext = (u) => this.cambiar({ usuarioUi: u });
     p.getSessionUsuarioOnError = () => this.cambiar({ usuarioUi: null });
-    p.getRubroEvaluacionOnNext = (rubrica, alumnos) => {
+    p.getRubroEvaluacionOnNext = (rubrica, llegados) => {
+      // The panes step through the students in the grid's order.
+      const alumnos = alumnosEnOrden(llegados, rubrica);
       // The first render of the whole grid is long: as a transition React renders it in slices, so the
       // opening screen never holds the main thread for long.
       this.enLote(() => {
+        // The members' students and the evaluations the load lacks go in first: the cells show them.
+        this.editar(rubrica, () => aplicarPasos(this.completarTabla(alumnos, rubrica)));
         const tabla = this.construirTabla(alumnos, rubrica);
         this.cambiar({ rubricaEvaluacionUi: rubrica, alumnoCursoList: alumnos, tabla });
-        showTodosPublicados(tabla);
+        this.editar(TODAS_LAS_FILAS, () => aplicar(todosPublicados(tabla).ediciones));
         this.initLista(alumnos, rubrica);
         this.initListaGrupo(rubrica);
         this.cambiar({ cargado: true });
@@ -138,13 +150,21 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     this.presenter.getInformacionCriterios(this.args.rubroEvaluacionId);
   }
 
+  /** What the loaded rubric takes before its grid is built. */
+  protected completarTabla(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
+    return completarTabla(alumnos, rubrica);
+  }
+
   /** The grid's rows, columns and cells for the loaded rubric. */
-  protected construirTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
+  protected construirTabla(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
     return initTable(alumnos, rubrica);
   }
 
   /** The cells of the rows a search shows, over the same evaluations. */
-  protected buscarEnTabla(texto: string, rubrica: RubricaEvaluacionUi): { sinResultados: boolean } {
+  protected buscarEnTabla(
+    texto: string,
+    rubrica: RubricaEvaluacionUi,
+  ): { sinResultados: boolean; tabla: TablaEvaluacion } {
     return crearContent(this.tabla, texto, rubrica);
   }
 
@@ -202,7 +222,10 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   protected aplicar(g: Grado | null, filaPanel?: number): void {
     const rubrica = this.rubricaEvaluacionUi;
     if (!g || !rubrica) return;
-    this.cambiar({ modificado: true }, new FilasCalificadas(g.filas, filaPanel));
+    this.enLote(() => {
+      this.editar(new FilasCalificadas(g.filas, filaPanel), () => aplicarPasos(g.pasos));
+      this.cambiar({ modificado: true });
+    });
     const p = this.presenter;
     for (const x of g.guardados)
       this.almacenar(
@@ -310,8 +333,12 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   /** The grid's search by name; the publish-all toggle and the smart comments then touch only these rows. */
   onSearchContent(texto: string): void {
     const rubrica = this.rubricaEvaluacionUi;
-    const sinResultados = rubrica ? this.buscarEnTabla(texto, rubrica).sinResultados : this.sinResultados;
-    this.cambiar({ sinResultados, busqueda: texto });
+    const hallado = rubrica ? this.buscarEnTabla(texto, rubrica) : null;
+    this.cambiar({
+      sinResultados: hallado?.sinResultados ?? this.sinResultados,
+      busqueda: texto,
+      tabla: hallado?.tabla ?? this.tabla,
+    });
   }
 
   onClicPrecision(): void {
@@ -386,14 +413,18 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     const e = celda.evaluacionUi;
     if (!e || !this.rubricaEvaluacionUi) return;
     if (e.personaUi?.contratoVigente === false) return this.abrirAlumno(e.personaUi);
-    e.publicado = (e.publicado ?? 0) === 1 ? 0 : 1;
-    const cabecera = () =>
-      this.tabla.columnList.find((c) => c instanceof EvaluacionPublicadoUi)?.evaluacionUi?.publicado;
-    const antes = cabecera();
-    showTodosPublicados(this.tabla);
+    const publicado = (e.publicado ?? 0) === 1 ? 0 : 1;
+    const antes = this.tabla.columnList.find((c) => c instanceof EvaluacionPublicadoUi)?.evaluacionUi?.publicado;
+    const todos = todosPublicados(this.tabla, { evaluacion: e, publicado });
+    const cambioCabecera = todos.ediciones.length > 0 && todos.publicado !== antes;
     // The flag's own cell hears of it and repaints alone; the title row only when the publish-all mark
     // changed.
-    this.cambiar({ modificado: true }, new PublicadoCambiado(e, cabecera() !== antes));
+    this.enLote(() => {
+      this.editar(new PublicadoCambiado(e, cambioCabecera), () =>
+        aplicar([edicion(e, { publicado }), ...todos.ediciones]),
+      );
+      this.cambiar({ modificado: true });
+    });
     // The flag is the rubric's own grade's: no criterion changes.
     const rubrica = this.rubricaEvaluacionUi;
     const evaluaciones = e.personaUi ? this.grados.evaluacionesDe(e.personaUi, rubrica) : undefined;
@@ -405,9 +436,12 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
       (c): c is EvaluacionPublicadoUi => c instanceof EvaluacionPublicadoUi,
     )?.evaluacionUi;
     if (!cabecera || !this.rubricaEvaluacionUi) return;
-    cabecera.publicado = (cabecera.publicado ?? 0) === 1 ? 0 : 1;
-    for (const c of publicadosEnVigor(this.tabla.cellListList)) c.evaluacionUi!.publicado = cabecera.publicado;
-    this.cambiar({ modificado: true }, TODAS_LAS_FILAS);
+    const publicado = (cabecera.publicado ?? 0) === 1 ? 0 : 1;
+    const flags = publicadosEnVigor(this.tabla.cellListList).map((c) => edicion(c.evaluacionUi!, { publicado }));
+    this.enLote(() => {
+      this.editar(TODAS_LAS_FILAS, () => aplicar([edicion(cabecera, { publicado }), ...flags]));
+      this.cambiar({ modificado: true });
+    });
     const rubrica = this.rubricaEvaluacionUi;
     // The 500-row store waits for the paint of the toggle.
     setTimeout(() => this.almacenar(this.presenter.updateEvaluacionAll(rubrica)), 0);
@@ -495,7 +529,9 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
     this.enLote(() => {
       for (const x of sinSubir) this.anotaciones.cancelarSubida(x);
-      this.cambiar({ preguntaEvidencias: null }, ...descartarSinSubir(sinSubir));
+      const d = descartarSinSubir(sinSubir);
+      this.editar(new FilaDe(...d.alumnos), () => aplicar(d.ediciones));
+      this.cambiar({ preguntaEvidencias: null });
     });
     p.seguir();
   }
@@ -526,8 +562,7 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   // --- group list of a team rubric without teams
 
   onSelectedListaGrupo(lista: ListaGrupoUi): void {
-    const copia = lista.copy();
-    const grupos = (copia.grupoUiList ??= []);
+    const grupos = [...(lista.grupoUiList ?? [])];
     const enGrupo = (id: number | null | undefined) =>
       grupos.some((g) => (g.integranteGrupoUiList ?? []).some((i) => i.personaUi?.personaId === id));
     const libres = this.alumnoCursoList.filter((a) => a.contratoVigente === true && !enGrupo(a.personaId));
@@ -540,8 +575,11 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
         }),
       );
     }
-    if (this.rubricaEvaluacionUi) this.rubricaEvaluacionUi.grupoUiList = grupos.length > 0 ? grupos : null;
-    this.cambiar({ listaGrupoUi: copia, grupoSeleccionado: true });
+    this.enLote(() => {
+      const rubrica = this.rubricaEvaluacionUi;
+      if (rubrica) this.editar(rubrica, (r) => (r.grupoUiList = grupos.length > 0 ? grupos : null));
+      this.cambiar({ listaGrupoUi: Object.assign(lista.copy(), { grupoUiList: grupos }), grupoSeleccionado: true });
+    });
   }
 
   // --- save, leave, delete

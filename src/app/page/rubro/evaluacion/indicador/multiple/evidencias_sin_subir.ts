@@ -4,6 +4,7 @@
 import type { EvaluacionUi, RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
 import { CAUSA_ERROR, textoDelFallo } from '#domain/usecase/fallo';
 import { SUBIDA_SIN_CONEXION } from '#app/utils/subida_sin_conexion';
+import { edicion, type Edicion } from '../../ediciones';
 
 export const ERROR_SUBIDA_EVIDENCIA = 'Error al subir el archivo';
 const NO_SE_PUDO_SUBIR = 'No se pudo subir';
@@ -54,14 +55,24 @@ export function preguntaResuelta(p: PreguntaEvidencias): boolean {
   return e.fallidas === 0 && e.subiendo === 0;
 }
 
-/** Takes the files out of their evaluations; answers the students whose lists changed. */
-export function descartarSinSubir(evidencias: readonly RubroEvidenciaUi[]): (number | null | undefined)[] {
+/**
+ * The files taken out of their evaluations: each evaluation's list without them, and the students whose
+ * lists change.
+ */
+export function descartarSinSubir(evidencias: readonly RubroEvidenciaUi[]): {
+  alumnos: (number | null | undefined)[];
+  ediciones: Edicion[];
+} {
   const alumnos: (number | null | undefined)[] = [];
+  const listas = new Map<EvaluacionUi, RubroEvidenciaUi[]>();
   for (const x of evidencias) {
     const e = x.evaluacionUi;
     if (!e?.rubroEvidenciaUiList) continue;
-    e.rubroEvidenciaUiList = e.rubroEvidenciaUiList.filter((y) => y !== x);
+    listas.set(
+      e,
+      (listas.get(e) ?? e.rubroEvidenciaUiList).filter((y) => y !== x),
+    );
     alumnos.push(e.alumnoId);
   }
-  return alumnos;
+  return { alumnos, ediciones: [...listas].map(([e, lista]) => edicion(e, { rubroEvidenciaUiList: lista })) };
 }

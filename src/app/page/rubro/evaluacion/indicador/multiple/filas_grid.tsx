@@ -71,7 +71,8 @@ function fotoTerminada(e: Event): void {
   const img = e.target;
   if (!(img instanceof HTMLImageElement)) return;
   const marco = img.parentElement;
-  if (marco?.classList.contains('em-foto-fila')) marco.dataset.estado = e.type === 'load' ? 'lista' : 'error';
+  if (marco?.classList.contains('em-foto-fila'))
+    marco.setAttribute('data-estado', e.type === 'load' ? 'lista' : 'error');
   else imagenTerminada(e);
 }
 
@@ -142,7 +143,7 @@ function MarcaPublicar(p: { celda: EvaluacionPublicadoUi; etiqueta: string; camb
 const clasePublicar = (si: boolean) => `em-publicar ${si ? 'em-publicar--si' : ''}`;
 
 function pintarPublicar(marca: HTMLDivElement, si: boolean): boolean {
-  marca.className = clasePublicar(si);
+  marca.setAttribute('class', clasePublicar(si));
   marca.setAttribute('aria-pressed', String(si));
   return true;
 }

@@ -12,13 +12,11 @@ import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
-import {
-  CalcularEvaluacionProceso,
-  evaluacionesDelAlumno,
-  type EvaluacionesAlumno,
-} from '#domain/tools/calcular_evaluacion_proceso';
+import { evaluacionesDelAlumno, type EvaluacionesAlumno } from '#domain/tools/calcular_evaluacion_proceso';
+import type { Edicion, Pasos } from '../../ediciones';
 import { notaEnEscala } from '../../presicion/digitos_nota';
 import {
+  cabeceraDe,
   detalleAlumno,
   detalleEquipo,
   evaluarCelda,
@@ -27,6 +25,7 @@ import {
   evaluarTodoEquipo,
   notaAlumno,
   notaEquipo,
+  type CalificacionEquipo,
   type CeldaAlumno,
   type CeldaEquipo,
   type DestinoEquipo,
@@ -44,9 +43,13 @@ type Guardado =
   | { equipo: string | null | undefined }
   | 'todos';
 
-/** What a grade changed: the rows (students by `personaId`, teams by `equipoId`) and the stores, in order. */
+/**
+ * What a grade changes: the rows (students by `personaId`, teams by `equipoId`), the changes the screen
+ * puts in, and the stores that follow, in order.
+ */
 export interface Grado {
   filas: unknown[];
+  pasos: Pasos;
   guardados: Guardado[];
 }
 
@@ -124,15 +127,23 @@ export class GradosEvaluacion {
   }
 
   /** `criterio`: the one criterion the gesture changed; the store writes only its rows and the rubric's. */
-  private gradoAlumno(rubrica: RubricaEvaluacionUi, alumno: PersonaUi, criterio?: RubricaEvaluacionUi): Grado {
+  private gradoAlumno(
+    rubrica: RubricaEvaluacionUi,
+    alumno: PersonaUi,
+    ediciones: readonly Edicion[],
+    criterio?: RubricaEvaluacionUi,
+  ): Grado {
     // The student's rubric grade is recomputed at once, so it shows in the gesture's own frame: a frame
     // of its own would paint the pane twice.
     const evaluaciones = this.evaluacionesDe(alumno, rubrica);
-    CalcularEvaluacionProceso.actualizarCabecera(rubrica, alumno, evaluaciones);
     const guardado: Guardado = criterio
       ? { alumno: alumno.personaId, criterios: [criterio.rubroEvalProcesoId], evaluaciones }
       : 'todos';
-    return { filas: [alumno.personaId], guardados: [guardado] };
+    return {
+      filas: [alumno.personaId],
+      pasos: [() => ediciones, () => cabeceraDe(rubrica, alumno, evaluaciones)],
+      guardados: [guardado],
+    };
   }
 
   /** A level tap; a second tap on the chosen level clears it. 'precision': the precision keypad asks. */
@@ -141,8 +152,7 @@ export class GradosEvaluacion {
     const d = this.detalleDe(alumno);
     if (this.soloLectura || !rubrica || !d) return null;
     if (this.reglas.precision && d.criterios[fila]?.tipoNotaUi?.intervalo === true) return 'precision';
-    evaluarCelda(d.celdas[fila], celda);
-    return this.gradoAlumno(rubrica, alumno, d.criterios[fila]);
+    return this.gradoAlumno(rubrica, alumno, evaluarCelda(d.celdas[fila], celda), d.criterios[fila]);
   }
 
   /** A note typed for a criterion: the level that holds it is chosen (none when none does). */
@@ -153,7 +163,8 @@ export class GradosEvaluacion {
     const criterio = d?.criterios[fila];
     const escala = criterio?.tipoNotaUi;
     if (!d || !criterio || !notaEnEscala(numero, escala?.escalavalorMinimo, escala?.escalavalorMaximo)) return null;
-    return notaAlumno(d, fila, alumno.personaId, numero) && this.gradoAlumno(rubrica, alumno, criterio);
+    const ediciones = notaAlumno(d, fila, alumno.personaId, numero);
+    return ediciones && this.gradoAlumno(rubrica, alumno, ediciones, criterio);
   }
 
   /** Every criterion of the student gets the level (a long press on its head); none clears them all. */
@@ -161,8 +172,7 @@ export class GradosEvaluacion {
     const rubrica = this.reglas.rubricaEvaluacionUi;
     const d = this.detalleDe(alumno);
     if (this.cerrado || !rubrica || !d) return null;
-    evaluarTodo(d.celdas, nivel ? (nivel.valorTipoNotaId ?? null) : null);
-    return this.gradoAlumno(rubrica, alumno);
+    return this.gradoAlumno(rubrica, alumno, evaluarTodo(d.celdas, nivel ? (nivel.valorTipoNotaId ?? null) : null));
   }
 
   // --- a team
@@ -179,12 +189,13 @@ export class GradosEvaluacion {
    * The team and the members touched are stored (only `criterio`'s rows, or every student's with none),
    * and their rows repaint.
    */
-  private gradoEquipo(equipo: RubricaEvaluacionEquipoUi, tocados: readonly PersonaUi[], criterio?: string | null) {
+  private gradoEquipo(equipo: RubricaEvaluacionEquipoUi, hecho: CalificacionEquipo, criterio?: string | null): Grado {
+    const tocados = hecho.miembros;
     const guardados: Guardado[] =
       criterio === undefined ? [] : tocados.map((a) => ({ alumno: a.personaId, criterios: [criterio] }));
     guardados.push({ equipo: equipo.equipoId });
     if (criterio === undefined) guardados.push('todos');
-    return { filas: [...tocados.map((a) => a.personaId), equipo.equipoId], guardados };
+    return { filas: [...tocados.map((a) => a.personaId), equipo.equipoId], pasos: hecho.pasos, guardados };
   }
 
   /** A team's level tap, copied to its members in force. 'precision': the precision keypad asks. */

@@ -25,5 +25,6 @@ export function ImagenNivel({ url, clase }: { url: string | null | undefined; cl
 /** Marks a level picture's frame loaded or failed, which stops its shimmer. */
 export function imagenTerminada(e: Event | { type: string; target: EventTarget | null }): void {
   const marco = e.target instanceof HTMLImageElement ? e.target.parentElement : null;
-  if (marco?.classList.contains('em-imagen-nivel')) marco.dataset.estado = e.type === 'load' ? 'lista' : 'error';
+  if (marco?.classList.contains('em-imagen-nivel'))
+    marco.setAttribute('data-estado', e.type === 'load' ? 'lista' : 'error');
 }

@@ -382,8 +382,9 @@ export function useNumeroNota(
 /** The element's only text changes in place: a new text node would restyle and lay out the box anew. */
 function ponerTexto(caja: HTMLElement, texto: string): void {
   const t = caja.firstChild;
-  if (t instanceof Text && t === caja.lastChild) t.data = texto;
-  else caja.textContent = texto;
+  if (t instanceof Text && t === caja.lastChild) t.replaceData(0, t.length, texto);
+  else if (texto === '') caja.replaceChildren();
+  else caja.replaceChildren(texto);
 }
 
 /** The "Nota" box, and the "Logro" box when the level has an alias. */

@@ -291,8 +291,9 @@ function colorContenido(sel: boolean, i: number, modo: Modo): string {
 /** The element's only text changes in place: a new text node would restyle and lay out the box anew. */
 function ponerTexto(caja: Element, texto: string): void {
   const t = caja.firstChild;
-  if (t instanceof Text && t === caja.lastChild) t.data = texto;
-  else caja.textContent = texto;
+  if (t instanceof Text && t === caja.lastChild) t.replaceData(0, t.length, texto);
+  else if (texto === '') caja.replaceChildren();
+  else caja.replaceChildren(texto);
 }
 
 /**
@@ -312,7 +313,7 @@ function pintarSeleccion(fila: HTMLElement, now: string, before: string, colorFo
     const celda = fila.children[i + 1] as HTMLElement | undefined;
     if (!celda || !nivel(a) || !nivel(antes[i])) return void (solo = false);
     const sel = a[0] === '1';
-    celda.className = claseOpcion(sel, ocupada);
+    celda.setAttribute('class', claseOpcion(sel, ocupada));
     // The colours alone: the shorthand would be parsed and every background property set again.
     celda.style.backgroundColor = fondoOpcion(sel, i, colorFondo);
     celda.style.color = colorContenido(sel, i, modo);

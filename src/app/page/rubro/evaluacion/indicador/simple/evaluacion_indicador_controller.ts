@@ -12,7 +12,6 @@ import {
   EvaluacionRubricaGrupoValorTipoNotaUi,
   EvaluacionRubricaValorTipoNotaUi,
 } from '#domain/entities/rubrica_celda_ui';
-import { CalcularEvaluacionProceso } from '#domain/tools/calcular_evaluacion_proceso';
 import {
   copiaAIntegrantes,
   esElegido,
@@ -27,16 +26,32 @@ import {
   type GradoEvaluacion,
 } from '#domain/tools/reglas_calificacion';
 import type { Cambiar } from '#app/utils/clean_architecture/controller';
+import { gradoCabeceraEquipo } from '#domain/tools/calcular_evaluacion_proceso';
+import { aplicarPasos, edicion, type Edicion, type Pasos } from '../../ediciones';
+import { cabeceraDe } from '../multiple/detalle_evaluacion';
 import { TODAS_LAS_FILAS } from '../multiple/estado_evaluacion';
 import { EvaluacionIndicadorMultipleController } from '../multiple/evaluacion_indicador_multiple_controller';
 import { crearContent, type TablaEvaluacion } from '../multiple/tabla_evaluacion_multiple';
 import { notaEnEscala } from '../../presicion/digitos_nota';
-import { celdasDeFilaIndicador, criterioDe, initTableIndicador } from './tabla_evaluacion_indicador';
+import {
+  celdasDeFilaIndicador,
+  completarTablaIndicador,
+  criterioDe,
+  initTableIndicador,
+} from './tabla_evaluacion_indicador';
 
 export type ResultadoToque = 'precision' | 'contrato' | void;
 
-function poner(e: EvaluacionUi | null | undefined, v: ValorTipoNotaUi | null | undefined): void {
-  if (e) Object.assign(e, gradoDeNivel(v));
+/** A level set on the evaluation, if any. */
+function poner(e: EvaluacionUi | null | undefined, v: ValorTipoNotaUi | null | undefined): Edicion[] {
+  return e ? [edicion(e, gradoDeNivel(v))] : [];
+}
+
+/** A team's grade on its entry; an entry without an evaluation gets one, so the grade is stored. */
+function gradoDeEntrada(k: RubricaEvaluacionEquipoUi, g: GradoEquipo): Edicion {
+  return k.evaluacionEquipoUi
+    ? edicion(k.evaluacionEquipoUi, g)
+    : edicion(k, { evaluacionEquipoUi: new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: k, ...g }) });
 }
 
 export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleController {
@@ -50,12 +65,19 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     return this.evaluacionSeleccionada !== null;
   }
 
-  protected override construirTabla(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
+  protected override completarTabla(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
+    return completarTablaIndicador(alumnos, rubrica);
+  }
+
+  protected override construirTabla(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
     this.cambiar({ rubricaCriterioUi: criterioDe(rubrica) });
     return initTableIndicador(alumnos, rubrica);
   }
 
-  protected override buscarEnTabla(texto: string, rubrica: RubricaEvaluacionUi): { sinResultados: boolean } {
+  protected override buscarEnTabla(
+    texto: string,
+    rubrica: RubricaEvaluacionUi,
+  ): { sinResultados: boolean; tabla: TablaEvaluacion } {
     return crearContent(this.tabla, texto, rubrica, celdasDeFilaIndicador);
   }
 
@@ -83,16 +105,29 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     const r = this.rubricaEvaluacionUi;
     return r !== null && recalculaCabecera(r, this.rubricaCriterioUi ?? r);
   }
-  private actualizarCabecera(alumno: PersonaUi | null): void {
+  /** The student's header grade recomputed (every student's for none), once the criterion's grades are in. */
+  private cabecera(alumno: PersonaUi | null): Edicion[] {
     const r = this.rubricaEvaluacionUi;
-    if (r && this.recalcula) CalcularEvaluacionProceso.actualizarCabecera(r, alumno);
+    return r && this.recalcula ? cabeceraDe(r, alumno) : [];
   }
 
-  private guardarAlumno(e: EvaluacionUi): void {
+  /** The student's grade changes, then the header grade, and the student is stored. */
+  private guardarAlumno(e: EvaluacionUi, ediciones: readonly Edicion[]): void {
     if (!this.rubricaEvaluacionUi) return;
-    this.actualizarCabecera(e.personaUi ?? null);
     // The student's row repaints alone (and "Guardar" when it turns on), not the whole screen.
-    this.aplicar({ filas: [e.alumnoId], guardados: [{ alumno: e.alumnoId }] });
+    this.aplicar({
+      filas: [e.alumnoId],
+      pasos: [() => ediciones, () => this.cabecera(e.personaUi ?? null)],
+      guardados: [{ alumno: e.alumnoId }],
+    });
+  }
+
+  /** Changes of every row, then every header grade, painted at once. */
+  private editarTodas(ediciones: readonly Edicion[], campos: { showDialogClearEvaluacion?: boolean } = {}): void {
+    this.enLote(() => {
+      this.editar(TODAS_LAS_FILAS, () => aplicarPasos([() => ediciones, () => this.cabecera(null)]));
+      this.cambiar({ ...campos, modificado: true });
+    });
   }
 
   /**
@@ -115,10 +150,14 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     if (this.isCalendarioDesactivo) return;
     const e = celda.evaluacionUi;
     const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
-    for (const c of this.celdasNivel(e?.alumnoId)) if (c !== celda) c.toggle = false;
-    celda.toggle = nivel !== null;
-    poner(e, nivel);
-    if (e) this.guardarAlumno(e);
+    const ediciones = [
+      ...this.celdasNivel(e?.alumnoId)
+        .filter((c) => c !== celda)
+        .map((c) => edicion(c, { toggle: false })),
+      edicion(celda, { toggle: nivel !== null }),
+      ...poner(e, nivel),
+    ];
+    if (e) this.guardarAlumno(e, ediciones);
   }
 
   /** A note a sheet handed back that the criterion's scale cannot hold is never stored. */
@@ -133,31 +172,34 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     const e = celda.evaluacionUi;
     if (!e) return;
     // The note picks among the levels of the cell's rubric whatever its kind: only a level cell asks.
-    Object.assign(e, gradoDeNota(nota, celda.rubricaEvaluacionUi?.tipoNotaUi));
-    for (const c of this.celdasNivel(e.alumnoId)) c.toggle = esElegido(c.valorTipoNotaUi, e.valorTipoNotaId);
-    this.guardarAlumno(e);
+    const g = gradoDeNota(nota, celda.rubricaEvaluacionUi?.tipoNotaUi);
+    const nivel = 'valorTipoNotaId' in g ? g.valorTipoNotaId : e.valorTipoNotaId;
+    this.guardarAlumno(e, [
+      edicion(e, g),
+      ...this.celdasNivel(e.alumnoId).map((c) => edicion(c, { toggle: esElegido(c.valorTipoNotaUi, nivel) })),
+    ]);
   }
 
   /** A note typed on the keypad of a numeric scale. */
   onSaveTecladoNota(nota: number, e: EvaluacionUi): void {
     if (this.isCalendarioDesactivo || this.fueraDeEscala(nota)) return;
-    Object.assign(e, gradoDeNota(nota, null));
-    this.guardarAlumno(e);
+    this.guardarAlumno(e, [edicion(e, gradoDeNota(nota, null))]);
   }
 
   /** Long press on a level head: every student in force gets that level. */
   onClicEvaluacionAllNivel(nivel: ValorTipoNotaUi): void {
     const rubrica = this.rubricaEvaluacionUi;
     if (this.isCalendarioDesactivo || !rubrica) return;
+    const ediciones: Edicion[] = [];
     for (const fila of this.tabla.cellListList)
       for (const c of fila) {
         if (!(c instanceof EvaluacionRubricaValorTipoNotaUi) || c.evaluacionUi?.personaUi?.contratoVigente !== true)
           continue;
-        c.toggle = c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
-        if (c.toggle) poner(c.evaluacionUi, c.valorTipoNotaUi ?? null);
+        const toggle = c.valorTipoNotaUi?.valorTipoNotaId === nivel.valorTipoNotaId;
+        ediciones.push(edicion(c, { toggle }));
+        if (toggle) ediciones.push(...poner(c.evaluacionUi, c.valorTipoNotaUi ?? null));
       }
-    this.actualizarCabecera(null);
-    this.cambiar({ modificado: true }, TODAS_LAS_FILAS);
+    this.editarTodas(ediciones);
     this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
   }
 
@@ -173,19 +215,18 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
   onClicClearEvaluacionAll(): void {
     const rubrica = this.rubricaEvaluacionUi;
     if (!rubrica) return;
+    const ediciones: Edicion[] = [];
     for (const fila of this.tabla.cellListList)
       for (const c of fila) {
         if (c instanceof EvaluacionRubricaValorTipoNotaUi && c.evaluacionUi?.personaUi?.contratoVigente === true) {
-          c.toggle = false;
-          poner(c.evaluacionUi, null);
+          ediciones.push(edicion(c, { toggle: false }), ...poner(c.evaluacionUi, null));
         } else if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi) {
-          c.toggle = false;
+          ediciones.push(edicion(c, { toggle: false }));
           const ev = c.rubricaEvaluacionEquipoUi?.evaluacionEquipoUi;
-          if (ev) Object.assign(ev, gradoEquipoDeNivel(null));
+          if (ev) ediciones.push(edicion(ev, gradoEquipoDeNivel(null)));
         }
       }
-    this.actualizarCabecera(null);
-    this.cambiar({ showDialogClearEvaluacion: false, modificado: true }, TODAS_LAS_FILAS);
+    this.editarTodas(ediciones, { showDialogClearEvaluacion: false });
     this.almacenar(this.presenter.updateEvaluacionAll(rubrica));
     for (const equipo of rubrica.rubricaEvaluacionEquipoList ?? [])
       this.almacenar(this.presenter.updateEvaluacionEquipo(rubrica, equipo.equipoId));
@@ -199,13 +240,14 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     const k = celda.rubricaEvaluacionEquipoUi;
     if (!k) return;
     if (this.precision && celda.valorTipoNotaUi?.tipoNotaUi?.intervalo === true) return 'precision';
+    const marcas: Edicion[] = [];
     for (const fila of this.tabla.cellListList)
       for (const c of fila)
         if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c !== celda && c.rubricaEvaluacionEquipoUi === k)
-          c.toggle = false;
+          marcas.push(edicion(c, { toggle: false }));
     const nivel = nivelTocado(celda.valorTipoNotaUi, celda.toggle === true);
-    celda.toggle = nivel !== null;
-    this.ponerEquipo(equipo, k, gradoEquipoDeNivel(nivel), gradoIntegrante(nivel));
+    marcas.push(edicion(celda, { toggle: nivel !== null }));
+    this.ponerEquipo(equipo, k, gradoEquipoDeNivel(nivel), gradoIntegrante(nivel), marcas);
   }
 
   /** A team note typed inside a level (precision) or on the keypad of a numeric scale. */
@@ -215,40 +257,47 @@ export class EvaluacionIndicadorController extends EvaluacionIndicadorMultipleCo
     const niveles = (escala?.valorTipoNotaList ?? []).length > 0;
     const g = gradoEquipoDeNota(nota, niveles ? escala : null);
     const v = g.valorTipoNotaUi;
+    const marcas: Edicion[] = [];
     for (const fila of this.tabla.cellListList)
       for (const c of fila)
         if (c instanceof EvaluacionRubricaGrupoValorTipoNotaUi && c.rubricaEvaluacionEquipoUi === k)
-          c.toggle = esElegido(c.valorTipoNotaUi, v?.valorTipoNotaId);
+          marcas.push(edicion(c, { toggle: esElegido(c.valorTipoNotaUi, v?.valorTipoNotaId) }));
     // A note in no level of a selector scale leaves the members' own grades as they are.
-    this.ponerEquipo(equipo, k, g, v || !niveles ? gradoIntegrante(v, nota) : null);
+    this.ponerEquipo(equipo, k, g, v || !niveles ? gradoIntegrante(v, nota) : null, marcas);
   }
 
-  /** The team's grade `g`, and `copia` to its members in force (none: they keep their own grades). */
+  /**
+   * The team's grade `g` with its cells' `marcas`, and `copia` to its members in force (none: they keep
+   * their own grades).
+   */
   private ponerEquipo(
     equipo: RubricaEvaluacionEquipoUi,
     k: RubricaEvaluacionEquipoUi,
     g: GradoEquipo,
     copia: GradoEvaluacion | null,
+    marcas: readonly Edicion[],
   ): void {
     const rubrica = this.rubricaEvaluacionUi;
     const criterio = this.rubricaCriterioUi;
     if (!rubrica || !criterio) return;
-    Object.assign((k.evaluacionEquipoUi ??= new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: k })), g);
+    const ediciones = [...marcas, gradoDeEntrada(k, g)];
     const copias = copiaAIntegrantes(k.integranteUiList, this.alumnoCursoList, criterio, copia);
     for (const { alumno, evaluacion, grado } of copias) {
-      if (evaluacion && grado) {
-        Object.assign(evaluacion, grado);
-        for (const c of this.celdasNivel(alumno.personaId))
-          c.toggle = esElegido(c.valorTipoNotaUi, grado.valorTipoNotaId);
-      }
-      // A member not in force keeps his own grade; his header grade is still recomputed and stored.
-      this.actualizarCabecera(alumno);
+      if (!evaluacion || !grado) continue;
+      ediciones.push(edicion(evaluacion, grado));
+      for (const c of this.celdasNivel(alumno.personaId))
+        ediciones.push(edicion(c, { toggle: esElegido(c.valorTipoNotaUi, grado.valorTipoNotaId) }));
     }
-    if (this.recalcula) CalcularEvaluacionProceso.actualizarCabeceraEquipo(rubrica, equipo);
     const miembros = copias.map((c) => c.alumno);
+    // A member not in force keeps his own grade; his header grade is still recomputed and stored.
+    const cabeceras = () => {
+      const g = this.recalcula ? gradoCabeceraEquipo(rubrica, equipo.equipoId) : null;
+      return [...miembros.flatMap((a) => this.cabecera(a)), ...(g ? [edicion(g.destino, g.grado)] : [])];
+    };
     // The team's row and its members' repaint alone.
     this.aplicar({
       filas: [...miembros.map((a) => a.personaId), equipo.equipoId],
+      pasos: [() => ediciones, cabeceras],
       guardados: [...miembros.map((a) => ({ alumno: a.personaId })), { equipo: equipo.equipoId }],
     });
   }

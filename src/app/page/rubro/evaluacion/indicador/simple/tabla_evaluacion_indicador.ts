@@ -5,7 +5,6 @@ import { ContactoUi, type PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
-  RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
   RubroEvidenciaUi,
   TipoNotaTiposUi,
@@ -19,12 +18,15 @@ import {
 } from '#domain/entities/rubrica_celda_ui';
 import {
   alumnoDeFila,
+  completarTabla,
+  equipoDeFila,
   evaluacionDe,
   filasDeTabla,
   type CeldaTabla,
   type FilaTabla,
   type TablaEvaluacion,
 } from '../multiple/tabla_evaluacion_multiple';
+import { edicion, type Edicion, type Pasos } from '../../ediciones';
 
 /** The rubric whose grades the cells edit: the first criterion, or the rubric itself when it has none. */
 export function criterioDe(rubrica: RubricaEvaluacionUi): RubricaEvaluacionUi {
@@ -65,10 +67,8 @@ function celdasAlumno(fila: FilaTabla, alumno: PersonaUi, rubrica: RubricaEvalua
               toggle: v.valorTipoNotaId != null && g.valorTipoNotaId === v.valorTipoNotaId,
             }),
         );
-  const h = evaluacionDe(rubrica, alumno);
   // Members of "Alumnos sin equipo" point to no team.
-  h.equipoId =
-    fila instanceof RubricaEvalEquipoIntegranteUi ? (fila.rubricaEvaluacionEquipoUi?.equipoId ?? null) : null;
+  const h = evaluacionDe(rubrica, alumno, undefined, equipoDeFila(fila));
   return [
     fila,
     ...valores,
@@ -83,7 +83,7 @@ function celdasEquipo(equipo: RubricaEvaluacionEquipoUi, rubrica: RubricaEvaluac
   const niveles = nivelesDeEscala(criterioDe(rubrica));
   const valores: CeldaTabla[] =
     niveles === null
-      ? [k ? (k.evaluacionEquipoUi ??= new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: k })) : '']
+      ? [k ? (k.evaluacionEquipoUi ?? new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: k })) : '']
       : niveles.map((v) =>
           k
             ? new EvaluacionRubricaGrupoValorTipoNotaUi({
@@ -107,8 +107,28 @@ export function celdasDeFilaIndicador(fila: FilaTabla, rubrica: RubricaEvaluacio
   return ['', ...Array<string>(n).fill(''), '', '', ''];
 }
 
-/** Builds rows, columns and cells; in team mode reorders `alumnos` in place to the grid's order. */
-export function initTableIndicador(alumnos: PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
+/**
+ * What a load puts in before the grid is built: the members' students and numbers, the evaluations the
+ * shown students lack in the criterion and the rubric, and on a numeric scale each team's evaluation of
+ * the criterion.
+ */
+export function completarTablaIndicador(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): Pasos {
+  const [filas, evaluaciones] = completarTabla(alumnos, rubrica, (r) => [criterioDe(r), r]);
+  const equipos = (): Edicion[] => {
+    if (nivelesDeEscala(criterioDe(rubrica)) !== null) return [];
+    const out: Edicion[] = [];
+    for (const equipo of rubrica.rubricaEvaluacionEquipoList ?? []) {
+      const k = equipo.equipoId ? equipoDelCriterio(rubrica, equipo) : null;
+      if (k && !k.evaluacionEquipoUi)
+        out.push(edicion(k, { evaluacionEquipoUi: new EvaluacionEquipoUi({ rubricaEvaluacionEquipoUi: k }) }));
+    }
+    return out;
+  };
+  return [filas, evaluaciones, equipos];
+}
+
+/** Builds rows, columns and cells, once `completarTablaIndicador` is in. */
+export function initTableIndicador(alumnos: readonly PersonaUi[], rubrica: RubricaEvaluacionUi): TablaEvaluacion {
   const { rowList, sinEquipos } = filasDeTabla(alumnos, rubrica);
   const niveles = nivelesDeEscala(rubrica);
   const columnList: CeldaTabla[] = [
