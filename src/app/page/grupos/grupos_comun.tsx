@@ -33,10 +33,22 @@ export interface BarraGruposProps {
   acciones?: ReactNode;
   /** The title's size at rest and fully collapsed. */
   tituloTamano?: [number, number];
+  /** The picture and the title centred in the room right of the arrow. */
+  centrado?: boolean;
+  tituloEspaciado?: number;
 }
 
 /** The group screens' bar: above the busy overlay, its lower left corner rounded, its insets shrinking. */
-export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones, tituloTamano }: BarraGruposProps) {
+export function BarraGrupos({
+  titulo,
+  opacidad: t,
+  onAtras,
+  icono,
+  acciones,
+  tituloTamano,
+  centrado,
+  tituloEspaciado,
+}: BarraGruposProps) {
   return (
     <TopBar
       opacity={t}
@@ -46,6 +58,9 @@ export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones, tit
       actions={acciones ? () => acciones : undefined}
       titleSize={tituloTamano ?? [22, 16]}
       wrapTitle
+      centred={centrado}
+      centredBesideBack={centrado}
+      titleLetterSpacing={tituloEspaciado}
       zIndex={SOBRE_OVERLAY}
       shadow={['1.1px 1.1px 10px', '158, 158, 158', 0.4]}
       sx={{

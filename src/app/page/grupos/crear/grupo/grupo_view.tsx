@@ -116,6 +116,7 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
       <BarraGrupos
         titulo="Lista de grupos"
+        tituloEspaciado={1.2}
         opacidad={opacidad}
         onAtras={() => void puedeSalir().then((si) => si && navigator.pop(false))}
         acciones={
