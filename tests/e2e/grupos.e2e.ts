@@ -268,6 +268,14 @@ describe('the group lists of a course', () => {
     await expect.poll(() => top().locator('section').count(), T).toBe(10);
     // A card's title reads its number, a colon and two blanks before the name, as drawn.
     expect(await top().locator('section').first().locator('p').first().innerText()).toMatch(/^G1: {2}\S/);
+    // Its buttons read their words beside their icons.
+    expect(
+      await top()
+        .locator('section')
+        .first()
+        .getByRole('button', { name: /^(Editar|Eliminar) G1/ })
+        .allInnerTexts(),
+    ).toEqual(['Editar', 'Eliminar']);
     await shot('02-generada');
 
     // Move the first member of G1 to G2.
