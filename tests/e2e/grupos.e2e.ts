@@ -409,6 +409,17 @@ describe('the group lists of a course', () => {
     const fallo = page.getByRole('alertdialog', { name: 'Sin conexión a Internet' });
     await fallo.waitFor(T);
     expect(await fallo.textContent()).toContain('No pudimos guardar la lista de grupo. Inténtelo más tarde.');
+    // The card sits on the dimmed, blurred backdrop (once faded in), which covers the top bar too.
+    await expect
+      .poll(() =>
+        fallo.evaluate((card) => {
+          const capa = card.closest<HTMLElement>('[data-testid="ars-progress"]')!;
+          const barra = document.querySelector('.app-route:last-child header')!.getBoundingClientRect();
+          const encima = document.elementFromPoint(barra.right - 10, barra.top + 10);
+          return [getComputedStyle(capa).backdropFilter, encima === capa];
+        }),
+      )
+      .toEqual(['blur(2px)', true]);
     await shot('09-sin-conexion');
     expect(await enServidor('Debate')).toBeNull();
     // The retry goes through and closes the editor, as "GUARDAR" does: nothing asks to leave a saved list.
