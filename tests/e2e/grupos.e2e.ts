@@ -191,6 +191,31 @@ describe('the group lists of a course', () => {
           getComputedStyle(b).paddingBottom,
         ]),
     ).toEqual(['20px', '16px', '12px']);
+    // The whistle and the title sit centred in the room right of the arrow, the title whole on one line;
+    // the pages start 56 under the status bar.
+    const fila = await top()
+      .locator('header')
+      .evaluate((b) => {
+        const flecha = b.querySelector('button')!.getBoundingClientRect();
+        const h1 = b.querySelector('h1')!;
+        const fila = h1.parentElement!.parentElement!;
+        const dibujo = fila.firstElementChild!.getBoundingClientRect();
+        const t = h1.getBoundingClientRect();
+        const hueco = fila.getBoundingClientRect();
+        return {
+          izquierda: Math.round(dibujo.left - hueco.left),
+          derecha: Math.round(hueco.right - t.right),
+          despuesFlecha: hueco.left >= flecha.right,
+          unaLinea: t.height < 30,
+        };
+      });
+    expect(Math.abs(fila.izquierda - fila.derecha)).toBeLessThanOrEqual(1);
+    expect([fila.despuesFlecha, fila.unaLinea]).toEqual([true, true]);
+    expect(
+      await top()
+        .getByRole('tabpanel', { name: 'Mis listas' })
+        .evaluate((p) => getComputedStyle(p).paddingTop),
+    ).toBe('56px');
     await shot('01-mis-listas');
 
     await page.getByText('Crear una lista de grupos').first().tap();
@@ -243,6 +268,14 @@ describe('the group lists of a course', () => {
     await expect.poll(() => top().locator('section').count(), T).toBe(10);
     // A card's title reads its number, a colon and two blanks before the name, as drawn.
     expect(await top().locator('section').first().locator('p').first().innerText()).toMatch(/^G1: {2}\S/);
+    // Its buttons read their words beside their icons.
+    expect(
+      await top()
+        .locator('section')
+        .first()
+        .getByRole('button', { name: /^(Editar|Eliminar) G1/ })
+        .allInnerTexts(),
+    ).toEqual(['Editar', 'Eliminar']);
     await shot('02-generada');
 
     // Move the first member of G1 to G2.
@@ -329,8 +362,21 @@ describe('the group lists of a course', () => {
     await abrirListas();
     await page.getByRole('tab', { name: 'Otras listas' }).tap();
     await page.getByText('Otras listas de Grupos').waitFor(T);
+    // The longer title still reads whole on one line beside the whistle.
+    const titulo = top().locator('header h1');
+    expect(await titulo.evaluate((h) => h.getBoundingClientRect().height < 30 && h.scrollWidth <= h.clientWidth)).toBe(
+      true,
+    );
+    await shot('05b-otras-listas');
     await page.getByRole('button', { name: /^Círculos De Lectura \d/i }).tap();
     await page.getByText('creado por otro docente.', { exact: false }).waitFor(T);
+    // The editor's title is letter-spaced 1.2.
+    expect(
+      await top()
+        .locator('header')
+        .getByRole('heading', { name: 'Lista de grupos' })
+        .evaluate((h) => getComputedStyle(h).letterSpacing),
+    ).toBe('1.2px');
     expect(await page.getByRole('button', { name: 'GUARDAR', exact: true }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Mover G1', exact: true }).count()).toBe(0);
     expect(await top().locator('button[aria-expanded]').count()).toBe(0);
@@ -363,6 +409,17 @@ describe('the group lists of a course', () => {
     const fallo = page.getByRole('alertdialog', { name: 'Sin conexión a Internet' });
     await fallo.waitFor(T);
     expect(await fallo.textContent()).toContain('No pudimos guardar la lista de grupo. Inténtelo más tarde.');
+    // The card sits on the dimmed, blurred backdrop (once faded in), which covers the top bar too.
+    await expect
+      .poll(() =>
+        fallo.evaluate((card) => {
+          const capa = card.closest<HTMLElement>('[data-testid="ars-progress"]')!;
+          const barra = document.querySelector('.app-route:last-child header')!.getBoundingClientRect();
+          const encima = document.elementFromPoint(barra.right - 10, barra.top + 10);
+          return [getComputedStyle(capa).backdropFilter, encima === capa];
+        }),
+      )
+      .toEqual(['blur(2px)', true]);
     await shot('09-sin-conexion');
     expect(await enServidor('Debate')).toBeNull();
     // The retry goes through and closes the editor, as "GUARDAR" does: nothing asks to leave a saved list.

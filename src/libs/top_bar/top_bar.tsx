@@ -37,6 +37,9 @@ export interface TopBarProps {
   wrapTitle?: boolean;
   /** The title centred in the bar, the arrow at its left. */
   centred?: boolean;
+  /** Centred in the room right of the arrow rather than under the screen's middle, so that a long title
+   * keeps one line. */
+  centredBesideBack?: boolean;
   /** The shadow once opaque: offsets and blur, its colour as "r, g, b", its alpha. */
   shadow?: readonly [form: string, rgb: string, alpha: number];
   /** overlay: laid over the top of the scrolled content; inline: the first row of a column. */
@@ -67,6 +70,7 @@ export function TopBar({
   titleLetterSpacing,
   wrapTitle = false,
   centred = false,
+  centredBesideBack = false,
   shadow: [form, rgb, alpha] = ['0 2px 8px', '158, 158, 158', 0.4],
   placement = 'overlay',
   zIndex = 2,
@@ -109,7 +113,7 @@ export function TopBar({
           gap: 1,
           justifyContent: centred ? 'center' : 'flex-start',
           // The arrow's width again on the right, so a centred title sits in the middle of the screen.
-          mr: centred && onBack && !actions ? 7 : 0,
+          mr: centred && onBack && !actions && !centredBesideBack ? 7 : 0,
         }}
       >
         {icon?.(between(iconSize, t))}

@@ -1,5 +1,6 @@
 // Pieces the group screens share: the collapsing top bar, the dialog frame opened as a see-through route,
 // and the empty state.
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -7,6 +8,8 @@ import type { AppNavigator } from '#libs/navigator/navigator';
 import { TopBar } from '../../../libs/top_bar';
 import { showDialogFrame } from '../../widgets/general_dialog_frame';
 import { DibujoVacio } from '#libs/estado_vacio/dibujo_vacio';
+import { FancyShimmerImage, ImageShimmerWidget } from '#libs/fancy_shimmer_image';
+import { fotoRedondaSx } from '#libs/foto_redonda';
 import { HexColor } from '#libs/utils/hex_color';
 
 export const FONDO_GRUPOS = '#F2F3F8';
@@ -33,10 +36,22 @@ export interface BarraGruposProps {
   acciones?: ReactNode;
   /** The title's size at rest and fully collapsed. */
   tituloTamano?: [number, number];
+  /** The picture and the title centred in the room right of the arrow. */
+  centrado?: boolean;
+  tituloEspaciado?: number;
 }
 
 /** The group screens' bar: above the busy overlay, its lower left corner rounded, its insets shrinking. */
-export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones, tituloTamano }: BarraGruposProps) {
+export function BarraGrupos({
+  titulo,
+  opacidad: t,
+  onAtras,
+  icono,
+  acciones,
+  tituloTamano,
+  centrado,
+  tituloEspaciado,
+}: BarraGruposProps) {
   return (
     <TopBar
       opacity={t}
@@ -46,6 +61,9 @@ export function BarraGrupos({ titulo, opacidad: t, onAtras, icono, acciones, tit
       actions={acciones ? () => acciones : undefined}
       titleSize={tituloTamano ?? [22, 16]}
       wrapTitle
+      centred={centrado}
+      centredBesideBack={centrado}
+      titleLetterSpacing={tituloEspaciado}
       zIndex={SOBRE_OVERLAY}
       shadow={['1.1px 1.1px 10px', '158, 158, 158', 0.4]}
       sx={{
@@ -232,6 +250,23 @@ export function Vacio({ texto }: { texto: string }) {
       <DibujoVacio tamano={150} />
       {/* pre-wrap: a second line may start with a blank of its own. */}
       <Typography sx={{ color: GRIS, whiteSpace: 'pre-wrap' }}>{texto}</Typography>
+    </Box>
+  );
+}
+
+/** A student's photo in a circle: a shimmering grey circle while it loads, an error icon when it fails. */
+export function FotoAlumno({ foto, lado }: { foto: string | null | undefined; lado: number }) {
+  return (
+    <Box sx={{ ...fotoRedondaSx, width: lado, height: lado, flex: 'none', mx: 'auto' }}>
+      <FancyShimmerImage
+        imageUrl={foto ?? ''}
+        width={lado}
+        height={lado}
+        lazy
+        alt=""
+        placeholder={<ImageShimmerWidget width={lado} height={lado} borderRadius="50%" />}
+        errorView={<ErrorOutlineIcon sx={{ color: '#fff', fontSize: lado * 0.6 }} aria-hidden />}
+      />
     </Box>
   );
 }

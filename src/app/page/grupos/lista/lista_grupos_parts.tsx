@@ -197,7 +197,7 @@ export function PaginasListas({
         scrollSnapAlign: 'start',
         overflowY: 'auto',
         boxSizing: 'border-box',
-        pt: `${arriba}px`,
+        pt: arriba > 0 ? `calc(env(safe-area-inset-top, 0px) + ${arriba}px)` : 0,
         borderTop: modo === 'ruta' ? undefined : '1px solid #E0E0E0',
       }}
     >

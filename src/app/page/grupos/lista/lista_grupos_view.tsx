@@ -15,6 +15,9 @@ import { ListaGruposController } from './lista_grupos_controller';
 import { abrirCrearLista, PaginasListas, type ModoListas } from './lista_grupos_parts';
 import { ListaGruposPresenter } from './lista_grupos_presenter';
 
+/** The pages start this far below the status bar, under the toolbar's standard height. */
+const ALTO_BARRA = 56;
+
 export interface ListaGruposViewProps {
   cursosUi?: CursoUi | null;
   /** Present only when embedded: receives the tapped list. */
@@ -83,7 +86,7 @@ export function PantallaListas({
       <PaginasListas
         controller={c}
         modo={modo}
-        arriba={conBarra ? 72 : 0}
+        arriba={conBarra ? ALTO_BARRA : 0}
         onScroll={conBarra ? onScroll : undefined}
         onTapLista={tocar}
         onEditar={modo === 'incrustado' ? (l) => void editar(l) : undefined}
@@ -95,6 +98,7 @@ export function PantallaListas({
           opacidad={opacidad}
           onAtras={() => navigator.pop()}
           tituloTamano={[20, 14]}
+          centrado
           icono={<IconoSilbato tamano={41 - 10 * opacidad} />}
         />
       )}

@@ -4,7 +4,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import LoginIcon from '@mui/icons-material/Login';
-import { Avatar, Box, ButtonBase, Divider, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
 import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/entities';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
@@ -18,6 +18,7 @@ import {
   DialogoGrupo,
   abrirDialogo,
   FONDO_GRUPOS,
+  FotoAlumno,
   Vacio,
 } from '../../grupos_comun';
 import { dialogoSalir } from '../grupo/grupo_dialogs';
@@ -77,7 +78,7 @@ const Tarjeta = memo(function Tarjeta({
         boxShadow: '0 1px 3px rgba(0,0,0,0.1)',
       }}
     >
-      <Avatar src={m.personaUi?.foto ?? ''} alt="" sx={{ width: 40, height: 40 }} />
+      <FotoAlumno foto={m.personaUi?.foto} lado={40} />
       <Typography
         sx={{
           fontSize: 11,
@@ -198,7 +199,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
                     key={m.equipoIntegranteId ?? ''}
                     sx={{ position: 'relative', flex: 'none', width: 72, textAlign: 'center' }}
                   >
-                    <Avatar src={m.personaUi?.foto ?? ''} alt="" sx={{ width: 48, height: 48, mx: 'auto' }} />
+                    <FotoAlumno foto={m.personaUi?.foto} lado={48} />
                     <Typography noWrap sx={{ fontSize: 11 }}>
                       {m.personaUi?.nombreCompleto ?? ''}
                     </Typography>

@@ -27,20 +27,10 @@ import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import GroupsIcon from '@mui/icons-material/Groups';
 import LoginIcon from '@mui/icons-material/Login';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import {
-  Avatar,
-  Box,
-  Button,
-  ButtonBase,
-  Divider,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, ButtonBase, Divider, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { memo, useState, type ReactNode } from 'react';
 import type { GrupoUi, IntegranteGrupoUi } from '#domain/entities';
-import { DOS_LINEAS, color, GRIS, ROJO, Vacio } from '../../grupos_comun';
+import { DOS_LINEAS, color, FotoAlumno, GRIS, ROJO, Vacio } from '../../grupos_comun';
 import { validarNEquipos, type GrupoController } from './grupo_controller';
 import { SensorTeclado } from './sensor_teclado';
 
@@ -225,7 +215,7 @@ const FilaIntegrante = memo(function FilaIntegrante({
   const fila = (
     <>
       <Typography sx={{ width: 24, flex: 'none', fontSize: 13, color: GRIS_NUMERO }}>{`${posicion}.`}</Typography>
-      <Avatar src={m.personaUi?.foto ?? ''} alt="" sx={{ width: 32, height: 32 }} />
+      <FotoAlumno foto={m.personaUi?.foto} lado={32} />
       <Typography
         sx={{
           flex: 1,
@@ -274,6 +264,35 @@ const FilaIntegrante = memo(function FilaIntegrante({
   );
 });
 
+/** "Editar" or "Eliminar" on a card: its icon and word, white on the accent. */
+function BotonTarjeta(p: { texto: string; titulo: string; fondo: string; icono: ReactNode; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      size="small"
+      startIcon={p.icono}
+      aria-label={`${p.texto} ${p.titulo}`}
+      onClick={p.onClick}
+      sx={{
+        flex: 'none',
+        minHeight: 40,
+        minWidth: 0,
+        px: 1,
+        fontSize: 12,
+        fontWeight: 700,
+        textTransform: 'none',
+        color: '#fff',
+        bgcolor: p.fondo,
+        '&:hover': { bgcolor: p.fondo },
+        '& .MuiButton-startIcon': { mr: 0.5 },
+      }}
+    >
+      {p.texto}
+    </Button>
+  );
+}
+
 function TarjetaGrupo({
   c,
   grupo,
@@ -313,20 +332,20 @@ function TarjetaGrupo({
         </Typography>
         {editable && (
           <>
-            <IconButton
-              aria-label={`Editar ${titulo}`}
+            <BotonTarjeta
+              texto="Editar"
+              titulo={titulo}
+              fondo={acento}
+              icono={<EditIcon />}
               onClick={() => acciones.onEditar(grupo)}
-              sx={{ bgcolor: acento, color: '#fff', width: 40, height: 40, '&:hover': { bgcolor: acento } }}
-            >
-              <EditIcon fontSize="small" />
-            </IconButton>
-            <IconButton
-              aria-label={`Eliminar ${titulo}`}
+            />
+            <BotonTarjeta
+              texto="Eliminar"
+              titulo={titulo}
+              fondo={acento}
+              icono={<DeleteIcon />}
               onClick={() => acciones.onEliminar(grupo)}
-              sx={{ bgcolor: acento, color: '#fff', width: 40, height: 40, '&:hover': { bgcolor: acento } }}
-            >
-              <DeleteIcon fontSize="small" />
-            </IconButton>
+            />
           </>
         )}
       </Box>

@@ -116,6 +116,7 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
       {c.progress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
       <BarraGrupos
         titulo="Lista de grupos"
+        tituloEspaciado={1.2}
         opacidad={opacidad}
         onAtras={() => void puedeSalir().then((si) => si && navigator.pop(false))}
         acciones={
@@ -142,33 +143,29 @@ function TarjetaFallo({ c, guardar, onHecho }: { c: GrupoController; guardar: bo
     if ((await (guardar ? c.onClickAtrasGuardar() : c.onClickAtrasEliminar())) === true) onHecho();
   };
   const [primera, segunda] = c.textosFallo(guardar);
+  // Over the top bar: the card covers it, on the dimmed and blurred backdrop that fades in.
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1400,
-        bgcolor: 'rgba(0,0,0,0.2)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 2,
-      }}
-    >
-      <DialogoGrupo
-        titulo={primera !== '' ? primera : segunda}
-        acento={color(c.cursosUi?.color1)}
-        cancelar={{
-          texto: 'Atrás',
-          onClick: () => (guardar ? c.onClickAtrasReintentarGuardar() : c.onClickAtrasReintentarEliminar()),
-        }}
-        confirmar={{
-          texto: 'Inténtelo de nuevo',
-          onClick: () => void reintentar(),
-        }}
-      >
-        {primera !== '' && <Typography sx={{ fontSize: 14 }}>{segunda}</Typography>}
-      </DialogoGrupo>
+    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
+      <ArsProgressWidget
+        fadeDuration={500}
+        backdropColor={0x33000000}
+        loadingWidget={
+          <DialogoGrupo
+            titulo={primera !== '' ? primera : segunda}
+            acento={color(c.cursosUi?.color1)}
+            cancelar={{
+              texto: 'Atrás',
+              onClick: () => (guardar ? c.onClickAtrasReintentarGuardar() : c.onClickAtrasReintentarEliminar()),
+            }}
+            confirmar={{
+              texto: 'Inténtelo de nuevo',
+              onClick: () => void reintentar(),
+            }}
+          >
+            {primera !== '' && <Typography sx={{ fontSize: 14 }}>{segunda}</Typography>}
+          </DialogoGrupo>
+        }
+      />
     </Box>
   );
 }
