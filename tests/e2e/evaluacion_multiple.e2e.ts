@@ -486,6 +486,14 @@ describe('the letter rubric', () => {
     expect(pares.filter(([, texto]) => texto !== 'Sin descripción').length).toBeGreaterThan(1);
     for (const [titulo, texto] of pares)
       expect(texto === 'Sin descripción' || texto.startsWith(`${titulo}:`)).toBe(true);
+    // The table fits the card: no sideways scroll, its right line inside the card.
+    const tabla = detalle.getByRole('table', { name: 'Niveles de logro' });
+    expect(await tabla.evaluate((t) => t.scrollWidth - t.clientWidth)).toBeLessThanOrEqual(0);
+    const [derechaTabla, derechaTarjeta] = await tabla.evaluate((t) => [
+      t.querySelector('[role=cell]')!.getBoundingClientRect().right,
+      t.closest('.em-detalle')!.getBoundingClientRect().right,
+    ]);
+    expect(derechaTabla).toBeLessThanOrEqual(derechaTarjeta);
     await shot('04-detalle-criterio');
     await detalle.getByRole('button', { name: 'Cerrar detalle' }).tap();
     await detalle.waitFor({ state: 'detached' });
@@ -545,10 +553,24 @@ describe('the letter rubric', () => {
     await pregunta.getByRole('button', { name: 'Aceptar' }).tap();
     await expect.poll(() => panel().getByText('Borrar esto').count()).toBe(0);
     expect(await panel().getByText('Explica con claridad').isVisible()).toBe(true);
+    // Text typed and not sent stays that student's own: the next one's box is empty, the return shows it,
+    // and a reload asks first.
     await caja.fill('Texto a medias');
     await panel().getByRole('button', { name: 'SIGUIENTE' }).tap();
     await expect.poll(() => caja.inputValue()).toBe('');
     await shot('05-siguiente');
+    const recargaPregunta = () =>
+      page.evaluate(() => {
+        const e = new Event('beforeunload', { cancelable: true });
+        window.dispatchEvent(e);
+        return e.defaultPrevented;
+      });
+    await expect.poll(recargaPregunta).toBe(true);
+    await panel().getByRole('button', { name: 'ATRÁS' }).tap();
+    await expect.poll(() => caja.inputValue()).toBe('Texto a medias');
+    await shot('05b-atras-con-borrador');
+    await caja.fill('');
+    await expect.poll(recargaPregunta).toBe(false);
     await panel().getByRole('button', { name: 'FINALIZAR' }).tap();
     await panel().waitFor({ state: 'detached' });
   });

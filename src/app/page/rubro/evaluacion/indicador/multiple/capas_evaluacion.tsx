@@ -310,6 +310,9 @@ export interface TamanosNiveles {
   cabecera: number;
 }
 
+/** The level column's share of the table when the card is too narrow for its 140 and the texts' 200. */
+const PARTE_LEYENDA = ((140 / 340) * 100).toFixed(2);
+
 /** The level table comes a second after the panel opens, a spinner in its place until then. */
 const ESPERA_NIVELES_MS = 1000;
 
@@ -402,7 +405,9 @@ export function CapaDetalleCriterio(p: {
                       gridAutoRows: `${p.tamanos.fila}px`,
                     }
                   : {
-                      gridTemplateColumns: `${e(140)}px minmax(${e(200)}px, 1fr)`,
+                      // A card narrower than the two columns shrinks both alike, so the table never
+                      // scrolls sideways and its right line shows.
+                      gridTemplateColumns: `min(${e(140)}px, ${PARTE_LEYENDA}%) minmax(0, 1fr)`,
                       gridTemplateRows: `${e(55)}px`,
                       gridAutoRows: `minmax(${e(85)}px, auto)`,
                       maxWidth: ancho,

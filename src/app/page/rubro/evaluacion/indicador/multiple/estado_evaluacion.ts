@@ -101,8 +101,10 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
   readonly mostrarSiguienteEquipo: boolean = false;
   /** The student whose contract dialog is open. */
   readonly contratoNoVigente: PersonaUi | null = null;
-  /** The comment box of the student pane; emptied whenever the shown student changes. */
+  /** The comment box of the student pane: the shown student's own unsent text. */
   readonly comentario: string = '';
+  /** The other students' unsent texts, by student, given back to the box when the student is shown again. */
+  readonly borradores: ReadonlyMap<number | PersonaUi, string> = new Map();
   readonly showDetalleCriterio: boolean = false;
   readonly criterioDetalle: RubricaEvaluacionUi | null = null;
   readonly valorTipoNotaCriterioList: readonly ValorTipoNotaUi[] = [];

@@ -185,15 +185,31 @@ describe('grading a student in the pane', () => {
 });
 
 describe('the comment box', () => {
-  it('empties whenever the shown student changes, so a typed comment never goes to another student', () => {
+  it("keeps each student's unsent text as his own draft, so a typed comment never goes to another student", () => {
     const { c, lista } = montar();
     c.abrirAlumno(lista[0]);
     c.setComentario('Bien hecho');
     c.onClickSiguienteEvaluacion();
-    expect([c.alumnoSeleccionado, c.comentario]).toEqual([lista[1], '']);
+    expect([c.alumnoSeleccionado, c.comentario, c.hayBorradores]).toEqual([lista[1], '', true]);
     c.setComentario('Otro');
+    c.onClickAtrasEvaluacion();
+    expect([c.alumnoSeleccionado, c.comentario]).toEqual([lista[0], 'Bien hecho']);
     c.onClickFinalizarEvaluacion();
+    expect([c.alumnoSeleccionado, c.comentario, c.hayBorradores]).toEqual([null, '', true]);
+    c.abrirAlumno(lista[1]);
+    expect(c.comentario).toBe('Otro');
+  });
+
+  it('a sent comment clears its draft, and with no draft left a reload does not ask', () => {
+    const { c, lista } = montar();
     c.abrirAlumno(lista[0]);
+    c.setComentario('Bien hecho');
+    c.onClickSiguienteEvaluacion();
+    c.onClickAtrasEvaluacion();
+    c.enviarComentario();
+    expect([c.comentario, c.hayBorradores]).toEqual(['', false]);
+    c.onClickSiguienteEvaluacion();
+    c.onClickAtrasEvaluacion();
     expect(c.comentario).toBe('');
   });
 

@@ -278,12 +278,35 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   private mostrarPanelDe(alumno: PersonaUi | null): void {
     const p = alumno ? this.alumnoCursoList.indexOf(alumno) : -1;
     this.cambiar({
-      comentario: alumno !== this.alumnoSeleccionado ? '' : this.comentario,
+      ...this.borradoresAlCambiar(alumno),
       alumnoSeleccionado: alumno,
       panelAlumnoArriba: alumno !== null,
       mostrarAtras: p > 0,
       mostrarSiguiente: p >= 0 && p + 1 !== this.alumnoCursoList.length,
     });
+  }
+
+  /**
+   * The box keeps each student's unsent text as that student's own: the shown one's is put aside, and the
+   * next one's own text (none: an empty box) comes back, so nothing typed is lost or goes to another student.
+   */
+  private borradoresAlCambiar(alumno: PersonaUi | null): Pick<EstadoEvaluacion, 'comentario' | 'borradores'> {
+    const actual = this.alumnoSeleccionado;
+    if (alumno === actual) return { comentario: this.comentario, borradores: this.borradores };
+    const clave = (a: PersonaUi) => a.personaId ?? a;
+    const m = new Map(this.borradores);
+    if (actual) {
+      if (this.comentario === '') m.delete(clave(actual));
+      else m.set(clave(actual), this.comentario);
+    }
+    const comentario = alumno ? (m.get(clave(alumno)) ?? '') : '';
+    if (alumno) m.delete(clave(alumno));
+    return { comentario, borradores: m };
+  }
+
+  /** Typed comments not yet sent, the shown student's or another's: a reload asks before it drops them. */
+  get hayBorradores(): boolean {
+    return this.comentario !== '' || this.borradores.size > 0;
   }
 
   cerrarContrato(): void {

@@ -6,6 +6,7 @@ import { createPortal } from 'react-dom';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '#app/init/repositories_context';
 import { useController } from '#app/utils/clean_architecture/use_controller';
+import { usePreguntarAlSalir } from '#libs/navigator/use_preguntar_al_salir';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import { CapaContrato, CapaDetalleCriterio } from './capas_evaluacion';
@@ -63,6 +64,8 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   }, [c]);
   const { cerrar, guardar, atrasAppBar, editar, eliminar, atrasSistema } = useProtocoloEvaluacion(c, cerrarPanel);
   useAvisoEvidencia(c);
+  // Comments typed and not sent live only in the boxes' drafts.
+  usePreguntarAlSalir(c.hayBorradores);
   const sized = useSizedContext();
   const s = useMemo(() => (x: number) => ColumnCountProvider.aspectRatioForWidthEvaluacion(sized, x), [sized]);
   // The criterion panel's box: the course's third colour at 10 %.
