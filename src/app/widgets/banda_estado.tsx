@@ -10,7 +10,16 @@ const ESTILOS = {
   error: { fondo: '#ffebee', texto: '#c62828' },
 } as const;
 
-export function BandaEstado({ tipo, texto }: { tipo: keyof typeof ESTILOS; texto: string }) {
+export function BandaEstado({
+  tipo,
+  texto,
+  tamano,
+}: {
+  tipo: keyof typeof ESTILOS;
+  texto: string;
+  /** The text's size where a screen gives its own; the theme's body size otherwise. */
+  tamano?: number;
+}) {
   const e = ESTILOS[tipo];
   // The screen's connection strip already says "Sin conexión": one notice is enough.
   const dichoPorLaFranja = useFranjaSinConexion() && tipo === 'sinConexion';
@@ -36,7 +45,7 @@ export function BandaEstado({ tipo, texto }: { tipo: keyof typeof ESTILOS; texto
       }}
     >
       {tipo === 'error' ? null : <CircularProgress size={14} thickness={5} sx={{ color: e.texto }} aria-hidden />}
-      <Typography sx={{ color: e.texto, fontWeight: 700 }}>{texto}</Typography>
+      <Typography sx={{ color: e.texto, fontWeight: 700, fontSize: tamano }}>{texto}</Typography>
     </Box>
   );
 }

@@ -29,6 +29,8 @@ export interface ListaPorPeriodoProps {
   /** The error band's text: the server's own words of a refusal; the generic error when not given. */
   mensajeError?: string;
   progreso: boolean;
+  /** The "Sin conexión" notice's text size, where the screen gives its own. */
+  tamanoSinConexion?: number;
   onConexion: (conectado: boolean) => void;
   /** The list, or the notice that stands for it. */
   children: ReactNode;
@@ -55,7 +57,7 @@ export function ListaPorPeriodo(p: ListaPorPeriodoProps) {
           {p.progreso ? null : p.error ? (
             <BandaEstado tipo="error" texto={p.mensajeError ?? ERROR_GENERICO} />
           ) : !p.conectado ? (
-            <BandaEstado tipo="sinConexion" texto="Sin conexión" />
+            <BandaEstado tipo="sinConexion" texto="Sin conexión" tamano={p.tamanoSinConexion} />
           ) : null}
           {p.children}
         </Box>

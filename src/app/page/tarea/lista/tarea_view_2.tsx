@@ -94,6 +94,7 @@ export function TareaView2({ usuarioUi, cursoUi }: TareaView2Props) {
       error={c.aviso !== null}
       mensajeError={c.aviso ?? undefined}
       progreso={c.progress}
+      tamanoSinConexion={14}
       onConexion={onConexion}
     >
       {aviso !== null ? (

@@ -93,6 +93,7 @@ export const UnidadTareas = memo(function UnidadTareas(p: UnidadTareasProps) {
               borderRadius: 6,
               minHeight: 48,
               textTransform: 'none',
+              fontFamily: '"TT-Norms-Medium", Roboto, system-ui, sans-serif',
               fontSize: 12,
             }}
           >
