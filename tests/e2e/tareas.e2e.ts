@@ -71,7 +71,9 @@ describe('the task list and portal', () => {
       .evaluate((h) => [getComputedStyle(h).color, getComputedStyle(h).letterSpacing]);
     expect(titulo).toEqual(['rgb(23, 38, 42)', '0.8px']);
     const unidad = page.getByRole('region', { name: 'U7' });
-    await unidad.getByRole('button', { name: 'Ver más tareas' }).click(START);
+    const verMas = unidad.getByRole('button', { name: 'Ver más tareas' });
+    expect(await verMas.evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?TT-Norms-Medium"?,/);
+    await verMas.click(START);
     await untilStill(page);
     // Its picture shrinks from 41 to 31 as the list scrolls under the bar.
     const dibujo = page.locator('header[data-top-bar] h1').locator('xpath=../preceding-sibling::*[1]');
@@ -114,6 +116,18 @@ describe('the task list and portal', () => {
     await escribirComentario(TAREAS_CASOS.individual, 'c099', 'Comentario nuevo desde la clase');
     await page.getByText('Comentario nuevo desde la clase').waitFor(START);
     await shot(page, 'portal-comentario');
+    // Its author is not among the contacts: no name, and the grey error mark for a photo. "Responder" sits in
+    // the comment's own card, under its date.
+    const ajeno = page.getByTestId('comentario-clase').filter({ hasText: 'Comentario nuevo desde la clase' });
+    expect(await ajeno.locator('p').first().textContent()).toBe('');
+    const foto = ajeno.locator('span[aria-hidden]').first();
+    expect(
+      await foto.evaluate((el) => [
+        el.querySelectorAll('img').length,
+        getComputedStyle(el.querySelector('svg')!).color,
+      ]),
+    ).toEqual([0, 'rgb(117, 117, 117)']);
+    expect(await ajeno.getByRole('button', { name: 'Responder' }).count()).toBe(1);
 
     // "Responder" opens a reply box under the comment; what is typed there outlives closing it, and the
     // portal, which only reads the threads, sends none of it.
@@ -179,7 +193,10 @@ describe('the task list and portal', () => {
     f.server.control.setRule('Fget_TareasUnidad', { drop: true });
     const page = await listaTareas();
     await page.getByText('Lista vacía, revise su conexión a Internet').waitFor(START);
-    await page.getByTestId('banda-estado').getByText('Sin conexión', { exact: true }).waitFor(START);
+    const aviso = page.getByTestId('banda-estado').getByText('Sin conexión', { exact: true });
+    await aviso.waitFor(START);
+    // The list's notice in its own size, under the shared band's.
+    expect(await aviso.evaluate((e) => getComputedStyle(e).fontSize)).toBe('14px');
     await shot(page, 'lista-sin-conexion');
     f.server.control.clearRule('Fget_TareasUnidad');
     await page.context().setOffline(true);

@@ -5,8 +5,8 @@
 import Delete from '@mui/icons-material/Delete';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Send from '@mui/icons-material/Send';
-import { Avatar, Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
-import { memo, useState } from 'react';
+import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
+import { memo, useState, type ReactNode } from 'react';
 import type { ComentarioUi, PersonaUi } from '#domain/entities';
 import { FancyShimmerImage, ImageShimmerWidget } from '#libs/fancy_shimmer_image';
 import { TextosRespuesta } from '../comun/textos_respuesta';
@@ -21,28 +21,34 @@ export interface CajaComentarioProps {
   nombre: string;
 }
 
+/** A person's photo in a circle: shimmering in the accent colour while it loads, the grey error mark without one. */
+function FotoCircular({ foto, lado }: { foto: string | null | undefined; lado: number }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{ width: lado, height: lado, flex: 'none', borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }}
+    >
+      <FancyShimmerImage
+        imageUrl={foto}
+        width={lado}
+        height={lado}
+        lazy
+        alt=""
+        placeholder={
+          <ImageShimmerWidget width={lado} height={lado} borderRadius="50%" backColor="var(--tc-color2, #9e9e9e)" />
+        }
+        errorView={<ErrorOutline sx={{ fontSize: lado, color: '#757575' }} />}
+      />
+    </Box>
+  );
+}
+
 /** The teacher's photo, a light-grey box "Comentar como …" and a send mark that sends nothing. */
 export function CajaComentario({ docente, value, onChange, nombre }: CajaComentarioProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-      {/* The teacher's photo: a circle shimmering in the accent colour while it loads, the error mark without one. */}
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ width: 30, height: 30, flex: 'none', borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }}
-      >
-        <FancyShimmerImage
-          imageUrl={docente?.foto}
-          width={30}
-          height={30}
-          lazy
-          alt=""
-          placeholder={
-            <ImageShimmerWidget width={30} height={30} borderRadius="50%" backColor="var(--tc-color2, #9e9e9e)" />
-          }
-          errorView={<ErrorOutline sx={{ fontSize: 30, color: '#757575' }} />}
-        />
-      </Box>
+      <FotoCircular foto={docente?.foto} lado={30} />
       <InputBase
         multiline
         value={value}
@@ -58,10 +64,10 @@ export function CajaComentario({ docente, value, onChange, nombre }: CajaComenta
   );
 }
 
-function Comentario({ c, respuesta }: { c: ComentarioUi; respuesta?: boolean }) {
+function Comentario({ c, respuesta, children }: { c: ComentarioUi; respuesta?: boolean; children?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, mt: 1.5, ml: respuesta ? 5 : 0 }} data-testid="comentario-clase">
-      <Avatar src={c.foto ?? undefined} alt={c.nombre ?? ''} sx={{ width: 32, height: 32 }} />
+      <FotoCircular foto={c.foto} lado={32} />
       <Box sx={{ minWidth: 0, flex: 1, bgcolor: 'grey.100', borderRadius: 2, px: 1.5, py: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{c.nombre ?? ''}</Typography>
@@ -84,6 +90,7 @@ function Comentario({ c, respuesta }: { c: ComentarioUi; respuesta?: boolean }) 
         </Box>
         <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{c.comentario}</Typography>
         <Typography sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'right' }}>{c.fechaTexto}</Typography>
+        {children}
       </Box>
       {/* The portal only reads the threads: the teacher's own comment shows the delete mark, which does nothing. */}
       {c.propio && (
@@ -147,23 +154,25 @@ export const ComentarioClaseCard = memo(function ComentarioClaseCard({
 }: ComentarioClaseCardProps) {
   return (
     <Box data-testid="hilo-comentario">
-      <Comentario c={comentario} />
-      <ButtonBase
-        className="tc-responder"
-        onClick={() => onResponder(comentario)}
-        aria-expanded={abierto}
-        sx={{
-          ml: 5,
-          minHeight: 48,
-          px: 1,
-          fontSize: 13,
-          fontWeight: 700,
-          color: 'var(--tc-color2)',
-          opacity: abierto ? 1 : 0.6,
-        }}
-      >
-        Responder
-      </ButtonBase>
+      <Comentario c={comentario}>
+        <ButtonBase
+          className="tc-responder"
+          onClick={() => onResponder(comentario)}
+          aria-expanded={abierto}
+          sx={{
+            minHeight: 48,
+            px: 1,
+            ml: -1,
+            mb: -1,
+            fontSize: 13,
+            fontWeight: 700,
+            color: 'var(--tc-color2)',
+            opacity: abierto ? 1 : 0.6,
+          }}
+        >
+          Responder
+        </ButtonBase>
+      </Comentario>
       {(comentario.subComentarioUiList ?? []).map((r, i) => (
         <Comentario key={i} c={r} respuesta />
       ))}
