@@ -619,6 +619,14 @@ describe('students’ work of a task', () => {
     const reintentar = panel.getByRole('button', { name: 'Reintentar subida' });
     await reintentar.waitFor(T);
     await shot('16-evidencia-fallo');
+    // A photo without its address yet opens its full-screen view all the same, empty but for its back button.
+    await panel.getByTestId('evidencia').last().locator('.em-evidencia-titulo').tap();
+    const vista = page.getByTestId('preview-image');
+    await vista.waitFor(T);
+    expect(await vista.locator('img').count()).toBe(0);
+    await shot('16b-evidencia-vista-vacia');
+    await vista.getByRole('button', { name: 'Atrás' }).tap();
+    await vista.waitFor({ state: 'detached', ...T });
     // The photo's tile names its kind as every resource tile does.
     expect(await panel.getByTestId('evidencia').locator('.em-evidencia-tipo').textContent()).toBe('Imagen');
     await reintentar.tap();

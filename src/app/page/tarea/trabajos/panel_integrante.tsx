@@ -93,7 +93,7 @@ export function PanelIntegrante({
           </IconButton>
         </div>
         {general && <Comentarios controller={c} evaluacion={general} encabezado={false} />}
-        {general && <Evidencias controller={c} evaluacion={general} />}
+        {general && <Evidencias controller={c} evaluacion={general} imagenSinSubir />}
       </div>
       <div className="tt-pasos">
         {c.showAtras && (

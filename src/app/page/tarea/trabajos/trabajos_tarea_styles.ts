@@ -239,6 +239,8 @@ export const trabajosSx: SystemStyleObject<Theme> = {
     bgcolor: 'color-mix(in srgb, var(--tt-color2) 10%, white)',
     color: 'var(--tt-color1)',
   },
+  // Each evidence tile centred, at most 450 wide, 16 below the one before.
+  '& .tt-panel .em-evidencia': { maxWidth: 450, mx: 'auto', mt: 2 },
   // The criterion detail's level table: its headings on a pale blue-grey, the legend on the first colour.
   '& .em-detalle .em-niveles [role=columnheader]:not(.em-niveles-leyenda), & .em-detalle .em-nivel-fila': {
     bgcolor: '#f2f5fb',

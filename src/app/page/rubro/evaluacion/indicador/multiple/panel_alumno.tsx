@@ -542,9 +542,12 @@ export function Comentarios({
 export function Evidencias({
   controller: c,
   evaluacion,
+  imagenSinSubir = false,
 }: {
   controller: ControladorEvidencias;
   evaluacion: EvaluacionUi;
+  /** A photo not uploaded yet still opens its full-screen view, empty but for its back button. */
+  imagenSinSubir?: boolean;
 }) {
   const navigator = useNavigator();
   const agregar = () => {
@@ -583,10 +586,11 @@ export function Evidencias({
           controller={c}
           evaluacion={evaluacion}
           evidencia={e}
+          abrible={!!e.url || (imagenSinSubir && e.tipoRecursoUi === TipoRecursoUi.TIPO_IMAGEN)}
           abrir={() => {
-            if (!e.url) return;
-            if (e.tipoRecursoUi === TipoRecursoUi.TIPO_IMAGEN) void navigator.push(PreviewImageView.createRoute(e.url));
-            else void AppUrlLauncher.openEnlace(e.url);
+            if (e.tipoRecursoUi === TipoRecursoUi.TIPO_IMAGEN) {
+              if (e.url || imagenSinSubir) void navigator.push(PreviewImageView.createRoute(e.url));
+            } else if (e.url) void AppUrlLauncher.openEnlace(e.url);
           }}
         />
       ))}
@@ -598,6 +602,7 @@ function Evidencia(p: {
   controller: ControladorEvidencias;
   evaluacion: EvaluacionUi;
   evidencia: RubroEvidenciaUi;
+  abrible: boolean;
   abrir: () => void;
 }) {
   const { evidencia: e, controller: c } = p;
@@ -607,9 +612,9 @@ function Evidencia(p: {
   const { etiqueta } = aparienciaRecurso(e.tipoRecursoUi);
   return (
     <div className={`em-evidencia${fallo ? ' em-evidencia--fallo' : ''}`} data-testid="evidencia">
-      <button type="button" className="em-evidencia-titulo" onClick={p.abrir} disabled={!e.url}>
+      <button type="button" className="em-evidencia-titulo" onClick={p.abrir} disabled={!p.abrible}>
         <span className="em-evidencia-icono">
-          <IconoRecurso tipo={e.tipoRecursoUi} size={28} />
+          <IconoRecurso tipo={e.tipoRecursoUi} size={30} />
         </span>
         <span className="em-evidencia-textos">
           <span className="em-evidencia-nombre">{e.titulo ?? ''}</span>
