@@ -429,6 +429,13 @@ describe('the one-criterion screen on a numeric scale', () => {
   it('takes a typed note; the keypad refuses one above the scale', async () => {
     await periodo('I Bimestre');
     await abrirRubrica(/Práctica calificada(?!:)/);
+    // The single note column's head: "Nota" dark on white.
+    expect(
+      await grid()
+        .locator('.em-head--nota')
+        .evaluate((h) => [h.textContent, getComputedStyle(h).color, getComputedStyle(h).backgroundColor]),
+    ).toEqual(['Nota', 'rgb(37, 56, 64)', 'rgb(255, 255, 255)']);
+    await shot('06a-simple-numerica');
     const nota = grid().locator('.sht-body-row[data-r="0"] .em-celda[aria-label="Nota"]');
     await nota.tap();
     const hoja = page.getByRole('dialog').last();

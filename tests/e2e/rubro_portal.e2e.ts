@@ -302,7 +302,7 @@ describe('the evaluation portal', () => {
       await context.close();
     }
   });
-  it('the results screen loads under its spinner card alone, and the system back still leaves it', async () => {
+  it('the results screen loads under its spinner card alone, its tabs and toggle sized, and the system back still leaves it', async () => {
     const { context, page } = await entrar();
     try {
       // The answer is held back past the test, so the overlay stays up while back is pressed.
@@ -323,6 +323,23 @@ describe('the evaluation portal', () => {
       expect(
         Math.round((await pantalla.getByRole('heading', { name: 'Resultado' }).boundingBox())!.x),
       ).toBeGreaterThanOrEqual(52);
+      // Each period's name is 11 with 25 above and below it, the toggle 95 wide at the bar's top right;
+      // both grow by 1.15 on wide screens.
+      const k = ANCHO >= 480 ? 1.15 : 1;
+      const px = (x: number) => `${Math.round(x * k * 100) / 100}px`;
+      expect(
+        await pantalla
+          .getByRole('tab')
+          .first()
+          .evaluate((t) => {
+            const caja = getComputedStyle(t);
+            return [getComputedStyle(t.querySelector('span')!).fontSize, caja.paddingTop, caja.paddingBottom];
+          }),
+      ).toEqual([px(11), px(25), px(25)]);
+      const toggle = (await pantalla.getByRole('button', { name: 'Precisión' }).boundingBox())!;
+      [toggle.width, toggle.y, ANCHO - toggle.x - toggle.width].forEach((x, i) =>
+        expect(x).toBeCloseTo([95, 8, 10][i] * k, 0),
+      );
       await pressBack(page);
       await pantalla.waitFor({ state: 'detached', ...START });
     } finally {

@@ -18,25 +18,28 @@ export function BotonPrecision({
   color2,
   onClick,
   compacto = false,
+  s = (x) => x,
 }: {
   activo: boolean;
   color2: string;
   onClick: () => void;
   /** The results screen's own, a little narrower and smaller. */
   compacto?: boolean;
+  /** How the compact toggle's sizes grow with the screen. */
+  s?: (x: number) => number;
 }) {
   return (
     <Button
       onClick={onClick}
       aria-pressed={activo}
-      startIcon={<Tune sx={compacto ? { fontSize: '13px !important' } : undefined} />}
+      startIcon={<Tune sx={compacto ? { fontSize: `${s(13)}px !important` } : undefined} />}
       sx={{
         ...TOQUE_48,
-        width: compacto ? 95 : 100,
+        width: compacto ? s(95) : 100,
         minHeight: 36,
-        borderRadius: compacto ? '6px' : 2,
+        borderRadius: compacto ? `${s(6)}px` : 2,
         textTransform: 'none',
-        fontSize: compacto ? 11 : 12,
+        fontSize: compacto ? s(11) : 12,
         ...(compacto ? { fontWeight: 600, letterSpacing: 0.5 } : {}),
         bgcolor: activo ? color2 : '#eeeeee',
         color: activo ? '#fff' : '#757575',
@@ -181,10 +184,17 @@ function TiraPeriodos(p: {
   elegido: CalendarioPeriodoUi | null;
   color3: string | null | undefined;
   onSelect: (x: CalendarioPeriodoUi) => void;
+  medidas?: { fuente: number; margen: number };
 }) {
   return (
     <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
-      <PeriodosStrip periodos={p.periodos} elegido={p.elegido} color3={p.color3} onSelect={p.onSelect} />
+      <PeriodosStrip
+        periodos={p.periodos}
+        elegido={p.elegido}
+        color3={p.color3}
+        onSelect={p.onSelect}
+        medidas={p.medidas}
+      />
     </Box>
   );
 }
@@ -242,6 +252,8 @@ export function ContenidoRubro(p: {
   conectado: boolean | null;
   /** What the server band says of a failure on the server, instead of the connection state. */
   avisoServidor?: string | null;
+  /** The period tabs' name size and the room around it, where a screen gives its own. */
+  medidasPeriodos?: { fuente: number; margen: number };
   paginas: ReactNode;
   children: ReactNode;
 }) {
@@ -260,6 +272,7 @@ export function ContenidoRubro(p: {
           elegido={c.calendarioPeriodoUI}
           color3={p.color3}
           onSelect={(x) => c.onSelectedCalendarioPeriodo(x)}
+          medidas={p.medidasPeriodos}
         />
         {p.children}
         {p.conectado !== null && <BandaServidor conectado={p.conectado} aviso={p.avisoServidor ?? null} />}

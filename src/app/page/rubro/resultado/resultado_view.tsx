@@ -69,6 +69,7 @@ export function ResultadoView({
         c={c}
         color3={cursoUi.color3}
         conectado={null}
+        medidasPeriodos={{ fuente: s(11), margen: s(25) }}
         paginas={
           // A toolbar's height and 20 down: the box below it clears the network's strip under the bar.
           <Box sx={{ ...BAJO_BARRA_RUBRO, top: MARGEN_SUPERIOR, display: 'flex', flexDirection: 'column' }}>
@@ -97,7 +98,14 @@ export function ResultadoView({
           onBack={() => navigator.pop()}
           tamanoAtras={s(22)}
           // The arrow's finger area ends where the title starts, 52 from the left; the toggle 10 from the right.
-          sx={{ pl: 0.5, pr: 1.25, gap: 0, '& > button[aria-label="Atrás"]': { color: '#213333' } }}
+          sx={{
+            pl: 0.5,
+            pr: 1.25,
+            gap: 0,
+            '& > button[aria-label="Atrás"]': { color: '#213333' },
+            // The toggle at the bar's top right corner, not in the middle of its height.
+            '& button[aria-pressed]': { position: 'absolute', top: s(8), right: s(10) },
+          }}
         >
           <IconoDiploma tamano={s(30)} />
           <Typography
@@ -108,6 +116,7 @@ export function ResultadoView({
           </Typography>
           <BotonPrecision
             compacto
+            s={s}
             activo={c.precision}
             color2={new HexColor(cursoUi.color2).css}
             onClick={() => c.onClicPrecision()}

@@ -13,15 +13,19 @@ export function PeriodosStrip({
   elegido,
   color3,
   onSelect,
+  medidas,
 }: {
   periodos: readonly CalendarioPeriodoUi[];
   /** The chosen period, from the screen's state. */
   elegido: CalendarioPeriodoUi | null;
   color3: string | null | undefined;
   onSelect: (p: CalendarioPeriodoUi) => void;
+  /** The results screen's own: the name's size and the room above and below it, instead of a fixed height. */
+  medidas?: { fuente: number; margen: number };
 }) {
   const texto = colorCurso(color3, 1, 0xff616161);
-  const tamano = ColumnCountProvider.aspectRatioForWidthTarea(useSizedContext(), 11);
+  const porDefecto = ColumnCountProvider.aspectRatioForWidthTarea(useSizedContext(), 11);
+  const tamano = medidas?.fuente ?? porDefecto;
   return (
     <Box
       role="tablist"
@@ -38,7 +42,7 @@ export function PeriodosStrip({
             onClick={() => onSelect(p)}
             sx={{
               width: STRIP_ANCHO,
-              minHeight: 110,
+              ...(medidas ? { py: `${medidas.margen}px` } : { minHeight: 110 }),
               bgcolor: esElegido ? '#ffffff' : colorCurso(color3, 0.9, 0xff616161),
               border: esElegido ? `1px solid ${texto}` : 'none',
               color: esElegido ? texto : '#ffffff',

@@ -1,11 +1,11 @@
 // The frame both rubric grading screens share: the app bar with "Guardar", the header row and banner,
 // the body's loading and empty states, and the overlays of the save and delete protocol.
-import MenuBook from '@mui/icons-material/MenuBook';
 import Save from '@mui/icons-material/Save';
 import { Button, CircularProgress } from '@mui/material';
 import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import { EstadoVacio } from '#libs/lista_grupo_elegida';
+import { IconoCuaderno } from '#libs/iconos_pack/iconos_pack';
 import { TopBar, type TopBarProps } from '#libs/top_bar';
 import { CabeceraEvaluacion } from './cabecera_evaluacion';
 import { AvisoRechazadas, CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
@@ -30,7 +30,7 @@ export function BarraCuaderno(p: {
       centred
       placement="inline"
       zIndex={4}
-      icon={(t) => <MenuBook sx={{ fontSize: t, color: '#5c6bc0' }} aria-hidden />}
+      icon={(t) => <IconoCuaderno tamano={t} />}
       iconSize={[36, 28]}
       titleSize={[20, 16]}
       actions={p.actions}

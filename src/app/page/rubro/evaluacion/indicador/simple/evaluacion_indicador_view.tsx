@@ -56,6 +56,8 @@ const estilos = {
     bgcolor: 'rgba(255, 255, 255, 0.3)',
   },
   '& .em-imagen-nivel--cabecera': { width: '80%', height: '80%' },
+  // The note column's head: dark on white.
+  '& .em-head--nota': { height: '100%', boxSizing: 'border-box', bgcolor: '#fff', color: '#253840' },
   '& .em-equipo--fondo': { bgcolor: 'var(--em-color3-30)', height: '100%' },
   // The saving, delete and clear-all cards: the badge at the left, the title and its text at its right,
   // the buttons across under both.

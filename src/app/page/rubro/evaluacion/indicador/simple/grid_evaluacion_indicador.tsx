@@ -144,7 +144,7 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque, topRef }: 
       );
     }
     if (col instanceof EvaluacionPublicadoUi) return marcaPublicar(col, 'Publicar todos');
-    if (col instanceof EvaluacionUi) return <div className="em-head">Nota</div>;
+    if (col instanceof EvaluacionUi) return <div className="em-head em-head--nota">Nota</div>;
     if (col instanceof ContactoUi) return <div className="em-head em-head--nombres">{'Apellidos y\n Nombres'}</div>;
     return <div />;
   }, []);
