@@ -17,7 +17,8 @@ function styles(theme: Theme) {
     '.sht.sht--sticky': { overflow: 'auto', maxWidth: '100%', maxHeight: '100%', overscrollBehaviorX: 'contain' },
     '.sht.sht--fill': { height: '100%' },
     // The box over the titles: as wide as the view of the grid, and held there while it scrolls sideways.
-    '.sht .sht-top': { position: 'sticky', left: 0 },
+    // Contained, so a tap that repaints the grid's cells does not repaint the controls above them too.
+    '.sht .sht-top': { position: 'sticky', left: 0, contain: 'content' },
     '.sht .sht-table': { width: 'max-content', minWidth: '100%' },
     '.sht.sht--static': { overflow: 'visible', width: 'max-content' },
     '.sht .sht-head, .sht .sht-body': { display: 'flex', width: 'max-content' },
