@@ -92,6 +92,19 @@ async function tarjetas(): Promise<[string, string[]][]> {
     );
 }
 
+/** Whether a finger 23 px above, below, left and right of the control's centre still lands on it: a 48 px reach. */
+const alcance48 = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    return [
+      [x, y - 23],
+      [x, y + 23],
+      [x - 23, y],
+      [x + 23, y],
+    ].every(([px, py]) => el.contains(document.elementFromPoint(px, py)));
+  });
+
 /** What the drag's live region last told a screen reader, e.g. "G1 sobre el lugar de G3.". */
 const anuncio = () => page.locator('[id^="DndLiveRegion"]').last().textContent();
 /** Notes afresh each thing the drag's live region tells from now on, one entry per change. */
@@ -169,6 +182,14 @@ async function nuevaListaManual(lista: string, grupos: readonly (readonly [strin
         await barra.getByRole('heading', { name: 'Grupo', exact: true }).evaluate((h) => getComputedStyle(h).fontSize),
         await barra.evaluate((b) => [getComputedStyle(b).paddingTop, getComputedStyle(b).paddingBottom]),
       ]).toEqual(['22px', ['16px', '12px']]);
+      // A chosen member's remove control takes a finger 48 across too.
+      expect(
+        await alcance48(
+          top()
+            .getByRole('button', { name: /^Quitar a / })
+            .first(),
+        ),
+      ).toBe(true);
       await shot('08-un-grupo');
     }
     await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
@@ -282,6 +303,27 @@ describe('the group lists of a course', () => {
     const antes = await tarjetas();
     const primero = antes[0][1][0];
     await top().locator('section').first().getByRole('button', { name: primero }).tap();
+    // Every control of the bar and of a card takes a finger 48 across, drawn smaller or not.
+    const controles = [
+      page.getByRole('button', { name: 'ELIMINAR', exact: true }),
+      page.getByRole('button', { name: 'GUARDAR', exact: true }),
+      page.getByRole('button', { name: 'Mover G1', exact: true }),
+      top()
+        .locator('section')
+        .first()
+        .getByRole('button', { name: /^(Editar|Eliminar) G1/ })
+        .first(),
+      top()
+        .locator('section')
+        .first()
+        .getByRole('button', { name: /^(Editar|Eliminar) G1/ })
+        .last(),
+      page.getByRole('button', { name: 'Mover a' }),
+      page.getByRole('button', { name: 'Intercambiar' }),
+    ];
+    const alcances = [];
+    for (const l of controles) alcances.push(await alcance48(l));
+    expect(alcances).toEqual(controles.map(() => true));
     await page.getByRole('button', { name: 'Mover a' }).tap();
     await shot('03-mover');
     await page.getByRole('alertdialog').getByRole('radio').first().tap();

@@ -18,6 +18,19 @@ export const GRIS = '#9E9E9E';
 export const SOBRE_OVERLAY = 1350;
 export const ROJO = '#F44336';
 /** A text cut with an ellipsis after two lines. */
+/** A finger's reach of at least 48 around a control drawn smaller. */
+export const ALCANCE_48 = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 'max(100%, 48px)',
+    height: 'max(100%, 48px)',
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 export const DOS_LINEAS = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -103,6 +116,7 @@ export function BotonBarra({
         bgcolor: fondo,
         '&:hover': { bgcolor: fondo },
         fontSize: 12,
+        ...ALCANCE_48,
       }}
     >
       {texto}

@@ -10,6 +10,7 @@ import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import {
+  ALCANCE_48,
   DOS_LINEAS,
   AvisoDialogo,
   BarraGrupos,
@@ -192,7 +193,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
           </Typography>
           {c.seleccionados.length > 0 ? (
             <Box sx={{ px: 2 }}>
-              <Box role="list" aria-label="Integrantes" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1 }}>
+              <Box role="list" aria-label="Integrantes" sx={{ display: 'flex', gap: 2, overflowX: 'auto', py: 2 }}>
                 {c.seleccionados.map((m) => (
                   <Box
                     role="listitem"
@@ -206,7 +207,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
                     <IconButton
                       aria-label={`Quitar a ${m.personaUi?.nombreCompleto ?? ''}`}
                       onClick={() => c.onClickRemoverIntegrante(m)}
-                      sx={{ position: 'absolute', top: -8, right: -4, width: 32, height: 32, color: c2 }}
+                      sx={{ position: 'absolute', top: -8, right: -4, width: 32, height: 32, color: c2, ...ALCANCE_48 }}
                     >
                       <CancelIcon fontSize="small" />
                     </IconButton>

@@ -30,7 +30,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Box, Button, ButtonBase, Divider, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { memo, useState, type ReactNode } from 'react';
 import type { GrupoUi, IntegranteGrupoUi } from '#domain/entities';
-import { DOS_LINEAS, color, FotoAlumno, GRIS, ROJO, Vacio } from '../../grupos_comun';
+import { ALCANCE_48, DOS_LINEAS, color, FotoAlumno, GRIS, ROJO, Vacio } from '../../grupos_comun';
 import { validarNEquipos, type GrupoController } from './grupo_controller';
 import { SensorTeclado } from './sensor_teclado';
 
@@ -247,14 +247,14 @@ const FilaIntegrante = memo(function FilaIntegrante({
           <Button
             startIcon={<LoginIcon />}
             onClick={() => acciones.onMover(grupo, m)}
-            sx={{ color: acento, minHeight: 44 }}
+            sx={{ color: acento, minHeight: 48 }}
           >
             Mover a
           </Button>
           <Button
             startIcon={<SwapHorizIcon />}
             onClick={() => acciones.onIntercambiar(grupo, m)}
-            sx={{ color: acento, minHeight: 44 }}
+            sx={{ color: acento, minHeight: 48 }}
           >
             Intercambiar
           </Button>
@@ -286,6 +286,7 @@ function BotonTarjeta(p: { texto: string; titulo: string; fondo: string; icono: 
         bgcolor: p.fondo,
         '&:hover': { bgcolor: p.fondo },
         '& .MuiButton-startIcon': { mr: 0.5 },
+        ...ALCANCE_48,
       }}
     >
       {p.texto}
@@ -383,7 +384,7 @@ function TarjetaOrdenable(props: {
       {...attributes}
       {...listeners}
       aria-label={`Mover G${props.indice + 1}`}
-      sx={{ width: 44, height: 44, touchAction: 'none', cursor: 'grab', color: '#D2D2D2' }}
+      sx={{ width: 48, height: 48, touchAction: 'none', cursor: 'grab', color: '#D2D2D2' }}
     >
       <DragIndicatorIcon />
     </IconButton>
