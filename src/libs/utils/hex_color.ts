@@ -31,3 +31,10 @@ export function argbToCss(argb: number): string {
   const b = argb & 0xff;
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${(a / 255).toFixed(3)})`;
 }
+
+/** A colour text at opacity `a`, whatever opacity it carried; no colour (or an unreadable one) stays transparent. */
+export function colorConAlfa(hex: string | null | undefined, a: number): string {
+  const v = new HexColor(hex).value;
+  if (v === 0) return 'transparent';
+  return `rgba(${(v >> 16) & 0xff}, ${(v >> 8) & 0xff}, ${v & 0xff}, ${a})`;
+}

@@ -40,6 +40,7 @@ export const DOS_LINEAS = {
 
 /** A hex text as CSS; a missing or unreadable one is fully transparent. */
 export const color = (hex: string | null | undefined): string => new HexColor(hex).css;
+export { colorConAlfa } from '#libs/utils/hex_color';
 
 export interface BarraGruposProps {
   titulo: string;

@@ -16,6 +16,7 @@ import {
   BarraGrupos,
   BotonBarra,
   color,
+  colorConAlfa,
   DialogoGrupo,
   abrirDialogo,
   FONDO_GRUPOS,
@@ -32,8 +33,6 @@ export interface EquipoViewProps {
   equipoUi?: GrupoUi | null;
   listaGrupoUi?: ListaGrupoUi | null;
 }
-
-const conAlfa = (css: string, a: number) => css.replace('rgb(', 'rgba(').replace(')', `, ${a})`);
 
 export function textoSinGrupo(n: number): string {
   return n > 0 ? `${n === 1 ? 'Un alumno' : `${n} alumnos`} no tienen grupo.` : 'Todos los alumnos tienen un grupo';
@@ -134,7 +133,9 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
               sx={{ fontSize: 14 }}
             >{`¿Está seguro que quiere mover a este grupo a ${persona} del grupo "${g}"?`}</Typography>
           ) : (
-            <AvisoDialogo fondo={conAlfa(c2, 0.3)}>{`El grupo "${g}" no puede quedar sin integrantes`}</AvisoDialogo>
+            <AvisoDialogo
+              fondo={colorConAlfa(cursosUi?.color2, 0.3)}
+            >{`El grupo "${g}" no puede quedar sin integrantes`}</AvisoDialogo>
           )}
         </DialogoGrupo>
       ));
@@ -218,7 +219,9 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
             </Box>
           ) : (
             <Box sx={{ mx: 2 }}>
-              <AvisoDialogo fondo={conAlfa(c2, 0.3)}>Seleccione a los integrantes del grupo</AvisoDialogo>
+              <AvisoDialogo fondo={colorConAlfa(cursosUi?.color2, 0.3)}>
+                Seleccione a los integrantes del grupo
+              </AvisoDialogo>
             </Box>
           )}
           <Divider sx={{ my: 1.5 }} />

@@ -10,7 +10,7 @@ import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup, Typography } from
 import { useState, useSyncExternalStore } from 'react';
 import type { GrupoUi, IntegranteGrupoUi } from '#domain/entities';
 import type { AppNavigator } from '#libs/navigator/navigator';
-import { abrirDialogo, AvisoDialogo, color, DialogoGrupo, preguntar, ROJO } from '../../grupos_comun';
+import { abrirDialogo, AvisoDialogo, color, colorConAlfa, DialogoGrupo, preguntar, ROJO } from '../../grupos_comun';
 import { TIPO_NOMBRES, type GrupoController } from './grupo_controller';
 
 const nombreDe = (m: IntegranteGrupoUi) => m.personaUi?.nombreCompleto ?? '';
@@ -22,7 +22,7 @@ export function dialogoMoverGrupo(
   integrante: IntegranteGrupoUi,
 ): Promise<GrupoUi | null> {
   const acento = color(c.listaGrupoUi?.color1);
-  const aviso = color(c.cursosUi?.color1).replace('rgb(', 'rgba(').replace(')', ', 0.3)');
+  const aviso = colorConAlfa(c.cursosUi?.color1, 0.3);
   const otros = c.grupos.filter((g) => g !== grupo);
   const solo = (grupo.integranteGrupoUiList?.length ?? 0) <= 1;
   const sinOtro = c.grupos.length <= 1;
@@ -71,7 +71,7 @@ export function dialogoIntercambiar(
   integrante: IntegranteGrupoUi,
 ): Promise<IntegranteGrupoUi | null> {
   const acento = color(c.listaGrupoUi?.color1);
-  const aviso = color(c.cursosUi?.color1).replace('rgb(', 'rgba(').replace(')', ', 0.3)');
+  const aviso = colorConAlfa(c.cursosUi?.color1, 0.3);
   const otros = c.grupos.filter((g) => g !== grupo);
   c.desplegarPrimero(otros);
   const hay = c.grupos.length > 1;
