@@ -128,7 +128,7 @@ describe('the rubric portal on the school server', () => {
     expect(competencia?.rubroFormal === 1).toBe(base);
     if (base) expect(despues.nota(capacidadId, a1)).not.toBe(antes);
     else {
-      expect(competencia?.inicioBloque).toBe(true);
+      expect(competencia !== undefined && despues.tabla.inicioBloque.has(competencia)).toBe(true);
       expect([despues.nota(capacidadId, a1), despues.nota(capacidadId, a2)]).toEqual([NOTA, NOTA]);
     }
   });
