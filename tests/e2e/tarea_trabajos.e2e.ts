@@ -596,6 +596,12 @@ describe('students’ work of a task', () => {
     await expect
       .poll(() => comentarios.allTextContents(), T)
       .toEqual([generado, '   ', ' Buen trabajo con el plano. ']);
+    // Every comment here is the signed-in teacher's: their name heads each row, on one line.
+    const autores = panel.locator('.em-comentario-cabeza strong');
+    expect(await autores.allTextContents()).toEqual(Array(3).fill('Rosa María Gutiérrez Peña'));
+    expect(
+      await autores.first().evaluate((e) => [getComputedStyle(e).whiteSpace, getComputedStyle(e).textOverflow]),
+    ).toEqual(['nowrap', 'ellipsis']);
     // "Eliminar comentario" asks with its title alone; back closes neither the question nor the panel.
     await panel.getByRole('button', { name: 'Eliminar comentario' }).first().tap();
     const pregunta = page.getByRole('alertdialog', { name: 'Eliminar comentario' });
