@@ -624,6 +624,10 @@ describe('students’ work of a task', () => {
     await (await elegir).setFiles(foto);
     const reintentar = panel.getByRole('button', { name: 'Reintentar subida' });
     await reintentar.waitFor(T);
+    // The failed tile turns light red, its retry beside the close mark.
+    await reintentar.scrollIntoViewIfNeeded();
+    const fallida = panel.getByTestId('evidencia').last();
+    expect(await fallida.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(244, 67, 54, 0.1)');
     await shot('16-evidencia-fallo');
     // A photo without its address yet opens its full-screen view all the same, empty but for its back button.
     await panel.getByTestId('evidencia').last().locator('.em-evidencia-titulo').tap();
