@@ -596,6 +596,12 @@ describe('students’ work of a task', () => {
     await expect
       .poll(() => comentarios.allTextContents(), T)
       .toEqual([generado, '   ', ' Buen trabajo con el plano. ']);
+    // Every comment here is the signed-in teacher's: their name heads each row, on one line.
+    const autores = panel.locator('.em-comentario-cabeza strong');
+    expect(await autores.allTextContents()).toEqual(Array(3).fill('Rosa María Gutiérrez Peña'));
+    expect(
+      await autores.first().evaluate((e) => [getComputedStyle(e).whiteSpace, getComputedStyle(e).textOverflow]),
+    ).toEqual(['nowrap', 'ellipsis']);
     // "Eliminar comentario" asks with its title alone; back closes neither the question nor the panel.
     await panel.getByRole('button', { name: 'Eliminar comentario' }).first().tap();
     const pregunta = page.getByRole('alertdialog', { name: 'Eliminar comentario' });
@@ -618,6 +624,10 @@ describe('students’ work of a task', () => {
     await (await elegir).setFiles(foto);
     const reintentar = panel.getByRole('button', { name: 'Reintentar subida' });
     await reintentar.waitFor(T);
+    // The failed tile turns light red, its retry beside the close mark.
+    await reintentar.scrollIntoViewIfNeeded();
+    const fallida = panel.getByTestId('evidencia').last();
+    expect(await fallida.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(244, 67, 54, 0.1)');
     await shot('16-evidencia-fallo');
     // A photo without its address yet opens its full-screen view all the same, empty but for its back button.
     await panel.getByTestId('evidencia').last().locator('.em-evidencia-titulo').tap();

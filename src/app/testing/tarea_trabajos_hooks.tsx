@@ -51,7 +51,10 @@ export function tareaTrabajosHooks(): TareaTrabajosHooks {
         if (info) await r.unidadTarea.saveInformacionTarea(tareaId, info);
       }
       const tareaAlumnoList = await r.unidadTarea.getTareaAlumnos(tareaId);
+      // The portal hands the signed-in teacher on: the comments here are theirs.
+      const docente = (await r.configuracion.getSessionUsuario()).personaUi;
       const props = {
+        docente,
         cursoUi: curso,
         tareaUi: tarea,
         calendarioPeriodoUi: periodo,
