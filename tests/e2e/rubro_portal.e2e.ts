@@ -340,6 +340,8 @@ describe('the evaluation portal', () => {
       [toggle.width, toggle.y, ANCHO - toggle.x - toggle.width].forEach((x, i) =>
         expect(x).toBeCloseTo([95, 8, 10][i] * k, 0),
       );
+      // The period strip hangs 100 below the screen's top, further down on wide screens.
+      expect((await pantalla.getByRole('tab').first().boundingBox())!.y).toBeCloseTo(100 * k, 0);
       await pressBack(page);
       await pantalla.waitFor({ state: 'detached', ...START });
     } finally {

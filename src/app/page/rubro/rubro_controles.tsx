@@ -184,10 +184,10 @@ function TiraPeriodos(p: {
   elegido: CalendarioPeriodoUi | null;
   color3: string | null | undefined;
   onSelect: (x: CalendarioPeriodoUi) => void;
-  medidas?: { fuente: number; margen: number };
+  medidas?: { fuente: number; margen: number; arriba?: number };
 }) {
   return (
-    <Box sx={{ position: 'absolute', right: 0, top: 100, zIndex: 3 }}>
+    <Box sx={{ position: 'absolute', right: 0, top: p.medidas?.arriba ?? 100, zIndex: 3 }}>
       <PeriodosStrip
         periodos={p.periodos}
         elegido={p.elegido}
@@ -252,8 +252,8 @@ export function ContenidoRubro(p: {
   conectado: boolean | null;
   /** What the server band says of a failure on the server, instead of the connection state. */
   avisoServidor?: string | null;
-  /** The period tabs' name size and the room around it, where a screen gives its own. */
-  medidasPeriodos?: { fuente: number; margen: number };
+  /** The period tabs' name size, the room around it and the strip's top, where a screen gives its own. */
+  medidasPeriodos?: { fuente: number; margen: number; arriba?: number };
   paginas: ReactNode;
   children: ReactNode;
 }) {

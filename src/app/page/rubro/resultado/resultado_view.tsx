@@ -69,7 +69,7 @@ export function ResultadoView({
         c={c}
         color3={cursoUi.color3}
         conectado={null}
-        medidasPeriodos={{ fuente: s(11), margen: s(25) }}
+        medidasPeriodos={{ fuente: s(11), margen: s(25), arriba: s(100) }}
         paginas={
           // A toolbar's height and 20 down: the box below it clears the network's strip under the bar.
           <Box sx={{ ...BAJO_BARRA_RUBRO, top: MARGEN_SUPERIOR, display: 'flex', flexDirection: 'column' }}>
