@@ -1146,15 +1146,32 @@ describe('rubrics that only show', () => {
       await abrir(caso.rubro);
       const grid = pantalla().getByRole('table', { name: 'Evaluación de la rúbrica' });
       await expect.poll(() => grid.getByLabel('Bloqueado').count(), T).toBeGreaterThan(0);
-      // The block mark is drawn, 14 px, in red at 80 %.
+      // The block mark is drawn in red at 80 %, 14 wide and 4 in from its cell's right and bottom edges,
+      // scaled for the screen (divided by 1.05 at 360 wide).
       const candado = await grid
         .getByLabel('Bloqueado')
         .first()
         .evaluate((e) => {
           const r = e.getBoundingClientRect();
-          return { tag: e.tagName, ancho: r.width, alto: r.height, color: getComputedStyle(e).color };
+          const celda = e.closest('.em-celda')!.getBoundingClientRect();
+          return {
+            tag: e.tagName,
+            ancho: r.width,
+            alto: r.height,
+            derecha: celda.right - r.right,
+            abajo: celda.bottom - r.bottom,
+            color: getComputedStyle(e).color,
+          };
         });
-      expect(candado).toEqual({ tag: 'svg', ancho: 14, alto: 14, color: 'rgba(239, 83, 80, 0.8)' });
+      expect(candado).toEqual({
+        tag: 'svg',
+        ancho: expect.closeTo(14 / 1.05, 1),
+        alto: expect.closeTo(14 / 1.05, 1),
+        // The cell's own 1 px border lies between its edge and the mark.
+        derecha: expect.closeTo(4 / 1.05 + 1, 0),
+        abajo: expect.closeTo(4 / 1.05 + 1, 0),
+        color: 'rgba(239, 83, 80, 0.8)',
+      });
       const eliminar = pantalla().getByRole('button', { name: 'Eliminar', exact: true });
       // Grey while the period is closed, red otherwise; in neither case does a tap ask to delete.
       expect(await eliminar.evaluate((b) => b.classList.contains('MuiButton-colorError'))).toBe(!caso.cerrado);

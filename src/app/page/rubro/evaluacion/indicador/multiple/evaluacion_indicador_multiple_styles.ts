@@ -33,6 +33,11 @@ export const tablaCriteriosSx: SystemStyleObject<Theme> = {
   '& .em-nota': { display: 'inline-flex', alignItems: 'center' },
   '& .em-icono': { width: 28, height: 28, objectFit: 'contain' },
   '& .em-candado': { placeSelf: 'end', m: '4px', color: 'rgba(239, 83, 80, 0.8)' },
+  '& [aria-label="Evaluación de la rúbrica"] .em-candado': {
+    width: 'var(--em-candado)',
+    height: 'var(--em-candado)',
+    m: 'var(--em-candado-borde)',
+  },
   '& .em-tabla': {
     width: 'max-content',
     maxWidth: '100%',

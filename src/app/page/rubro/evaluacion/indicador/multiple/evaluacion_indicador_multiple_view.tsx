@@ -103,6 +103,9 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
         ['--em-color3' as string]: tinteColor3(props.cursoUi, 1),
         ['--em-foto' as string]: `${s(22)}px`,
         ['--em-marca' as string]: `${s(30)}px`,
+        // The grid's block mark scales with the screen; the panes' stays at 14.
+        ['--em-candado' as string]: `${s(14)}px`,
+        ['--em-candado-borde' as string]: `${s(4)}px`,
       }}
     >
       <EstilosPantalla />
