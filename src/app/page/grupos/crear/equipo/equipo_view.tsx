@@ -112,6 +112,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
   const columnas = ColumnCountProvider.columnsForWidthGrupos(useSizedContext());
   const c1 = color(cursosUi?.color1);
   const c2 = color(cursosUi?.color2);
+  const aviso = colorConAlfa(cursosUi?.color2, 0.3);
   const c3 = color(cursosUi?.color3);
 
   const tocarOtro = useCallback(
@@ -133,15 +134,13 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
               sx={{ fontSize: 14 }}
             >{`¿Está seguro que quiere mover a este grupo a ${persona} del grupo "${g}"?`}</Typography>
           ) : (
-            <AvisoDialogo
-              fondo={colorConAlfa(cursosUi?.color2, 0.3)}
-            >{`El grupo "${g}" no puede quedar sin integrantes`}</AvisoDialogo>
+            <AvisoDialogo fondo={aviso}>{`El grupo "${g}" no puede quedar sin integrantes`}</AvisoDialogo>
           )}
         </DialogoGrupo>
       ));
       if (si === true) c.onClickIntegrante(m);
     },
-    [c, navigator, c1, c2],
+    [c, navigator, c1, aviso],
   );
   const tocar = useCallback((m: IntegranteGrupoUi) => c.onClickIntegrante(m), [c]);
   const tocarOtroCb = useCallback((m: IntegranteGrupoUi) => void tocarOtro(m), [tocarOtro]);
@@ -219,9 +218,7 @@ export function EquipoView({ cursosUi, equipoUi, listaGrupoUi }: EquipoViewProps
             </Box>
           ) : (
             <Box sx={{ mx: 2 }}>
-              <AvisoDialogo fondo={colorConAlfa(cursosUi?.color2, 0.3)}>
-                Seleccione a los integrantes del grupo
-              </AvisoDialogo>
+              <AvisoDialogo fondo={aviso}>Seleccione a los integrantes del grupo</AvisoDialogo>
             </Box>
           )}
           <Divider sx={{ my: 1.5 }} />
