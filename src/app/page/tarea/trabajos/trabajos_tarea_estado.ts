@@ -4,12 +4,16 @@
 // touched. The screen repaints from that alone: the boxes that read a changed field, show an open state
 // that changed or were named, and the screen around them.
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi } from '#domain/entities';
-import type {
-  RubricaEvaluacionEquipoUi,
+import {
+  EvaluacionEquipoUi,
+  EvaluacionUi,
+  type RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
-  RubroEvidenciaUi,
-  ValorTipoNotaUi,
+  RubroComentarioUi,
+  type RubroEvidenciaUi,
+  type ValorTipoNotaUi,
 } from '#domain/entities/rubrica_ui';
+import type { GuardadoRubro } from '#domain/repositories/rubro_repository';
 import type { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
 import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
@@ -49,6 +53,12 @@ const DE_LAS_FILAS: ReadonlySet<string> = new Set<keyof CambioTrabajos>([
   'progressRubro',
   'precision',
 ]);
+
+const esGuardado = (f: object) =>
+  f instanceof RubricaEvaluacionUi ||
+  f instanceof EvaluacionUi ||
+  f instanceof EvaluacionEquipoUi ||
+  f instanceof RubroComentarioUi;
 
 export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresenter> {
   declare protected readonly cambiar: Cambiar<TrabajosTareaEstado>;
@@ -151,7 +161,10 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   }
 
   /** A field every box reads marks them all; the students and teams named mark their own box. */
-  protected override repintar(campos: ReadonlySet<string>, filas: readonly object[]): boolean {
+  protected override repintar(campos: ReadonlySet<string>, todas: readonly object[]): boolean {
+    // What a store made (ids, means) shows in no box.
+    const filas = todas.filter((f) => !esGuardado(f));
+    if (campos.size === 0 && filas.length === 0) return false;
     if (campos.size === 1 && campos.has('respuestasAbiertas') && filas.length === 0) return false;
     for (const k of campos)
       if (DE_LAS_FILAS.has(k)) {
@@ -160,6 +173,33 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
       }
     this.repintado.marcar(filas);
     return true;
+  }
+
+  /**
+   * What a store made goes in, in the store's own turn of the queue: the next store of the student reads
+   * the new ids (else it inserts the grades again).
+   */
+  protected ponerGuardado(g: GuardadoRubro): void {
+    this.enLote(() => {
+      for (const m of g.medias)
+        this.editar(m.rubrica, (r) => {
+          r.promedio = m.promedio;
+          r.desviacionEstandar = m.desviacionEstandar;
+        });
+      for (const n of g.evaluaciones)
+        this.editar(n.evaluacion, (e) => {
+          e.evaluacionProcesoId = n.evaluacionProcesoId;
+          if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
+        });
+      for (const n of g.equipos)
+        this.editar(n.nota, (x) => {
+          x.equipoEvaluacionProcesoId = n.equipoEvaluacionProcesoId;
+        });
+      for (const c of g.comentarios)
+        this.editar(c.comentario, (x) => {
+          x.evaluacionProcesoId = c.evaluacionProcesoId;
+        });
+    });
   }
 
   /** A new list: every criterion's save state starts afresh. */

@@ -2,13 +2,16 @@
 // shows. A change goes through `cambiar` and repaints by itself: the screen, the grid too, or "Guardar"
 // alone. Grades change the shared evaluations in place instead and name their rows, which repaint alone.
 import type { ListaGrupoUi, PersonaUi, UsuarioUi } from '#domain/entities';
-import type {
+import {
+  EvaluacionEquipoUi,
   EvaluacionUi,
-  RubricaEvaluacionEquipoUi,
+  RubroComentarioUi,
+  type RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
-  RubroEvidenciaUi,
-  ValorTipoNotaUi,
+  type RubroEvidenciaUi,
+  type ValorTipoNotaUi,
 } from '#domain/entities/rubrica_ui';
+import type { GuardadoRubro } from '#domain/repositories/rubro_repository';
 import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
 import type { CausaGuardado } from './aviso_guardado';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
@@ -146,6 +149,33 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
   /** Whether "Guardar" has something to send. */
   abstract get hayQueEnviar(): boolean;
 
+  /**
+   * What a store made goes in, in the store's own turn of the queue: the next store of the student reads
+   * the new ids (else it inserts the grades again).
+   */
+  protected ponerGuardado(g: GuardadoRubro): void {
+    this.enLote(() => {
+      for (const m of g.medias)
+        this.editar(m.rubrica, (r) => {
+          r.promedio = m.promedio;
+          r.desviacionEstandar = m.desviacionEstandar;
+        });
+      for (const n of g.evaluaciones)
+        this.editar(n.evaluacion, (e) => {
+          e.evaluacionProcesoId = n.evaluacionProcesoId;
+          if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
+        });
+      for (const n of g.equipos)
+        this.editar(n.nota, (x) => {
+          x.equipoEvaluacionProcesoId = n.equipoEvaluacionProcesoId;
+        });
+      for (const c of g.comentarios)
+        this.editar(c.comentario, (x) => {
+          x.evaluacionProcesoId = c.evaluacionProcesoId;
+        });
+    });
+  }
+
   /** A student's or team's pane covers the grid. */
   protected get panelAbierto(): boolean {
     return (this.alumnoSeleccionado !== null && this.panelAlumnoArriba) || this.equipoSeleccionado !== null;
@@ -173,6 +203,16 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
         if (f.cambioCabecera) d.cabecera();
         if (f.cambioCabecera || this.panelAbierto) d.notificar(this.panelAbierto);
         d.cambiosPublicado.notify(f.evaluacion);
+      } else if (f instanceof EvaluacionUi) {
+        // A grade stored first: its student no longer shows as only in the course.
+        d.filas([f.alumnoId]);
+        d.notificar(this.panelAbierto);
+      } else if (
+        f instanceof RubricaEvaluacionUi ||
+        f instanceof EvaluacionEquipoUi ||
+        f instanceof RubroComentarioUi
+      ) {
+        // Means and stored ids show on no cell.
       } else {
         d.filas(f instanceof FilaDe ? f.claves : [f]);
         r.add('pantalla');
