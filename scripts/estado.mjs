@@ -368,11 +368,7 @@ export function findWritesPastEditar(sources) {
 
 // Folders whose writes past `editar` are still being converted: listed, not failed. The rule holds in a
 // folder once it leaves this list.
-export const PENDIENTES = [
-  // The capacity grades, whose callers are the rubric screens.
-  'src/domain/tools/calcular_evaluacion_resultados.ts',
-  'src/domain/usecase/get_competencia_rubro_eval.ts',
-];
+export const PENDIENTES = [];
 
 const ROOTS = ['src/app', 'src/domain', 'src/data'];
 
