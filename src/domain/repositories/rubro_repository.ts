@@ -50,6 +50,16 @@ export interface GuardadoRubro {
 /** Nothing made. */
 export const NADA_GUARDADO: GuardadoRubro = { medias: [], evaluaciones: [], equipos: [], comentarios: [] };
 
+/** The objects a store's result changes. */
+export function guardados(g: GuardadoRubro): object[] {
+  return [
+    ...g.medias.map((m) => m.rubrica),
+    ...g.evaluaciones.map((n) => n.evaluacion),
+    ...g.equipos.map((n) => n.nota),
+    ...g.comentarios.map((c) => c.comentario),
+  ];
+}
+
 /** Hears what a store made; the screen puts it in before the store's turn ends. */
 export type AlGuardar = (g: GuardadoRubro) => void;
 

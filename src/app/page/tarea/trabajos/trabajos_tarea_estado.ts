@@ -4,16 +4,13 @@
 // touched. The screen repaints from that alone: the boxes that read a changed field, show an open state
 // that changed or were named, and the screen around them.
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi } from '#domain/entities';
-import {
-  EvaluacionEquipoUi,
-  EvaluacionUi,
-  type RubricaEvaluacionEquipoUi,
+import type {
+  RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
-  RubroComentarioUi,
-  type RubroEvidenciaUi,
-  type ValorTipoNotaUi,
+  RubroEvidenciaUi,
+  ValorTipoNotaUi,
 } from '#domain/entities/rubrica_ui';
-import type { GuardadoRubro } from '#domain/repositories/rubro_repository';
+import { guardados, type GuardadoRubro } from '#domain/repositories/rubro_repository';
 import type { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
 import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
@@ -53,12 +50,6 @@ const DE_LAS_FILAS: ReadonlySet<string> = new Set<keyof CambioTrabajos>([
   'progressRubro',
   'precision',
 ]);
-
-const esGuardado = (f: object) =>
-  f instanceof RubricaEvaluacionUi ||
-  f instanceof EvaluacionUi ||
-  f instanceof EvaluacionEquipoUi ||
-  f instanceof RubroComentarioUi;
 
 export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresenter> {
   declare protected readonly cambiar: Cambiar<TrabajosTareaEstado>;
@@ -152,6 +143,8 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   /** Per student, the save state of each criterion graded since the list was built. */
   readonly estados: ReadonlyMap<TareaAlumnoUi, ReadonlyMap<string, number>> = new Map();
   private readonly repintado = new Repintado();
+  /** The objects a store's result is being put in, while it is. */
+  private readonly puestos = new Set<object>();
 
   constructor(
     readonly args: TrabajosTareaArgs,
@@ -163,7 +156,7 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   /** A field every box reads marks them all; the students and teams named mark their own box. */
   protected override repintar(campos: ReadonlySet<string>, todas: readonly object[]): boolean {
     // What a store made (ids, means) shows in no box.
-    const filas = todas.filter((f) => !esGuardado(f));
+    const filas = todas.filter((f) => !this.puestos.has(f));
     if (campos.size === 0 && filas.length === 0) return false;
     if (campos.size === 1 && campos.has('respuestasAbiertas') && filas.length === 0) return false;
     for (const k of campos)
@@ -180,26 +173,31 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
    * the new ids (else it inserts the grades again).
    */
   protected ponerGuardado(g: GuardadoRubro): void {
-    this.enLote(() => {
-      for (const m of g.medias)
-        this.editar(m.rubrica, (r) => {
-          r.promedio = m.promedio;
-          r.desviacionEstandar = m.desviacionEstandar;
-        });
-      for (const n of g.evaluaciones)
-        this.editar(n.evaluacion, (e) => {
-          e.evaluacionProcesoId = n.evaluacionProcesoId;
-          if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
-        });
-      for (const n of g.equipos)
-        this.editar(n.nota, (x) => {
-          x.equipoEvaluacionProcesoId = n.equipoEvaluacionProcesoId;
-        });
-      for (const c of g.comentarios)
-        this.editar(c.comentario, (x) => {
-          x.evaluacionProcesoId = c.evaluacionProcesoId;
-        });
-    });
+    for (const o of guardados(g)) this.puestos.add(o);
+    try {
+      this.enLote(() => {
+        for (const m of g.medias)
+          this.editar(m.rubrica, (r) => {
+            r.promedio = m.promedio;
+            r.desviacionEstandar = m.desviacionEstandar;
+          });
+        for (const n of g.evaluaciones)
+          this.editar(n.evaluacion, (e) => {
+            e.evaluacionProcesoId = n.evaluacionProcesoId;
+            if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
+          });
+        for (const n of g.equipos)
+          this.editar(n.nota, (x) => {
+            x.equipoEvaluacionProcesoId = n.equipoEvaluacionProcesoId;
+          });
+        for (const c of g.comentarios)
+          this.editar(c.comentario, (x) => {
+            x.evaluacionProcesoId = c.evaluacionProcesoId;
+          });
+      });
+    } finally {
+      this.puestos.clear();
+    }
   }
 
   /** A new list: every criterion's save state starts afresh. */

@@ -49,8 +49,13 @@ describe('two grades in a row of a criterion the student has no row in', () => {
     // Both taps before the first store ran: the second waits in the queue.
     c.onSaveTecladoPresicion(alumnos[2], fila, 11);
     c.onSaveTecladoPresicion(alumnos[2], fila, 13);
+    const pintadas = c.getSnapshot();
+    const fila301 = c.versionDeFila(alumnos[0]);
     // Resolves after every store the taps started, each in its turn.
     await presenter.escribirPendientes();
+    // What the stores made (ids, means) rebuilds no screen and repaints no other student's row.
+    expect(c.getSnapshot()).toBe(pintadas);
+    expect(c.versionDeFila(alumnos[0])).toBe(fila301);
     const despues = await filas303();
     const porCriterio = new Map<unknown, number>();
     for (const [id] of despues) porCriterio.set(id, (porCriterio.get(id) ?? 0) + 1);
