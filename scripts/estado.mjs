@@ -368,16 +368,7 @@ export function findWritesPastEditar(sources) {
 
 // Folders whose writes past `editar` are still being converted: listed, not failed. The rule holds in a
 // folder once it leaves this list.
-export const PENDIENTES = [
-  // The grading saves and the capacity grades, whose callers are the rubric and task screens.
-  'src/data/repositories/moor/rubro/rubro_guardado.ts',
-  'src/data/repositories/moor/rubro/rubro_paquete.ts',
-  'src/domain/tools/calcular_evaluacion_resultados.ts',
-  'src/domain/usecase/get_competencia_rubro_eval.ts',
-  'src/domain/usecase/update_evaluacion_capacidad.ts',
-  'src/domain/usecase/update_resultado_curso.ts',
-  'src/domain/usecase/upload_file_rubro_evidencia.ts',
-];
+export const PENDIENTES = [];
 
 const ROOTS = ['src/app', 'src/domain', 'src/data'];
 

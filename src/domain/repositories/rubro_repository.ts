@@ -8,6 +8,8 @@ import type {
 } from '../entities/competencia_ui';
 import type { Opt } from '../entities/registro';
 import type {
+  EvaluacionEquipoUi,
+  EvaluacionUi,
   OrigenRubroUi,
   RubricaEvaluacionUi,
   RubroComentarioUi,
@@ -29,6 +31,37 @@ export type RubroEvalEnvio = MapaJsonRubro;
 
 /** A comment as the grading screens hand it over: `eliminado` removes it (it is still sent). */
 export type RubroComentarioGuardadoUi = RubroComentarioUi & { eliminado?: Opt<boolean> };
+
+/**
+ * What a store on the device made, for the screen to put in during the store's own turn in its queue:
+ * the next store reads these ids, and without them it inserts the same grades again.
+ */
+export interface GuardadoRubro {
+  /** Every rubric's mean and deviation of its grades. */
+  readonly medias: readonly { rubrica: RubricaEvaluacionUi; promedio: number; desviacionEstandar: number }[];
+  /** The grades stored for the first time, with their new ids; their student is no longer only in the course. */
+  readonly evaluaciones: readonly { evaluacion: EvaluacionUi; evaluacionProcesoId: string }[];
+  /** The team grades stored for the first time, with their new ids. */
+  readonly equipos: readonly { nota: EvaluacionEquipoUi; equipoEvaluacionProcesoId: string }[];
+  /** The comments given the id of the student's grade they hang on. */
+  readonly comentarios: readonly { comentario: RubroComentarioUi; evaluacionProcesoId: string | null }[];
+}
+
+/** Nothing made. */
+export const NADA_GUARDADO: GuardadoRubro = { medias: [], evaluaciones: [], equipos: [], comentarios: [] };
+
+/** The objects a store's result changes. */
+export function guardados(g: GuardadoRubro): object[] {
+  return [
+    ...g.medias.map((m) => m.rubrica),
+    ...g.evaluaciones.map((n) => n.evaluacion),
+    ...g.equipos.map((n) => n.nota),
+    ...g.comentarios.map((c) => c.comentario),
+  ];
+}
+
+/** Hears what a store made; the screen puts it in before the store's turn ends. */
+export type AlGuardar = (g: GuardadoRubro) => void;
 
 /** A rubric holding grades the server refused for good, as sign-out names it. */
 export interface RubroRechazadoUi {
@@ -56,15 +89,19 @@ export interface RubroRepository {
     usuarioId: number,
     criterios?: Opt<readonly Opt<string>[]>,
     evaluaciones?: EvaluacionesAlumno | null,
-  ): Promise<void>;
-  updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void>;
+  ): Promise<GuardadoRubro>;
+  updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<GuardadoRubro>;
   saveComentario(
     rubrica: RubricaEvaluacionUi,
     comentario: RubroComentarioGuardadoUi,
     alumnoId: Opt<number>,
     usuarioId: number,
-  ): Promise<void>;
-  saveRubroEvidencias(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi, usuarioId: number): Promise<void>;
+  ): Promise<GuardadoRubro>;
+  saveRubroEvidencias(
+    rubrica: RubricaEvaluacionUi,
+    evidencia: RubroEvidenciaUi,
+    usuarioId: number,
+  ): Promise<GuardadoRubro>;
   /** Stores the rubric's `pesoRubro` and marks its header changed. */
   updatePesoRubro(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void>;
 
@@ -131,7 +168,11 @@ export interface RubroRepository {
 
   // --- task rubrics
   getRubroEvaluacionIdTarea(tareaId: Opt<string>): Promise<string | null>;
-  getUpdateRubroEvaluacionTareaData(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<RubroEvaluacionPaquete>;
+  /** The package, with the ids it gave the grades never stored: the caller hands them to the screen. */
+  getUpdateRubroEvaluacionTareaData(
+    rubrica: RubricaEvaluacionUi,
+    usuarioId: number,
+  ): Promise<{ paquete: RubroEvaluacionPaquete; guardado: GuardadoRubro }>;
   /**
    * Stores the task-grade package on the device when the rubric is not synchronised, instead of
    * dropping it: its rows keep their pending flags and go with the rubric's next upload.

@@ -21,10 +21,10 @@ describe('CalcularEvaluacionResultados.getPesoRubro', () => {
     [0, OrigenRubroUi.GENERADO_PREGUNTA, 1],
     [-3, OrigenRubroUi.CREADO_DOCENTE, -1],
     [3, OrigenRubroUi.GENERADO_PREGUNTA, 3],
-  ])('stored %s, origin %s: weight %s, stored back', (pesoRubro, origenRubroUi, esperado) => {
+  ])('stored %s, origin %s: weight %s, the rubric left as it was', (pesoRubro, origenRubroUi, esperado) => {
     const rubrica = new RubricaEvaluacionUi({ pesoRubro, origenRubroUi });
     expect(CalcularEvaluacionResultados.getPesoRubro(rubrica)).toBe(esperado);
-    expect(rubrica.pesoRubro).toBe(esperado);
+    expect(rubrica.pesoRubro).toBe(pesoRubro);
   });
 });
 
@@ -38,7 +38,7 @@ describe('CalcularEvaluacionResultados.calcularPesoTotal', () => {
       rubricaEvaluacionUiList: pesos.map((pesoRubro) => new RubricaEvaluacionUi({ pesoRubro })),
     });
     expect(CalcularEvaluacionResultados.calcularPesoTotal(capacidad)).toBe(esperado);
-    expect(capacidad.pesoTotal).toBe(esperado);
+    expect(capacidad.pesoTotal).toBeUndefined();
   });
 });
 
@@ -152,14 +152,21 @@ describe('CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula', 
     ['another formula leaves the contributions', 999, [[2, 16, null]], 2, numerica(0, 20, true), 5, [5], 5, undefined],
   ])('%s', (_caso, formula, rubros, pesoTotal, escala, aporteInicial, aportes, nota, valorId) => {
     const e = capacidadDe(rubros, pesoTotal, escala, aporteInicial);
-    CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(7, e, formula, escala);
-    const obtenidos = e.capacidadUi!.rubricaEvaluacionUiList!.map((r) => r.evaluacionTransformadaUiList?.[0]?.aporte);
+    const antes = e.nota;
+    const g = CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(7, e, formula, escala);
+    const obtenidos = e.capacidadUi!.rubricaEvaluacionUiList!.map((r) => {
+      const t = r.evaluacionTransformadaUiList?.[0];
+      return t && g.aportes.find((a) => a.transformada === t)?.aporte;
+    });
     obtenidos.forEach((a, i) =>
       aportes[i] == null ? expect(a).toBeUndefined() : expect(a).toBeCloseTo(aportes[i]!, 12),
     );
-    if (nota == null) expect(e.nota).toBeUndefined();
-    else expect(e.nota).toBeCloseTo(nota, 12);
-    expect(e.valorTipoNotaUi?.valorTipoNotaId).toBe(valorId);
+    if (nota == null) expect(g.nota).toBeUndefined();
+    else expect(g.nota).toBeCloseTo(nota, 12);
+    expect(g.valorTipoNotaUi?.valorTipoNotaId).toBe(valorId);
+    // What the screen shows is changed by the screen alone.
+    expect(e.nota).toBe(antes);
+    expect(e.capacidadUi!.rubricaEvaluacionUiList![0].evaluacionTransformadaUiList?.[0]?.aporte).toBe(aporteInicial);
   });
 });
 
@@ -199,9 +206,9 @@ describe('CalcularEvaluacionResultados.actualizarEvaluacionTransformada', () => 
     ],
   ])('%s', (_caso, escalaRubro, nota, valorId, resultado, notaEsperada, valorEsperado) => {
     const t = transformada(escalaRubro, nota, valorId);
-    CalcularEvaluacionResultados.actualizarEvaluacionTransformada(t, resultado);
-    expect(t.nota).toBe(notaEsperada);
-    expect(t.valorTipoNotaId ?? undefined).toBe(valorEsperado);
+    const c = { ...t, ...CalcularEvaluacionResultados.actualizarEvaluacionTransformada(t.evaluacionUi, resultado) };
+    expect(c.nota).toBe(notaEsperada);
+    expect(c.valorTipoNotaId ?? undefined).toBe(valorEsperado);
   });
 });
 
@@ -223,13 +230,14 @@ describe('CalcularEvaluacionResultados.actualizarEvaluacionOriginal', () => {
     t.evaluacionUi!.valorTipoNotaId = 'previo';
     t.nota = nota;
     t.valorTipoNotaUi = valorId == null ? null : valor(resultado, valorId);
-    CalcularEvaluacionResultados.actualizarEvaluacionOriginal(t, resultado);
-    expect(t.evaluacionUi!.nota).toBe(notaEsperada);
-    expect(t.evaluacionUi!.valorTipoNotaId ?? undefined).toBe(valorEsperado);
+    const o = { ...t.evaluacionUi!, ...CalcularEvaluacionResultados.actualizarEvaluacionOriginal(t, resultado) };
+    expect(o.nota).toBe(notaEsperada);
+    expect(o.valorTipoNotaId ?? undefined).toBe(valorEsperado);
+    expect(t.evaluacionUi!.valorTipoNotaId).toBe('previo');
   });
 
   it('does nothing without an underlying evaluation', () => {
     const t = new EvaluacionTransformadaUi({ nota: 3 });
-    expect(() => CalcularEvaluacionResultados.actualizarEvaluacionOriginal(t, resultadoLetras())).not.toThrow();
+    expect(CalcularEvaluacionResultados.actualizarEvaluacionOriginal(t, resultadoLetras())).toBeNull();
   });
 });

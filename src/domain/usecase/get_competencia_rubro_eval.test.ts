@@ -110,9 +110,12 @@ describe('the register', () => {
       rubrica('A', [[1, 12]], new Date(2026, 3, 1)),
     );
     const c = new CompetenciaUi({ competenciaId: 1, tipoCompetenciaUi: TipoCompetenciaUi.BASE, capacidadUiList: [k] });
-    calcularRegistro(numerica(0, 20, true), alumnos(), [c], 413);
-    expect(k.rubricaEvaluacionUiList!.map((x) => x.rubroEvalProcesoId)).toEqual(['A', 'C', 'B']);
-    expect(k.pesoTotal).toBe(6);
+    const r = calcularRegistro(numerica(0, 20, true), alumnos(), [c], 413);
+    const registrada = r.competenciaUiList[0].capacidadUiList![0];
+    expect(registrada.rubricaEvaluacionUiList!.map((x) => x.rubroEvalProcesoId)).toEqual(['A', 'C', 'B']);
+    expect(registrada.pesoTotal).toBe(6);
+    // The tree read is left as it was: the register is made of copies.
+    expect(k.rubricaEvaluacionUiList!.map((x) => x.rubroEvalProcesoId)).toEqual(['B', 'C', 'A']);
   });
 });
 

@@ -1,6 +1,6 @@
 // The register of a course period, computed on the device: each student's capacity, competence and
 // period grades from the graded rubrics of the period, on the course's result scale.
-import { TipoCompetenciaUi, type CapacidadUi, type CompetenciaUi } from '../entities/competencia_ui';
+import { CapacidadUi, CompetenciaUi, TipoCompetenciaUi, type CriterioUi } from '../entities/competencia_ui';
 import type { Opt } from '../entities/registro';
 import {
   EvaluacionCalendarioPeriodoUi,
@@ -8,12 +8,7 @@ import {
   EvaluacionCompetenciaUi,
   TIPO_FORMULA,
 } from '../entities/resultado_ui';
-import {
-  EvaluacionTransformadaUi,
-  EvaluacionUi,
-  type RubricaEvaluacionUi,
-  type TipoNotaUi,
-} from '../entities/rubrica_ui';
+import { EvaluacionTransformadaUi, EvaluacionUi, RubricaEvaluacionUi, type TipoNotaUi } from '../entities/rubrica_ui';
 import { PersonaUi, type CalendarioPeriodoUi } from '../entities/sesion_usuario_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { RubroRepository } from '../repositories/rubro_repository';
@@ -67,14 +62,13 @@ function evaluacionCalificada(r: RubricaEvaluacionUi, e: EvaluacionUi): boolean 
 const capacidadCalificada = (cap: CapacidadUi) =>
   (cap.rubricaEvaluacionUiList ?? []).some((r) => (r.evaluacionUiList ?? []).some((e) => evaluacionCalificada(r, e)));
 
-function ordenarRubricas(lista: RubricaEvaluacionUi[]): void {
-  lista.sort(
+const ordenadas = (lista: readonly RubricaEvaluacionUi[]) =>
+  [...lista].sort(
     (a, b) =>
       (b.fechaCreacion?.getTime() ?? SIN_FECHA) - (a.fechaCreacion?.getTime() ?? SIN_FECHA) ||
       (a.tituloCabecera ?? '').localeCompare(b.tituloCabecera ?? '') ||
       (a.titulo ?? '').localeCompare(b.titulo ?? ''),
   );
-}
 
 /**
  * The student as the blank evaluation of a rubric that had none of his names him: marked as only in the
@@ -85,45 +79,78 @@ function soloEnElCurso(alumno: PersonaUi): PersonaUi {
   return Object.assign(new PersonaUi(), alumno, { soloApareceEnElCurso: true });
 }
 
-/** Every student gets an evaluation record in each rubric, on the result scale. */
-function transformarRubrica(r: RubricaEvaluacionUi, alumnos: PersonaUi[], escala: TipoNotaUi): void {
-  CalcularEvaluacionResultados.getPesoRubro(r);
-  r.evaluacionUiList ??= [];
-  r.evaluacionTransformadaUiList = alumnos.map((alumno) => {
-    let e = r.evaluacionUiList!.find((x) => x.alumnoId === alumno.personaId);
+/** What a rubric of the register is computed with: its capacity's students, scale, weights and formula. */
+interface Calculo {
+  alumnos: PersonaUi[];
+  escala: TipoNotaUi;
+  tipoFormulaId: Opt<number>;
+  /** The capacity's total weight. */
+  total: number;
+  criterios: readonly CriterioUi[];
+}
+
+/**
+ * A copy of the rubric for the register (the one read is left as it was): its weight normalised, its
+ * criterion, and every student with an evaluation and its record on the result scale.
+ */
+function rubricaDelRegistro(r: RubricaEvaluacionUi, k: Calculo): RubricaEvaluacionUi {
+  const rubrica = Object.assign(new RubricaEvaluacionUi(), r, {
+    pesoRubro: CalcularEvaluacionResultados.getPesoRubro(r),
+    criterioUi: k.criterios.find((c) => c.desempenioIcdId != null && c.desempenioIcdId === r.desempenioIcdId),
+  });
+  // The last student of an id names the first evaluation of that id.
+  const porId = new Map(k.alumnos.map((a) => [a.personaId, a]));
+  const nombradas = new Set<Opt<number>>();
+  const evaluaciones = (r.evaluacionUiList ?? []).map((e): EvaluacionUi => {
+    const alumno = nombradas.has(e.alumnoId) ? undefined : porId.get(e.alumnoId);
+    nombradas.add(e.alumnoId);
+    return Object.assign(new EvaluacionUi(), e, {
+      ...(alumno ? { personaUi: alumno } : {}),
+      rubricaEvaluacionUi: e.rubricaEvaluacionUi === r ? rubrica : e.rubricaEvaluacionUi,
+    });
+  });
+  const transformadas = k.alumnos.map((alumno) => {
+    let e = evaluaciones.find((x) => x.alumnoId === alumno.personaId);
     if (e == null) {
       e = new EvaluacionUi({
-        rubricaEvaluacionUi: r,
+        rubricaEvaluacionUi: rubrica,
         rubroEvalProcesoId: r.rubroEvalProcesoId,
         alumnoId: alumno.personaId,
+        personaUi: soloEnElCurso(alumno),
       });
-      r.evaluacionUiList!.push(e);
-      e.personaUi = soloEnElCurso(alumno);
-    } else e.personaUi = alumno;
+      evaluaciones.push(e);
+    }
     const t = new EvaluacionTransformadaUi({
       evaluacionProcesoId: e.evaluacionProcesoId,
       rubroEvalProcesoId: r.rubroEvalProcesoId,
       alumnoId: alumno.personaId,
       personaUi: alumno,
       publicado: e.publicado,
-      rubricaEvaluacionUi: r,
+      rubricaEvaluacionUi: rubrica,
       evaluacionUi: e,
+      ...CalcularEvaluacionResultados.actualizarEvaluacionTransformada(e, k.escala),
     });
-    CalcularEvaluacionResultados.actualizarEvaluacionTransformada(t, escala);
+    t.aporte = CalcularEvaluacionResultados.aporte(t, rubrica.pesoRubro, k.total, k.tipoFormulaId);
     return t;
   });
+  rubrica.evaluacionUiList = evaluaciones;
+  rubrica.evaluacionTransformadaUiList = transformadas;
+  return rubrica;
 }
 
-function prepararCapacidad(cap: CapacidadUi, alumnos: PersonaUi[], escala: TipoNotaUi): void {
-  const lista = cap.rubricaEvaluacionUiList ?? [];
-  ordenarRubricas(lista);
-  for (const r of lista) {
-    transformarRubrica(r, alumnos, escala);
-    r.criterioUi = (cap.criterioUiList ?? []).find(
-      (c) => c.desempenioIcdId != null && c.desempenioIcdId === r.desempenioIcdId,
-    );
-  }
-  cap.pesoTotal = lista.reduce((s, r) => s + ((r.pesoRubro ?? 0) >= 0 ? (r.pesoRubro ?? 0) : 0), 0);
+/** A copy of the capacity for the register, its rubrics newest first, with its total weight. */
+function capacidadDelRegistro(
+  cap: CapacidadUi,
+  competencia: { leida: CompetenciaUi; copia: CompetenciaUi },
+  k: Omit<Calculo, 'total' | 'criterios'>,
+): CapacidadUi {
+  const total = CalcularEvaluacionResultados.calcularPesoTotal(cap);
+  const calculo: Calculo = { ...k, total, criterios: cap.criterioUiList ?? [] };
+  const rubricas = ordenadas(cap.rubricaEvaluacionUiList ?? []).map((r) => rubricaDelRegistro(r, calculo));
+  const capacidad = Object.assign(new CapacidadUi(), cap, { pesoTotal: total });
+  if (cap.competenciaUi === competencia.leida) capacidad.competenciaUi = competencia.copia;
+  if (cap.rubricaEvaluacionUiList) capacidad.rubricaEvaluacionUiList = rubricas;
+  return capacidad;
 }
 
 const calificadoEn = (escala: TipoNotaUi, valor: unknown, nota: Opt<number>) =>
@@ -141,7 +168,15 @@ function filaCompetencia(alumno: PersonaUi, c: CompetenciaUi, formula: Opt<numbe
   const capacidades = c.capacidadUiList ?? [];
   for (const cap of capacidades) {
     const ec = new EvaluacionCapacidadUi({ capacidadUi: cap, personaUi: alumno, nota: 0.0 });
-    CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(alumno.personaId, ec, formula, escala);
+    // The contributions are the ones each record was made with: the same weights, total and formula.
+    const g = CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
+      alumno.personaId,
+      ec,
+      formula,
+      escala,
+    );
+    ec.nota = g.nota;
+    ec.valorTipoNotaUi = g.valorTipoNotaUi;
     fila.evaluacionCapacidadUiList!.push(ec);
     suma += ec.nota ?? 0;
     if (calificadoEn(escala, ec.valorTipoNotaUi, ec.nota)) calificado = true;
@@ -181,7 +216,7 @@ function filaPeriodo(alumno: PersonaUi, filas: EvaluacionCompetenciaUi[], formul
   return fila;
 }
 
-/** The register from one read of the period's rubric tree; the objects read are changed in place. */
+/** The register from one read of the period's rubric tree, on copies: the objects read are left as they were. */
 export function calcularRegistro(
   escala: TipoNotaUi,
   alumnosCurso: PersonaUi[],
@@ -189,16 +224,19 @@ export function calcularRegistro(
   tipoFormulaId: Opt<number>,
 ): GetCompetenciaRubroResponse {
   const alumnos = filtrarAlumnos(alumnosCurso, arbol);
-  for (const c of arbol) {
-    c.capacidadUiList = (c.capacidadUiList ?? [])
-      .filter(capacidadCalificada)
-      .sort((a, b) => (a.competenciaResultadoId ?? 0) - (b.competenciaResultadoId ?? 0));
-    c.evaluable = c.capacidadUiList.length > 0;
-  }
   const competencias = arbol
+    .map((c) => {
+      const capacidades = (c.capacidadUiList ?? [])
+        .filter(capacidadCalificada)
+        .sort((a, b) => (a.competenciaResultadoId ?? 0) - (b.competenciaResultadoId ?? 0));
+      const competencia = Object.assign(new CompetenciaUi(), c, { evaluable: capacidades.length > 0 });
+      competencia.capacidadUiList = capacidades.map((cap) =>
+        capacidadDelRegistro(cap, { leida: c, copia: competencia }, { alumnos, escala, tipoFormulaId }),
+      );
+      return competencia;
+    })
     .filter((c) => c.evaluable === true)
     .sort((a, b) => (a.competenciaId ?? 0) - (b.competenciaId ?? 0));
-  for (const c of competencias) for (const cap of c.capacidadUiList ?? []) prepararCapacidad(cap, alumnos, escala);
   const filas = alumnos.flatMap((a) => competencias.map((c) => filaCompetencia(a, c, tipoFormulaId, escala)));
   const periodos = alumnos.map((a) => filaPeriodo(a, filas, tipoFormulaId, escala));
   return new GetCompetenciaRubroResponse(competencias, alumnos, filas, periodos, escala);

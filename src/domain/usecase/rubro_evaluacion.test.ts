@@ -33,6 +33,7 @@ import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from '.
 import { notasServidor } from '../../../tests/support/notas_servidor.fixture';
 import { UploadFileRubroEvidencia } from './upload_file_rubro_evidencia';
 import type { Observer } from './use_case';
+import { ponerGuardado } from '../../../tests/support/guardado_rubro.fixture';
 
 const f = notasServidor('rubro-usecase-');
 afterEach(() => vi.useRealTimers());
@@ -43,7 +44,7 @@ beforeEach(() => {
 const cliente = f.cliente;
 const regla = (r: ProcedureRule) => f.server.control.setRule('updateEvaluacionRubroFlutter', r);
 
-const guardar = () => new UpdateEvaluacion(f.e.repo, f.sesion(), f.cola);
+const guardar = () => new UpdateEvaluacion(f.e.repo, f.sesion(), f.cola, ponerGuardado);
 const subir = (http = cliente()) => new UpdateServerEvaluacionRubro(f.sesion(), http, f.e.repo, f.cola);
 const parms = (id = 'H') => new UpdateServerEvaluacionRubroParms(id, 20, 10, 1);
 
@@ -107,7 +108,7 @@ describe('UpdateEvaluacion through the screen queue', () => {
         throw new Error('disco lleno');
       },
     };
-    const mala = new UpdateEvaluacion(roto as never, f.sesion(), f.cola).execute(r, 301);
+    const mala = new UpdateEvaluacion(roto as never, f.sesion(), f.cola, ponerGuardado).execute(r, 301);
     r.evaluacionUiList![0].nota = 9;
     const buena = guardar().execute(r, 301);
     await expect(mala).rejects.toThrow('disco lleno');
@@ -186,7 +187,7 @@ describe('UpdateServerEvaluacionRubro', () => {
       rubroEvalProcesoId: 'H',
       evaluacionProcesoId: 'EH1',
     });
-    void new SaveRubroComentario(f.sesion(), f.e.repo, f.cola).execute(r, comentario, 301);
+    void new SaveRubroComentario(f.sesion(), f.e.repo, f.cola, ponerGuardado).execute(r, comentario, 301);
     expect((await subir().execute(parms())).success).toBe(true);
     expect(gradingStore(f.server.store).contar('comentario', 'CN')).toBe(1);
   });
@@ -346,6 +347,7 @@ describe('UploadFileRubroEvidencia', () => {
       new RubroEvidenciaUi({ titulo: 'foto' }),
       () => oidos.push('progreso'),
       () => oidos.push('resultado'),
+      () => oidos.push('cambio'),
     );
     expect([handle, oidos]).toEqual([null, []]);
   });
@@ -374,6 +376,7 @@ describe('UploadFileRubroEvidencia', () => {
           evidencia,
           () => undefined,
           (ok) => resolve([ok, evidencia.url]),
+          (cambio) => Object.assign(evidencia, cambio),
         );
       });
       const [ok, url] = await resultado;

@@ -1,6 +1,6 @@
 // Stores a private comment of a student's evaluation on the device, through the screen's queue.
 import type { RubricaEvaluacionUi } from '../entities/rubrica_ui';
-import type { RubroComentarioGuardadoUi, RubroRepository } from '../repositories/rubro_repository';
+import type { AlGuardar, RubroComentarioGuardadoUi, RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import type { SesionRepository } from './sesion';
 
@@ -9,6 +9,8 @@ export class SaveRubroComentario {
     private readonly config: Pick<SesionRepository, 'getSessionUsuarioId'>,
     private readonly rubro: Pick<RubroRepository, 'saveComentario'>,
     private readonly cola: ColaEscrituras,
+    /** Hears, inside the store's turn, the ids the comment and the student's grades took. */
+    private readonly alGuardar: AlGuardar,
   ) {}
 
   /** Resolves once stored; the screen need not wait, the upload waits for the queue. */
@@ -17,8 +19,9 @@ export class SaveRubroComentario {
     comentario: RubroComentarioGuardadoUi,
     alumnoId?: number | null,
   ): Promise<void> {
-    return this.cola.encolar(async () =>
-      this.rubro.saveComentario(rubrica, comentario, alumnoId, await this.config.getSessionUsuarioId()),
-    );
+    return this.cola.encolar(async () => {
+      const usuarioId = await this.config.getSessionUsuarioId();
+      this.alGuardar(await this.rubro.saveComentario(rubrica, comentario, alumnoId, usuarioId));
+    });
   }
 }

@@ -15,6 +15,7 @@ import { notasServidor } from '../../../tests/support/notas_servidor.fixture';
 import { copiaParaGuardar, SaveTareaEval, SaveTareaEvalParms, type SaveTareaEvalResponse } from './save_tarea_eval';
 import { UpdateServerEvaluacionRubro, UpdateServerEvaluacionRubroParms } from './update_server_evaluacion_rubro';
 import { PERIODO_CERRADO } from '../repositories/http_datos/rechazo_servidor';
+import { ponerGuardado } from '../../../tests/support/guardado_rubro.fixture';
 
 const f = notasServidor('tarea-eval-');
 const regla = (r: ProcedureRule) => f.server.control.setRule('updateEvaluacionRubroFlutter', r);
@@ -26,7 +27,7 @@ const notaEnServidor = (id: string) =>
 const notaEnDispositivo = async (repo = f.e.repo, id = 'EH1') =>
   (await repo.getRubroEvaluacion('H')).evaluacionUiList!.find((e) => e.evaluacionProcesoId === id)?.nota;
 
-const guardador = (repo = f.e.repo) => new SaveTareaEval(f.sesion(), f.cliente(), repo, f.cola);
+const guardador = (repo = f.e.repo) => new SaveTareaEval(f.sesion(), f.cliente(), repo, f.cola, ponerGuardado);
 const parms = (r: RubricaEvaluacionUi, detalle?: string, reenvio = false) =>
   new SaveTareaEvalParms(
     r,

@@ -9,7 +9,12 @@ import { RubricaEvaluacionUi } from '../entities/rubrica_ui';
 import type { CalendarioPeriodoUi } from '../entities/sesion_usuario_ui';
 import type { TareaUi } from '../entities/tarea_ui';
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
-import type { RubroEvalEnvio, RubroEvaluacionPaquete, RubroRepository } from '../repositories/rubro_repository';
+import type {
+  AlGuardar,
+  RubroEvalEnvio,
+  RubroEvaluacionPaquete,
+  RubroRepository,
+} from '../repositories/rubro_repository';
 import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 import type { ColaEscrituras } from './cola_escrituras';
@@ -123,6 +128,8 @@ export class SaveTareaEval {
     private readonly http: Pick<HttpDatosCalificacion, 'updateEvaluacionRubroFlutter'>,
     private readonly rubro: Repo,
     private readonly cola: ColaEscrituras,
+    /** Hears the ids the package gave grades never stored, inside its turn of the queue. */
+    private readonly alGuardar: AlGuardar,
   ) {
     this.subirGuardado = new UpdateServerEvaluacionRubro(config, http, rubro, cola);
   }
@@ -176,10 +183,12 @@ export class SaveTareaEval {
     const id = copia.rubroEvalProcesoId ?? '';
     const usuarioId = await this.config.getSessionUsuarioId();
     const url = await this.config.getSessionUsuarioUrlServidor();
-    const { paquete, sincronizado } = await this.cola.leer(async () => ({
-      paquete: await this.rubro.getUpdateRubroEvaluacionTareaData(copia, usuarioId),
-      sincronizado: await this.rubro.isRubroSincronizado(id),
-    }));
+    const { paquete, sincronizado } = await this.cola.leer(async () => {
+      const hecho = await this.rubro.getUpdateRubroEvaluacionTareaData(copia, usuarioId);
+      // The copy shares the screen's grades: the next store of a student must find their new ids.
+      this.alGuardar(hecho.guardado);
+      return { paquete: hecho.paquete, sincronizado: await this.rubro.isRubroSincronizado(id) };
+    });
     if (params.reenvio) {
       await this.pendiente(paquete);
       const r = await this.subirGuardado.execute(

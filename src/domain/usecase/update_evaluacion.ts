@@ -1,6 +1,7 @@
-// Stores a student's (or a team's) grades of a rubric on the device, through the screen's queue.
+// Stores a student's (or a team's) grades of a rubric on the device, through the screen's queue. What
+// the store made (new ids, means) goes to `alGuardar` inside the store's turn: the next store reads it.
 import type { RubricaEvaluacionUi } from '../entities/rubrica_ui';
-import type { RubroRepository } from '../repositories/rubro_repository';
+import type { AlGuardar, RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import type { EvaluacionesAlumno } from '../tools/calcular_evaluacion_proceso';
 import type { SesionRepository } from './sesion';
@@ -10,6 +11,7 @@ export class UpdateEvaluacion {
     private readonly rubro: Pick<RubroRepository, 'updateEvaluacion' | 'updateEvalEquipo'>,
     private readonly config: Pick<SesionRepository, 'getSessionUsuarioId'>,
     private readonly cola: ColaEscrituras,
+    private readonly alGuardar: AlGuardar,
   ) {}
 
   // The signed-in user does not change while a screen is open: read once, not at every tap.
@@ -31,12 +33,16 @@ export class UpdateEvaluacion {
     criterios?: readonly (string | null | undefined)[] | null,
     evaluaciones?: EvaluacionesAlumno | null,
   ): Promise<void> {
-    return this.cola.encolar(async () =>
-      this.rubro.updateEvaluacion(rubrica, alumnoId, await this.usuarioId(), criterios, evaluaciones),
-    );
+    return this.cola.encolar(async () => {
+      const usuarioId = await this.usuarioId();
+      this.alGuardar(await this.rubro.updateEvaluacion(rubrica, alumnoId, usuarioId, criterios, evaluaciones));
+    });
   }
 
   executeEquipo(rubrica: RubricaEvaluacionUi, equipoId?: string | null): Promise<void> {
-    return this.cola.encolar(async () => this.rubro.updateEvalEquipo(rubrica, equipoId, await this.usuarioId()));
+    return this.cola.encolar(async () => {
+      const usuarioId = await this.usuarioId();
+      this.alGuardar(await this.rubro.updateEvalEquipo(rubrica, equipoId, usuarioId));
+    });
   }
 }

@@ -19,40 +19,42 @@ export function evaluacionTransformadaDe(
   return (rubrica.evaluacionTransformadaUiList ?? []).find((t) => t.alumnoId === alumnoId);
 }
 
-/** Copies the edited note into every evaluation of the student; adds one when the rubric has none. */
-function copiarNota(
+/**
+ * The rubric's evaluations with the edited note in every one of the student's (fresh copies of them);
+ * one added when the rubric has none of the student.
+ */
+function conNota(
   destino: RubricaEvaluacionUi,
   persona: PersonaUi,
   editada: EvaluacionUi | null | undefined,
   log: Logger,
-): void {
-  if (editada == null) return;
-  const propias = (destino.evaluacionUiList ?? []).filter((e) => e.alumnoId === persona.personaId);
+): RubricaEvaluacionUi['evaluacionUiList'] {
+  const lista = destino.evaluacionUiList;
+  if (editada == null) return lista;
   // The value object of the fresh copy's own scale, so later reads compare like with like.
   const valor =
     (destino.tipoNotaUi?.valorTipoNotaList ?? []).find((v) => v.valorTipoNotaId === editada.valorTipoNotaId) ??
     editada.valorTipoNotaUi;
-  for (const e of propias) {
-    e.nota = editada.nota;
-    e.valorTipoNotaId = editada.valorTipoNotaId;
-    e.valorTipoNotaUi = valor;
+  const nota = { nota: editada.nota, valorTipoNotaId: editada.valorTipoNotaId, valorTipoNotaUi: valor };
+  let propias = 0;
+  const nuevas = (lista ?? []).map((e) => {
+    if (e.alumnoId !== persona.personaId) return e;
+    propias++;
     log.finest(`modificado12: ${valor?.titulo ?? ''} ${valor?.alias ?? ''}`);
-  }
+    return Object.assign(new EvaluacionUi(), e, nota);
+  });
   // A student with no evaluation in the rubric (listed only in the course) would otherwise lose the grade.
-  if (propias.length === 0) {
-    destino.evaluacionUiList ??= [];
-    destino.evaluacionUiList.push(
+  if (propias === 0)
+    nuevas.push(
       new EvaluacionUi({
         rubroEvalProcesoId: destino.rubroEvalProcesoId,
         alumnoId: persona.personaId,
         personaUi: persona,
         rubricaEvaluacionUi: destino,
-        nota: editada.nota,
-        valorTipoNotaId: editada.valorTipoNotaId,
-        valorTipoNotaUi: valor,
+        ...nota,
       }),
     );
-  }
+  return nuevas;
 }
 
 export class UpdateEvaluacionCapacidad {
@@ -78,7 +80,8 @@ export class UpdateEvaluacionCapacidad {
         const cabecera = await this.rubro.getRubroEvaluacion(rubrica.rubroEvalProcesoCabeceraId);
         this.logger.finest(`UpdateEvaluacionCapacidad: ${cabecera.titulo ?? ''}`);
         for (const d of cabecera.rubrosDetalleList ?? []) {
-          if (d.rubroEvalProcesoId === rubrica.rubroEvalProcesoId) copiarNota(d, persona, nota, this.logger);
+          if (d.rubroEvalProcesoId === rubrica.rubroEvalProcesoId)
+            d.evaluacionUiList = conNota(d, persona, nota, this.logger);
         }
         const tiene = (cabecera.evaluacionUiList ?? []).some((e) => e.alumnoId === persona.personaId);
         if (!tiene && nota != null) {
@@ -96,7 +99,7 @@ export class UpdateEvaluacionCapacidad {
         guardar = cabecera;
       } else {
         guardar = await this.rubro.getRubroEvaluacion(rubrica.rubroEvalProcesoId);
-        copiarNota(guardar, persona, nota, this.logger);
+        guardar.evaluacionUiList = conNota(guardar, persona, nota, this.logger);
       }
       await this.rubro.updateEvaluacion(guardar, persona.personaId, usuarioId);
     });

@@ -45,7 +45,8 @@ describe('closing the register', () => {
     const cierre = s.server.control.requests('fupd_cerrarCursoDocente');
     expect(subida).toHaveLength(1);
     expect(subida[0].seq).toBeLessThan(cierre[0].seq);
-    expect(p[1].habilitadoProceso).toBe(0);
+    // The screen marks the period closed; the period given is left as it was.
+    expect(p[1].habilitadoProceso).toBe(1);
     expect(await pendientes()).toHaveLength(0);
   });
 

@@ -28,7 +28,7 @@ export class UpdateResultadoCursoResponse {
   ) {}
 }
 
-/** The answer of closing the register. */
+/** The answer of closing the register; on success the caller marks the period closed. */
 export class UpdateSesionEstadoResponse extends UpdateResultadoCursoResponse {}
 
 type Pendientes = Pick<RubroRepository, 'getRubroEvalNoEnviadosServidorSerial' | 'cambiarEstadoActualizado'>;
@@ -154,7 +154,6 @@ export class UpdateCerrarCurso extends EnvioRegistro<
       usuarioId,
     });
     this.logger.info(`UpdateCerrarSesion ${String(respuesta)}`);
-    if (respuesta === true && periodo != null) periodo.habilitadoProceso = 0;
     return new UpdateSesionEstadoResponse(respuesta ?? undefined, false);
   }
 }

@@ -17,7 +17,7 @@ import type {
 import type { TareaUi } from '../../../domain/entities/tarea_ui';
 import type { UnidadUi } from '../../../domain/entities/unidad_sesion_ui';
 import type { TipoNotaRubroData } from './model/rubro/tipo_nota_rubro';
-import type { RubroRepository } from '../../../domain/repositories/rubro_repository';
+import type { GuardadoRubro, RubroRepository } from '../../../domain/repositories/rubro_repository';
 import type { AppDataBase } from './database/app_database';
 import type { CriterioData } from './model/criterios';
 import type { ArchivoRubroData } from './model/rubro/archivo_rubro';
@@ -85,10 +85,14 @@ export class MoorRubroRepository implements RubroRepository {
     usuarioId: number,
     criterios?: Opt<readonly Opt<string>[]>,
     evaluaciones?: EvaluacionesAlumno | null,
-  ): Promise<void> {
+  ): Promise<GuardadoRubro> {
     return guardado.updateEvaluacion(this.ctx, rubrica, alumnoId, usuarioId, criterios, evaluaciones);
   }
-  updateEvalEquipo(rubrica: Opt<RubricaEvaluacionUi>, equipoId: Opt<string>, usuarioId: number): Promise<void> {
+  updateEvalEquipo(
+    rubrica: Opt<RubricaEvaluacionUi>,
+    equipoId: Opt<string>,
+    usuarioId: number,
+  ): Promise<GuardadoRubro> {
     return guardado.updateEvalEquipo(this.ctx, rubrica, equipoId, usuarioId);
   }
   saveComentario(
@@ -96,10 +100,14 @@ export class MoorRubroRepository implements RubroRepository {
     comentario: guardado.RubroComentarioGuardado,
     alumnoId: Opt<number>,
     usuarioId: number,
-  ): Promise<void> {
+  ): Promise<GuardadoRubro> {
     return guardado.saveComentario(this.ctx, rubrica, comentario, alumnoId, usuarioId);
   }
-  saveRubroEvidencias(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi, usuarioId: number): Promise<void> {
+  saveRubroEvidencias(
+    rubrica: RubricaEvaluacionUi,
+    evidencia: RubroEvidenciaUi,
+    usuarioId: number,
+  ): Promise<GuardadoRubro> {
     return guardado.saveRubroEvidencias(this.ctx, rubrica, evidencia, usuarioId);
   }
   updatePesoRubro(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<void> {
@@ -207,10 +215,7 @@ export class MoorRubroRepository implements RubroRepository {
   getRubroEvaluacionIdTarea(tareaId: Opt<string>): Promise<string | null> {
     return paquetes.getRubroEvaluacionIdTarea(this.ctx, tareaId);
   }
-  getUpdateRubroEvaluacionTareaData(
-    rubrica: RubricaEvaluacionUi,
-    usuarioId: number,
-  ): Promise<envio.RubroEvaluacionPaquete> {
+  getUpdateRubroEvaluacionTareaData(rubrica: RubricaEvaluacionUi, usuarioId: number): Promise<paquetes.PaqueteTarea> {
     return paquetes.getUpdateRubroEvaluacionTareaData(this.ctx, rubrica, usuarioId);
   }
   saveRubroEvaluacionTareaPendiente(paquete: envio.RubroEvaluacionPaquete): Promise<void> {

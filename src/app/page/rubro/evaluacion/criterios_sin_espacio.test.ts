@@ -25,7 +25,7 @@ const abierto = new CalendarioPeriodoUi({ calendarioPeriodoId: 20, habilitadoPro
 function dispositivo(lleno: { si: boolean }): MoorRubroRepository {
   const repo = f.e.repo;
   const falla =
-    <A extends unknown[]>(guardar: (...a: A) => Promise<void>) =>
+    <A extends unknown[], R>(guardar: (...a: A) => Promise<R>) =>
     async (...a: A) => {
       if (lleno.si) throw new Error('sin espacio');
       return guardar(...a);

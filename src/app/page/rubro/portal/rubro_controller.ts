@@ -356,8 +356,12 @@ export class RubroController extends Controller<RubroPresenter> {
     const periodo = this.calendarioPeriodoUI;
     const [ok, fallo] = await this.pedir(() => this.presenter.onUpdateEstadoCursoCerrado(this.cursoUi, periodo));
     this.enLote(() => {
+      this.cambiar({ ...fallo, progressEvaluaciones: false });
       // A close marks the period closed in place.
-      this.cambiar({ ...fallo, progressEvaluaciones: false }, ...(periodo ? [periodo] : []));
+      if (ok && periodo)
+        this.editar(periodo, (x) => {
+          x.habilitadoProceso = 0;
+        });
       if (ok) {
         this.onListarTabsRubroEvaluacion();
         this.actualizarResultado();

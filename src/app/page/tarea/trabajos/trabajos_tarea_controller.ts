@@ -73,7 +73,9 @@ const SIN_ID = new Set<TipoRecursoUi | null | undefined>([
 export class TrabajosTareaController extends GuardadoTarea {
   declare protected readonly cambiar: Cambiar<TrabajosTareaController>;
 
-  protected initListeners(): void {}
+  protected initListeners(): void {
+    this.presenter.guardadoOnNext = (g) => this.ponerGuardado(g);
+  }
 
   override onInitState(): void {
     void this.cargar();
@@ -441,6 +443,11 @@ export class TrabajosTareaController extends GuardadoTarea {
           if (exito && rubrica) void this.presenter.saveRubroEvidencia(rubrica, evidencia);
           this.alTerminarSubida();
         },
+        (c) =>
+          this.editar(evidencia, (x) => {
+            x.causaSubida = c.causaSubida;
+            if (c.url !== undefined) x.url = c.url;
+          }),
       )
       .then((h) => {
         if (h) subidasEnCurso.set(evidencia, h);

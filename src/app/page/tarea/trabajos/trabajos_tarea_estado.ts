@@ -10,6 +10,7 @@ import type {
   RubroEvidenciaUi,
   ValorTipoNotaUi,
 } from '#domain/entities/rubrica_ui';
+import { guardados, type GuardadoRubro } from '#domain/repositories/rubro_repository';
 import type { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
 import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
@@ -142,6 +143,8 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   /** Per student, the save state of each criterion graded since the list was built. */
   readonly estados: ReadonlyMap<TareaAlumnoUi, ReadonlyMap<string, number>> = new Map();
   private readonly repintado = new Repintado();
+  /** The objects a store's result is being put in, while it is. */
+  private readonly puestos = new Set<object>();
 
   constructor(
     readonly args: TrabajosTareaArgs,
@@ -151,7 +154,10 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   }
 
   /** A field every box reads marks them all; the students and teams named mark their own box. */
-  protected override repintar(campos: ReadonlySet<string>, filas: readonly object[]): boolean {
+  protected override repintar(campos: ReadonlySet<string>, todas: readonly object[]): boolean {
+    // What a store made (ids, means) shows in no box.
+    const filas = todas.filter((f) => !this.puestos.has(f));
+    if (campos.size === 0 && filas.length === 0) return false;
     if (campos.size === 1 && campos.has('respuestasAbiertas') && filas.length === 0) return false;
     for (const k of campos)
       if (DE_LAS_FILAS.has(k)) {
@@ -160,6 +166,38 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
       }
     this.repintado.marcar(filas);
     return true;
+  }
+
+  /**
+   * What a store made goes in, in the store's own turn of the queue: the next store of the student reads
+   * the new ids (else it inserts the grades again).
+   */
+  protected ponerGuardado(g: GuardadoRubro): void {
+    for (const o of guardados(g)) this.puestos.add(o);
+    try {
+      this.enLote(() => {
+        for (const m of g.medias)
+          this.editar(m.rubrica, (r) => {
+            r.promedio = m.promedio;
+            r.desviacionEstandar = m.desviacionEstandar;
+          });
+        for (const n of g.evaluaciones)
+          this.editar(n.evaluacion, (e) => {
+            e.evaluacionProcesoId = n.evaluacionProcesoId;
+            if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
+          });
+        for (const n of g.equipos)
+          this.editar(n.nota, (x) => {
+            x.equipoEvaluacionProcesoId = n.equipoEvaluacionProcesoId;
+          });
+        for (const c of g.comentarios)
+          this.editar(c.comentario, (x) => {
+            x.evaluacionProcesoId = c.evaluacionProcesoId;
+          });
+      });
+    } finally {
+      this.puestos.clear();
+    }
   }
 
   /** A new list: every criterion's save state starts afresh. */

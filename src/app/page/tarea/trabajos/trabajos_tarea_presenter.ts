@@ -6,7 +6,7 @@ import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '#do
 import type { TareaAlumnoArchivoUi, TareaUi } from '#domain/entities/tarea_ui';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
-import type { RubroComentarioGuardadoUi, RubroRepository } from '#domain/repositories/rubro_repository';
+import type { GuardadoRubro, RubroComentarioGuardadoUi, RubroRepository } from '#domain/repositories/rubro_repository';
 import type { UnidadTareaRepository } from '#domain/repositories/unidad_tarea_repository';
 import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
 import { GetInfoCriterio, GetInfoCriterioParams } from '#domain/usecase/get_info_criterio';
@@ -21,7 +21,7 @@ import { SaveTareaEval, SaveTareaEvalParms, type SaveTareaEvalResponse } from '#
 import { UpdateDatosCrearRubro, UpdateDatosCrearRubroParams } from '#domain/usecase/update_datos_crear_rubro';
 import { SaveRubroComentario } from '#domain/usecase/save_rubro_comentario';
 import { SaveRubroEvidencia } from '#domain/usecase/save_rubro_evidencia';
-import { UploadFileRubroEvidencia } from '#domain/usecase/upload_file_rubro_evidencia';
+import { type CambioEvidencia, UploadFileRubroEvidencia } from '#domain/usecase/upload_file_rubro_evidencia';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { UpdateEvaluacion } from '#domain/usecase/update_evaluacion';
 import {
@@ -56,6 +56,8 @@ export class TrabajosTareaPresenter extends Presenter {
   private readonly saveEvidenciaCase: SaveRubroEvidencia;
   private readonly uploadEvidenciaCase: UploadFileRubroEvidencia;
   private readonly sinEnviarCase: HayCambiosSinEnviarRubro;
+  /** What a store made (new ids, means), heard inside the store's turn in the queue. */
+  guardadoOnNext: (g: GuardadoRubro) => void = () => undefined;
 
   constructor(
     rubro: RubroRepository,
@@ -67,15 +69,16 @@ export class TrabajosTareaPresenter extends Presenter {
     super();
     this.cola = new ColaEscrituras(alFallar);
     this.getRubroCase = new GetRubroEvalTarea(rubro, config);
-    this.saveCase = new SaveTareaEval(config, http, rubro, this.cola);
+    const alGuardar = (g: GuardadoRubro) => this.guardadoOnNext(g);
+    this.saveCase = new SaveTareaEval(config, http, rubro, this.cola, alGuardar);
     this.descargaCase = new GetUrlDownloadTareaEvaluacion(config, http, tarea, printConsola);
     this.infoCriterioCase = new GetInfoCriterio(rubro);
     this.informacionCriteriosCase = new GetInformacionCriterios(http, config, rubro, this.cola);
     this.updateDatosCase = new UpdateDatosCrearRubro(http, config, rubro, this.cola);
-    this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola);
+    this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola, alGuardar);
     this.updateServerCase = new UpdateServerEvaluacionRubro(config, http, rubro, this.cola);
-    this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola);
-    this.saveEvidenciaCase = new SaveRubroEvidencia(config, rubro, this.cola);
+    this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola, alGuardar);
+    this.saveEvidenciaCase = new SaveRubroEvidencia(config, rubro, this.cola, alGuardar);
     this.uploadEvidenciaCase = new UploadFileRubroEvidencia(config, http);
     this.sinEnviarCase = new HayCambiosSinEnviarRubro(rubro, this.cola);
   }
@@ -84,8 +87,9 @@ export class TrabajosTareaPresenter extends Presenter {
     evidencia: RubroEvidenciaUi,
     onProgress: (p: number) => void,
     onResult: (exito: boolean) => void,
+    onCambio: (c: CambioEvidencia) => void,
   ): Promise<HttpStream | null> {
-    return this.uploadEvidenciaCase.execute(evidencia, onProgress, onResult);
+    return this.uploadEvidenciaCase.execute(evidencia, onProgress, onResult, onCambio);
   }
 
   saveRubroEvidencia(rubrica: RubricaEvaluacionUi, evidencia: RubroEvidenciaUi): Promise<void> {

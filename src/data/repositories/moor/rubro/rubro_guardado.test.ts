@@ -4,6 +4,7 @@ import { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '#domain/entit
 import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { evaluacionesDelAlumno, type EvaluacionesAlumno } from '#domain/tools/calcular_evaluacion_proceso';
+import { ponerGuardado } from '../../../../../tests/support/guardado_rubro.fixture';
 import { AHORA, nuevoEscenario, sembrar, type Escenario } from './rubro.fixture';
 
 let e: Escenario;
@@ -23,7 +24,7 @@ describe('saving grades', () => {
     const r = await e.repo.getRubroEvaluacion('H');
     r.evaluacionUiList![0].nota = 14;
     r.evaluacionUiList![1].nota = 99; // not written: another student, but it counts in the mean
-    await e.repo.updateEvaluacion(r, 301, 7);
+    ponerGuardado(await e.repo.updateEvaluacion(r, 301, 7));
 
     const rs = await rubros();
     expect(['H', 'D1', 'D2'].map((id) => [rs[id].syncFlag, rs[id].promedio, rs[id].desviacionEstandar])).toEqual([
@@ -51,7 +52,7 @@ describe('saving grades', () => {
       personaUi: new PersonaUi({ personaId: 302, nombres: 'Luis' }),
     });
     d2.evaluacionUiList!.push(nueva);
-    await e.repo.updateEvaluacion(r, 302, 7);
+    ponerGuardado(await e.repo.updateEvaluacion(r, 302, 7));
     expect(nueva.evaluacionProcesoId).toBe('N1');
     expect(nueva.personaUi!.soloApareceEnElCurso).toBe(false);
     let fila = (await notas()).N1;
@@ -67,7 +68,7 @@ describe('saving grades', () => {
     });
 
     nueva.nota = null; // a cleared note of a stored grade is stored as NULL
-    await e.repo.updateEvaluacion(r, 302, 8);
+    ponerGuardado(await e.repo.updateEvaluacion(r, 302, 8));
     fila = (await notas()).N1;
     expect([fila.syncFlag, fila.nota, fila.usuarioAccionId, fila.usuarioCreacionId]).toEqual([2, null, 8, 7]);
     expect(Object.keys(await notas())).toHaveLength(6);
@@ -75,7 +76,7 @@ describe('saving grades', () => {
 
   it('a rubric without evaluations stores a mean and deviation of 0, never NaN', async () => {
     const r = await e.repo.getRubroEvaluacion('T');
-    await e.repo.updateEvaluacion(r, null, 7);
+    ponerGuardado(await e.repo.updateEvaluacion(r, null, 7));
     expect((await rubros()).T).toMatchObject({ promedio: 0, desviacionEstandar: 0, syncFlag: 2 });
   });
 
@@ -95,8 +96,8 @@ describe('saving grades', () => {
     const [t1, t2] = r.rubricaEvaluacionEquipoList!;
     t1.evaluacionEquipoUi!.nota = 19;
     t1.evaluacionEquipoUi!.valorTipoNotaUi = r.tipoNotaUi!.valorTipoNotaList![0];
-    await e.repo.updateEvalEquipo(r, 'G1', 7);
-    await e.repo.updateEvalEquipo(r, t2.equipoId, 7);
+    ponerGuardado(await e.repo.updateEvalEquipo(r, 'G1', 7));
+    ponerGuardado(await e.repo.updateEvalEquipo(r, t2.equipoId, 7));
     const [fila] = await e.db.select(e.db.equipoEvaluacion);
     expect(fila).toMatchObject({ nota: 19, valorTipoNotaId: 'V1', syncFlag: 2 });
     expect(await e.db.select(e.db.equipoEvaluacion)).toHaveLength(1);
@@ -115,7 +116,7 @@ describe('comments, evidence and weights', () => {
       }),
       { eliminado: false },
     );
-    await e.repo.saveComentario(r, c, 302, 7);
+    ponerGuardado(await e.repo.saveComentario(r, c, 302, 7));
     const rc = e.db.rubroComentario;
     expect(await e.db.selectSingle(rc, eq(rc.$drizzle.evaluacionProcesoComentarioId, 'CN'))).toMatchObject({
       syncFlag: 1,
@@ -124,7 +125,7 @@ describe('comments, evidence and weights', () => {
       descripcion: 'Bien',
     });
     c.eliminado = true;
-    await e.repo.saveComentario(r, c, 302, 7);
+    ponerGuardado(await e.repo.saveComentario(r, c, 302, 7));
     expect(await e.db.selectSingle(rc, eq(rc.$drizzle.evaluacionProcesoComentarioId, 'CN'))).toMatchObject({
       syncFlag: 2,
       delete: 1,
@@ -140,7 +141,7 @@ describe('comments, evidence and weights', () => {
       new EvaluacionUi({ alumnoId: 303, rubroEvalProcesoId: 'H', personaUi: new PersonaUi({ personaId: 303 }) }),
     );
     const c = new RubroComentarioUi({ evaluacionProcesoComentarioId: 'CX', rubroEvalProcesoId: 'H', descripcion: 'x' });
-    await e.repo.saveComentario(r, c, 303, 7);
+    ponerGuardado(await e.repo.saveComentario(r, c, 303, 7));
     expect(c.evaluacionProcesoId).toBe('N1');
     expect((await notas()).N1.alumnoId).toBe(303);
   });
@@ -159,7 +160,7 @@ describe('comments, evidence and weights', () => {
       evaluacionUi: r.evaluacionUiList![0],
       rubroEvalProcesoId: 'H',
     });
-    await e.repo.saveRubroEvidencias(r, ev, 7);
+    ponerGuardado(await e.repo.saveRubroEvidencias(r, ev, 7));
     const ar = e.db.archivoRubro;
     expect((await e.db.selectSingle(ar, eq(ar.$drizzle.archivoRubroId, 'AN')))!.tipoArchivoId).toBe(id);
     const leida = await e.repo.getRubroEvaluacion('H');
@@ -213,7 +214,7 @@ describe('a grade gesture stores only the criteria it changed', () => {
         }),
       );
     // The means start as the stored grades give them; then students never graded join the lists.
-    await esc.repo.updateEvaluacion(r, null, 7);
+    ponerGuardado(await esc.repo.updateEvaluacion(r, null, 7));
     nueva(d2, 302);
     for (const rubrica of [r, d1, d2]) nueva(rubrica, 303);
     const de = (rubrica: typeof r, alumno: number) => rubrica.evaluacionUiList!.find((x) => x.alumnoId === alumno)!;
@@ -231,7 +232,7 @@ describe('a grade gesture stores only the criteria it changed', () => {
       }
       if (g.publicado != null) cabecera.publicado = g.publicado;
       const criterios = acotado ? (g.criterio ? [g.criterio] : []) : undefined;
-      await esc.repo.updateEvaluacion(r, g.alumno, 7, criterios, evaluaciones(g.alumno));
+      ponerGuardado(await esc.repo.updateEvaluacion(r, g.alumno, 7, criterios, evaluaciones(g.alumno)));
     }
     // Only the flags of rows no gesture changed may differ: a full store marks them changed again.
     const notasGuardadas = (await esc.db.select(esc.db.evaluacionProceso)).map(({ syncFlag: _, ...f }) => f);
@@ -272,7 +273,7 @@ describe('a grade gesture stores only the criteria it changed', () => {
     // Another student's grade in each criterion moved in memory: every rubric's mean must follow it.
     d1.evaluacionUiList!.find((x) => x.alumnoId !== 301)!.nota = 20;
     d2.evaluacionUiList!.push(new EvaluacionUi({ alumnoId: 309, evaluacionProcesoId: 'X9', nota: 4 }));
-    await e.repo.updateEvaluacion(r, 301, 7, caso.criterios);
+    ponerGuardado(await e.repo.updateEvaluacion(r, 301, 7, caso.criterios));
     const ns = await notas();
     const rs = await rubros();
     expect(

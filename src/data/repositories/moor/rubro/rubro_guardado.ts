@@ -1,6 +1,7 @@
 // Grades, team grades, comments, evidence and weights stored on the device with their sync flags;
 // the upload reads them later. Every save computes first and writes all its rows in one transaction,
-// so a failure leaves no half-written save and the in-memory graph gets new ids only once stored.
+// so a failure leaves no half-written save. The new ids and means go back to the caller, which puts
+// them in the screen's graph only once stored.
 import { eq } from 'drizzle-orm';
 import type {
   EvaluacionUi,
@@ -23,6 +24,7 @@ import { RubroEvaluacionProcesoCompanion } from '../model/rubro/rubro_evaluacion
 import { claveTexto, type RubroContexto } from './contexto';
 import type { Opt } from '#domain/entities/registro';
 import type { EvaluacionesAlumno } from '#domain/tools/calcular_evaluacion_proceso';
+import { NADA_GUARDADO, type GuardadoRubro } from '#domain/repositories/rubro_repository';
 
 /** Fields the screens may set on a comment beyond the entity's own. */
 export type RubroComentarioGuardado = RubroComentarioUi & { eliminado?: Opt<boolean> };
@@ -112,6 +114,7 @@ function sinFila(lista: readonly EvaluacionUi[], alumnoId: Opt<number>): boolean
  * criteria a gesture changed, narrows only the grade rows written for the student: those criteria's, the
  * rubric's own, and any criterion where the student has no stored row yet (so the rows are the same as a
  * full store would leave). Without it every criterion's grade of the student is written again.
+ * Hands back every rubric's mean and the ids of the grades stored for the first time.
  */
 export async function updateEvaluacion(
   ctx: RubroContexto,
@@ -120,7 +123,7 @@ export async function updateEvaluacion(
   usuarioId: number,
   criterios?: Opt<readonly Opt<string>[]>,
   evaluaciones?: EvaluacionesAlumno | null,
-): Promise<void> {
+): Promise<GuardadoRubro> {
   ctx.log(`alumnoId ${alumnoId ?? 'null'}`, 'FINE');
   const ahora = ctx.ahora();
   const todas: RubricaEvaluacionUi[] = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
@@ -183,14 +186,12 @@ export async function updateEvaluacion(
 
   await ctx.db.batch(sentencias);
 
-  for (const m of medias) {
-    m.r.promedio = m.promedio;
-    m.r.desviacionEstandar = m.desviacion;
-  }
-  for (const { e, id } of nuevos) {
-    e.evaluacionProcesoId = id;
-    if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
-  }
+  return {
+    medias: medias.map((m) => ({ rubrica: m.r, promedio: m.promedio, desviacionEstandar: m.desviacion })),
+    evaluaciones: nuevos.map(({ e, id }) => ({ evaluacion: e, evaluacionProcesoId: id })),
+    equipos: [],
+    comentarios: [],
+  };
 }
 
 /** A grade made on the device; session and period come from the rubric given (the header for its details). */
@@ -232,7 +233,7 @@ export async function updateEvalEquipo(
   rubrica: Opt<RubricaEvaluacionUi>,
   equipoId: Opt<string>,
   usuarioId: number,
-): Promise<void> {
+): Promise<GuardadoRubro> {
   const ahora = ctx.ahora();
   const ee = ctx.db.equipoEvaluacion;
   const rubricas = rubrica ? [rubrica, ...(rubrica.rubrosDetalleList ?? [])] : [];
@@ -276,23 +277,27 @@ export async function updateEvalEquipo(
       );
     });
   await ctx.db.batch(sentencias);
-  for (const { nota, id } of nuevos) nota.equipoEvaluacionProcesoId = id;
+  return { ...NADA_GUARDADO, equipos: nuevos.map(({ nota, id }) => ({ nota, equipoEvaluacionProcesoId: id })) };
 }
 
-/** The id of the stored evaluation of the student, after storing the student's grades if needed. */
+/**
+ * The id of the stored evaluation of the student, after storing the student's grades if needed, with
+ * what that store made (the caller hands it on, so the screen's evaluations take their new ids).
+ */
 async function evaluacionDelAlumno(
   ctx: RubroContexto,
   rubrica: RubricaEvaluacionUi,
   alumnoId: Opt<number>,
   usuarioId: number,
-): Promise<string | null> {
-  // No grade changes here: the student's rows are made where missing, and the store gives the new ids
-  // to the in-memory evaluations, so the rubric need not be read again.
-  await updateEvaluacion(ctx, rubrica, alumnoId, usuarioId, []);
+): Promise<{ id: string | null; guardado: GuardadoRubro }> {
+  // No grade changes here: the student's rows are made where missing; their new ids come back with the
+  // store, so the rubric need not be read again.
+  const guardado = await updateEvaluacion(ctx, rubrica, alumnoId, usuarioId, []);
+  const nuevos = new Map(guardado.evaluaciones.map((n) => [n.evaluacion, n.evaluacionProcesoId]));
   let id: string | null = null;
   for (const e of rubrica.evaluacionUiList ?? [])
-    if ((e.personaUi?.personaId ?? e.alumnoId) === alumnoId) id = e.evaluacionProcesoId ?? null;
-  return id;
+    if ((e.personaUi?.personaId ?? e.alumnoId) === alumnoId) id = nuevos.get(e) ?? e.evaluacionProcesoId ?? null;
+  return { id, guardado };
 }
 
 export async function saveComentario(
@@ -301,9 +306,9 @@ export async function saveComentario(
   comentario: RubroComentarioGuardado,
   alumnoId: Opt<number>,
   usuarioId: number,
-): Promise<void> {
-  if (!comentario.evaluacionProcesoId)
-    comentario.evaluacionProcesoId = await evaluacionDelAlumno(ctx, rubrica, alumnoId, usuarioId);
+): Promise<GuardadoRubro> {
+  const previo = comentario.evaluacionProcesoId ? null : await evaluacionDelAlumno(ctx, rubrica, alumnoId, usuarioId);
+  const evaluacionProcesoId = previo ? previo.id : comentario.evaluacionProcesoId;
   const { db } = ctx;
   const rc = db.rubroComentario;
   const ahora = ctx.ahora();
@@ -313,7 +318,7 @@ export async function saveComentario(
   );
   let escritura: Statement | null;
   if (!existe) {
-    ctx.log(`Nuevo comentario creado, su EvaluacionId es: ${comentario.evaluacionProcesoId ?? 'null'}`, 'FINE');
+    ctx.log(`Nuevo comentario creado, su EvaluacionId es: ${evaluacionProcesoId ?? 'null'}`, 'FINE');
     escritura = statements.insert(
       rc,
       new RubroComentarioData({
@@ -323,7 +328,7 @@ export async function saveComentario(
         fechaCreacion: ahora,
         fechaAccion: ahora,
         evaluacionProcesoComentarioId: comentario.evaluacionProcesoComentarioId ?? '',
-        evaluacionProcesoId: comentario.evaluacionProcesoId ?? null,
+        evaluacionProcesoId: evaluacionProcesoId ?? null,
         comentarioId: '',
         descripcion: comentario.descripcion ?? null,
         delete: marcaBorrado(comentario.eliminado),
@@ -345,6 +350,8 @@ export async function saveComentario(
   }
   await db.batch([escritura, rubroCambiado(ctx, comentario.rubroEvalProcesoId, usuarioId, ahora)]);
   if (!existe) ctx.log('Nuevo comentario guardado en el móvil', 'FINE');
+  if (!previo) return NADA_GUARDADO;
+  return { ...previo.guardado, comentarios: [{ comentario, evaluacionProcesoId: previo.id }] };
 }
 
 export async function saveRubroEvidencias(
@@ -352,12 +359,12 @@ export async function saveRubroEvidencias(
   rubrica: RubricaEvaluacionUi,
   evidencia: RubroEvidenciaUi,
   usuarioId: number,
-): Promise<void> {
+): Promise<GuardadoRubro> {
   const evaluacion = evidencia.evaluacionUi;
-  if (!evaluacion?.evaluacionProcesoId) {
-    const id = await evaluacionDelAlumno(ctx, rubrica, evaluacion?.alumnoId ?? null, usuarioId);
-    if (evaluacion) evaluacion.evaluacionProcesoId = id;
-  }
+  const previo = evaluacion?.evaluacionProcesoId
+    ? null
+    : await evaluacionDelAlumno(ctx, rubrica, evaluacion?.alumnoId ?? null, usuarioId);
+  const evaluacionProcesoId = previo ? previo.id : (evaluacion?.evaluacionProcesoId ?? null);
   const { db } = ctx;
   const ar = db.archivoRubro;
   const ahora = ctx.ahora();
@@ -385,12 +392,21 @@ export async function saveRubroEvidencias(
           archivoRubroId: evidencia.archivoRubroId ?? '',
           url: evidencia.url ?? null,
           tipoArchivoId: getTipoId(evidencia.tipoRecursoUi),
-          evaluacionProcesoId: evaluacion?.evaluacionProcesoId ?? null,
+          evaluacionProcesoId: evaluacionProcesoId ?? null,
           delete: marcaBorrado(evidencia.eliminado),
         }),
         'insertOrReplace',
       );
   await db.batch([escritura, rubroCambiado(ctx, evidencia.rubroEvalProcesoId, usuarioId, ahora)]);
+  if (!previo) return NADA_GUARDADO;
+  // The evidence's evaluation takes the student's stored id, also when the rubric's list holds another object.
+  const otra = evaluacion && previo.id && !previo.guardado.evaluaciones.some((n) => n.evaluacion === evaluacion);
+  return otra
+    ? {
+        ...previo.guardado,
+        evaluaciones: [...previo.guardado.evaluaciones, { evaluacion, evaluacionProcesoId: previo.id! }],
+      }
+    : previo.guardado;
 }
 
 export async function updatePesoRubro(

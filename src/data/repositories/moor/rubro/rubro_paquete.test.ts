@@ -16,6 +16,7 @@ import { RubroEvaluacionProcesoData } from '../model/rubro/rubro_evaluacion_proc
 import { TareaData } from '../model/tarea/tarea';
 import { AHORA, CURSO, nuevoEscenario, sembrar, type Escenario } from './rubro.fixture';
 import type { RubroEvaluacionPaquete } from './rubro_envio';
+import { ponerGuardado } from '../../../../../tests/support/guardado_rubro.fixture';
 
 let e: Escenario;
 beforeEach(async () => {
@@ -428,7 +429,7 @@ describe('task grades', () => {
 
   it('the header, two details and 3 × 3 grades, those never graded new', async () => {
     const r = await rubricaTarea();
-    const p = await e.repo.getUpdateRubroEvaluacionTareaData(r, 7);
+    const { paquete: p, guardado } = await e.repo.getUpdateRubroEvaluacionTareaData(r, 7);
     expect(Object.keys(p)).toEqual([
       'rubroEvaluacionProceso',
       'rubroEvaluacionAsociado',
@@ -448,8 +449,12 @@ describe('task grades', () => {
       valorTipoNotaId: 'V9',
       syncFlag: 2,
     });
-    // The entities now carry the new ids: a second call creates nothing.
-    const otra = await e.repo.getUpdateRubroEvaluacionTareaData(r, 7);
+    // The new ids come back, one per grade never stored, and the entities are left as they were.
+    expect(guardado.evaluaciones).toHaveLength(4);
+    expect(r.evaluacionUiList![2].evaluacionProcesoId).toBeUndefined();
+    // Once the screen puts them in, a second call creates nothing.
+    ponerGuardado(guardado);
+    const { paquete: otra } = await e.repo.getUpdateRubroEvaluacionTareaData(r, 7);
     expect(otra.evaluacionProceso!.map((x) => x.evaluacionProcesoId)).toEqual(
       p.evaluacionProceso!.map((x) => x.evaluacionProcesoId),
     );
@@ -467,7 +472,7 @@ describe('task grades', () => {
       params: [antes],
       method: 'run',
     });
-    const p = await e.repo.getUpdateRubroEvaluacionTareaData(await rubricaTarea(), 7);
+    const { paquete: p } = await e.repo.getUpdateRubroEvaluacionTareaData(await rubricaTarea(), 7);
     expect(p.rubroEvaluacionProceso!.syncFlag).toBe(despues);
   });
 
@@ -484,7 +489,7 @@ describe('task grades', () => {
     });
     expect(await e.repo.isRubroSincronizado('H')).toBe(false);
     const r = await rubricaTarea();
-    await e.repo.saveRubroEvaluacionTareaPendiente(await e.repo.getUpdateRubroEvaluacionTareaData(r, 7));
+    await e.repo.saveRubroEvaluacionTareaPendiente((await e.repo.getUpdateRubroEvaluacionTareaData(r, 7)).paquete);
     const [envio] = await e.repo.getRubroEvalNoEnviadosServidorSerial(CURSO.silaboEventoId, CURSO.calendarioPeriodoId);
     const notas = envio.evaluacionProceso as { alumnoId: number; rubroEvalProcesoId: string; nota: number }[];
     expect(

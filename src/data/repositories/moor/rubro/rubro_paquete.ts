@@ -22,6 +22,7 @@ import { RubroEvaluacionProcesoIntegranteData } from '../model/rubro/rubro_evalu
 import { TareaCompanion } from '../model/tarea/tarea';
 import { ESTADO_ELIMINADO, FORMA_GRUPAL, TIPO_RUBRO, claveEntero, claveTexto, type RubroContexto } from './contexto';
 import type { RubroEvaluacionPaquete } from './rubro_envio';
+import { NADA_GUARDADO, type GuardadoRubro } from '#domain/repositories/rubro_repository';
 import { filaEvaluacionNueva } from './rubro_guardado';
 import type { Opt } from '#domain/entities/registro';
 
@@ -482,13 +483,19 @@ export async function getRubroEvaluacionIdTarea(ctx: RubroContexto, tareaId: Opt
   return fila?.rubroEvalProcesoId ?? null;
 }
 
+/** A task's grade package, with the ids it gave the grades never stored (the screen puts them in). */
+export interface PaqueteTarea {
+  paquete: RubroEvaluacionPaquete;
+  guardado: GuardadoRubro;
+}
+
 const notasDe = (r: RubricaEvaluacionUi) => (r.evaluacionUiList ?? []).map((e) => e.nota ?? 0);
 
 export async function getUpdateRubroEvaluacionTareaData(
   ctx: RubroContexto,
   rubrica: RubricaEvaluacionUi,
   usuarioId: number,
-): Promise<RubroEvaluacionPaquete> {
+): Promise<PaqueteTarea> {
   const { db } = ctx;
   const rep = db.rubroEvaluacionProceso;
   const ep = db.evaluacionProceso;
@@ -501,11 +508,10 @@ export async function getUpdateRubroEvaluacionTareaData(
   const ahora = ctx.ahora();
   const detalles = rubrica.rubrosDetalleList ?? [];
   // Means first (ungraded as 0; no evaluations gives 0, never NaN), then every stored row in one read per table.
-  for (const r of [rubrica, ...detalles]) {
+  const medias = [rubrica, ...detalles].map((r) => {
     const notas = notasDe(r);
-    r.promedio = promedio(notas);
-    r.desviacionEstandar = desviacionEstandar(notas);
-  }
+    return { promedio: promedio(notas), desviacionEstandar: desviacionEstandar(notas) };
+  });
   const idsRubro = [rubrica.rubroEvalProcesoId ?? '', ...detalles.map((d) => claveTexto(d.rubroEvalProcesoId))];
   const guardados = new Map(
     (await db.select(rep, inArray(rep.$drizzle.rubroEvalProcesoId, idsRubro))).map((f) => [f.rubroEvalProcesoId, f]),
@@ -522,20 +528,20 @@ export async function getUpdateRubroEvaluacionTareaData(
   const cabecera = guardados.get(idsRubro[0]);
   if (!cabecera) throw new Error(`No element: rubro_evaluacion_proceso ${idsRubro[0]}`);
   p.rubroEvaluacionProceso = cabecera.copyWith({
-    promedio: rubrica.promedio,
-    desviacionEstandar: rubrica.desviacionEstandar,
+    promedio: medias[0].promedio,
+    desviacionEstandar: medias[0].desviacionEstandar,
     // A rubric never sent still goes to the server as new.
     syncFlag: cabecera.syncFlag === SyncFlag.creado ? SyncFlag.creado : SyncFlag.cambiado,
     usuarioAccionId: usuarioId,
     fechaAccion: ahora,
   });
-  detalles.forEach((d, i) => {
+  detalles.forEach((_d, i) => {
     const guardado = guardados.get(idsRubro[i + 1]);
     if (!guardado) throw new Error(`No element: rubro_evaluacion_proceso ${idsRubro[i + 1]}`);
     p.rubroEvaluacionAsociado.push(
       guardado.copyWith({
-        promedio: d.promedio ?? 0,
-        desviacionEstandar: d.desviacionEstandar ?? 0,
+        promedio: medias[i + 1].promedio,
+        desviacionEstandar: medias[i + 1].desviacionEstandar,
         syncFlag: SyncFlag.cambiado,
         usuarioAccionId: usuarioId,
         fechaAccion: ahora,
@@ -563,11 +569,13 @@ export async function getUpdateRubroEvaluacionTareaData(
     p.evaluacionProceso.push(filaEvaluacionNueva(e, id, r, usuarioId, ahora));
     if (e.evaluacionProcesoId == null) nuevos.push({ e, id });
   }
-  for (const { e, id } of nuevos) {
-    e.evaluacionProcesoId = id;
-    if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
-  }
-  return p;
+  return {
+    paquete: p,
+    guardado: {
+      ...NADA_GUARDADO,
+      evaluaciones: nuevos.map(({ e, id }) => ({ evaluacion: e, evaluacionProcesoId: id })),
+    },
+  };
 }
 
 /**

@@ -137,16 +137,21 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
     this.enLote(() => {
       this.editar(this.evaluacionCapacidadUi, (ev) => {
         aplicar(ediciones);
-        for (const e of cambiadas)
-          if (e) CalcularEvaluacionResultados.actualizarEvaluacionOriginal(e, this.tipoNotaResultado);
+        for (const e of cambiadas) {
+          const nota = e ? CalcularEvaluacionResultados.actualizarEvaluacionOriginal(e, this.tipoNotaResultado) : null;
+          if (e?.evaluacionUi && nota) Object.assign(e.evaluacionUi, nota);
+        }
         const capacidad = ev.capacidadUi;
         if (capacidad) capacidad.pesoTotal = this._actualizarPeso();
-        CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
+        const g = CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
           this.alumnoId,
           ev,
           this.args.tipoFormulaId,
           this.tipoNotaResultado,
         );
+        for (const a of g.aportes) a.transformada.aporte = a.aporte;
+        ev.nota = g.nota;
+        ev.valorTipoNotaUi = g.valorTipoNotaUi;
       });
       this.cambiar({ ...campos, version: this.version + 1 });
       for (const c of criterios) this.validacionModificacion(c);
@@ -163,6 +168,11 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
     let total = 0;
     for (const r of this.evaluacionCapacidadUi.capacidadUi?.rubricaEvaluacionUiList ?? []) {
       const p = CalcularEvaluacionResultados.getPesoRubro(r);
+      // A rubric with no weight (or a negative one) takes the one it counts with.
+      if (p !== r.pesoRubro)
+        this.editar(r, (x) => {
+          x.pesoRubro = p;
+        });
       if (p >= 0) total += p;
     }
     return total;

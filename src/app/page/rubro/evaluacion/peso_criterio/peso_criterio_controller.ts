@@ -69,6 +69,11 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
     let total = 0;
     for (const r of this.capacidadUi.rubricaEvaluacionUiList ?? []) {
       const p = CalcularEvaluacionResultados.getPesoRubro(r);
+      // A rubric with no weight (or a negative one) takes the one it counts with.
+      if (p !== r.pesoRubro)
+        this.editar(r, (x) => {
+          x.pesoRubro = p;
+        });
       if (p >= 0) total += p;
     }
     return total;

@@ -2,13 +2,14 @@
 // shows. A change goes through `cambiar` and repaints by itself: the screen, the grid too, or "Guardar"
 // alone. Grades change the shared evaluations in place instead and name their rows, which repaint alone.
 import type { ListaGrupoUi, PersonaUi, UsuarioUi } from '#domain/entities';
-import type {
+import {
   EvaluacionUi,
-  RubricaEvaluacionEquipoUi,
-  RubricaEvaluacionUi,
-  RubroEvidenciaUi,
-  ValorTipoNotaUi,
+  type RubricaEvaluacionEquipoUi,
+  type RubricaEvaluacionUi,
+  type RubroEvidenciaUi,
+  type ValorTipoNotaUi,
 } from '#domain/entities/rubrica_ui';
+import { guardados, type GuardadoRubro } from '#domain/repositories/rubro_repository';
 import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
 import type { CausaGuardado } from './aviso_guardado';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
@@ -146,6 +147,41 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
   /** Whether "Guardar" has something to send. */
   abstract get hayQueEnviar(): boolean;
 
+  /** The objects a store's result is being put in, while it is. */
+  private readonly puestos = new Set<unknown>();
+
+  /**
+   * What a store made goes in, in the store's own turn of the queue: the next store of the student reads
+   * the new ids (else it inserts the grades again).
+   */
+  protected ponerGuardado(g: GuardadoRubro): void {
+    for (const o of guardados(g)) this.puestos.add(o);
+    try {
+      this.enLote(() => {
+        for (const m of g.medias)
+          this.editar(m.rubrica, (r) => {
+            r.promedio = m.promedio;
+            r.desviacionEstandar = m.desviacionEstandar;
+          });
+        for (const n of g.evaluaciones)
+          this.editar(n.evaluacion, (e) => {
+            e.evaluacionProcesoId = n.evaluacionProcesoId;
+            if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
+          });
+        for (const n of g.equipos)
+          this.editar(n.nota, (x) => {
+            x.equipoEvaluacionProcesoId = n.equipoEvaluacionProcesoId;
+          });
+        for (const c of g.comentarios)
+          this.editar(c.comentario, (x) => {
+            x.evaluacionProcesoId = c.evaluacionProcesoId;
+          });
+      });
+    } finally {
+      this.puestos.clear();
+    }
+  }
+
   /** A student's or team's pane covers the grid. */
   protected get panelAbierto(): boolean {
     return (this.alumnoSeleccionado !== null && this.panelAlumnoArriba) || this.equipoSeleccionado !== null;
@@ -173,6 +209,13 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
         if (f.cambioCabecera) d.cabecera();
         if (f.cambioCabecera || this.panelAbierto) d.notificar(this.panelAbierto);
         d.cambiosPublicado.notify(f.evaluacion);
+      } else if (this.puestos.has(f)) {
+        // What a store made shows on no cell but for a grade stored first: its student is no longer
+        // shown as only in the course.
+        if (f instanceof EvaluacionUi) {
+          d.filas([f.personaUi?.personaId ?? f.alumnoId]);
+          d.notificar(this.panelAbierto);
+        }
       } else {
         d.filas(f instanceof FilaDe ? f.claves : [f]);
         r.add('pantalla');

@@ -113,6 +113,7 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     const p = this.presenter;
     // What the device had refused is on it now: the screen stops saying otherwise.
     p.pendientesGuardadosOnNext = () => this.cambiar({ errorLocal: false });
+    p.guardadoOnNext = (g) => this.ponerGuardado(g);
     p.getSessionUsuarioOnNext = (u) => this.cambiar({ usuarioUi: u });
     p.getSessionUsuarioOnError = () => this.cambiar({ usuarioUi: null });
     p.getRubroEvaluacionOnNext = (rubrica, llegados) => {
@@ -138,6 +139,11 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
       this.cambiar({ valorTipoNotaCriterioList: niveles, showDetalleCriterio: niveles.length > 0 });
     };
     p.uploadFileRubroEvidenciaOnProgress = (valor, e) => this.anotaciones.progresoDe(e, valor);
+    p.uploadFileRubroEvidenciaOnCambio = (c, e) =>
+      this.editar(e, (x) => {
+        x.causaSubida = c.causaSubida;
+        if (c.url !== undefined) x.url = c.url;
+      });
     p.uploadFileRubroEvidenciaOnSucces = (exito, e) => {
       this.anotaciones.subida(e, exito);
       this.alTerminarSubida();

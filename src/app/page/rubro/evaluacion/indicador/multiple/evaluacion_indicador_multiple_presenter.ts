@@ -5,7 +5,7 @@ import type { CalendarioPeriodoUi, CursoUi, PersonaUi, UsuarioUi } from '#domain
 import type { RubricaEvaluacionUi, RubroEvidenciaUi, ValorTipoNotaUi } from '#domain/entities/rubrica_ui';
 import type { ConfiguracionRepository } from '#domain/repositories/configuracion_repository';
 import type { HttpDatosRepository } from '#domain/repositories/http_datos/http_datos_repository';
-import type { RubroComentarioGuardadoUi, RubroRepository } from '#domain/repositories/rubro_repository';
+import type { GuardadoRubro, RubroComentarioGuardadoUi, RubroRepository } from '#domain/repositories/rubro_repository';
 import { ColaEscrituras } from '#domain/usecase/cola_escrituras';
 import { DeleteEvaluacion } from '#domain/usecase/delete_evaluacion';
 import {
@@ -37,7 +37,7 @@ import {
   UpdateServerEvaluacionRubroParms,
   type UpdateServerEvaluacionRubroResponse,
 } from '#domain/usecase/update_server_evaluacion_rubro';
-import { UploadFileRubroEvidencia } from '#domain/usecase/upload_file_rubro_evidencia';
+import { type CambioEvidencia, UploadFileRubroEvidencia } from '#domain/usecase/upload_file_rubro_evidencia';
 import type { HttpStream, Observer } from '#domain/usecase/use_case';
 import { Presenter } from '#app/utils/clean_architecture/presenter';
 
@@ -93,8 +93,12 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
   getInfoCriterioOnError: (e: unknown) => void = () => undefined;
   uploadFileRubroEvidenciaOnProgress: (valor: number, e: RubroEvidenciaUi) => void = () => undefined;
   uploadFileRubroEvidenciaOnSucces: (exito: boolean, e: RubroEvidenciaUi) => void = () => undefined;
+  /** What an upload changes on its evidence, heard before its end. */
+  uploadFileRubroEvidenciaOnCambio: (c: CambioEvidencia, e: RubroEvidenciaUi) => void = () => undefined;
   /** The stores the device had refused are all on it now. */
   pendientesGuardadosOnNext: () => void = () => undefined;
+  /** What a store made (new ids, means), heard inside the store's turn in the queue. */
+  guardadoOnNext: (g: GuardadoRubro) => void = () => undefined;
 
   constructor(
     rubro: RubroRepository,
@@ -109,11 +113,12 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
     this.getRubroEvaluacionCase = new GetRubroEvaluacion(rubro, config);
     this.getInformacionCriteriosCase = new GetInformacionCriterios(http, config, rubro, this.cola);
     this.getInfoCriterioCase = new GetInfoCriterio(rubro);
-    this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola);
+    const alGuardar = (g: GuardadoRubro) => this.guardadoOnNext(g);
+    this.updateEvaluacionCase = new UpdateEvaluacion(rubro, config, this.cola, alGuardar);
     this.updateServerCase = new UpdateServerEvaluacionRubro(config, http, rubro, this.cola);
     this.deleteCase = new DeleteEvaluacion(rubro, config, this.cola);
-    this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola);
-    this.saveEvidenciaCase = new SaveRubroEvidencia(config, rubro, this.cola);
+    this.saveComentarioCase = new SaveRubroComentario(config, rubro, this.cola, alGuardar);
+    this.saveEvidenciaCase = new SaveRubroEvidencia(config, rubro, this.cola, alGuardar);
     this.uploadEvidenciaCase = new UploadFileRubroEvidencia(config, http);
     this.saveWithGrupoCase = new SaveEvaluacionRubroWithGrupo(config, http, rubro, this.cola);
     this.sinEnviarCase = new HayCambiosSinEnviarRubro(rubro, this.cola);
@@ -202,6 +207,7 @@ export class EvaluacionIndicadorMultiplePresenter extends Presenter {
       evidencia,
       (p) => this.uploadFileRubroEvidenciaOnProgress(p, evidencia),
       (ok) => this.uploadFileRubroEvidenciaOnSucces(ok, evidencia),
+      (c) => this.uploadFileRubroEvidenciaOnCambio(c, evidencia),
     );
   }
 
