@@ -275,15 +275,18 @@ describe('capacities', () => {
     const capacidad = new CapacidadUi({ rubricaEvaluacionUiList: usadas });
     const alumnoId = (await config.getListAlumnoCurso(CURSO_CASOS))[3].personaId!;
     for (const r of usadas) {
-      r.evaluacionTransformadaUiList = (r.evaluacionUiList ?? []).map((e) => {
-        const x = new EvaluacionTransformadaUi({ alumnoId: e.alumnoId, evaluacionUi: e });
-        CalcularEvaluacionResultados.actualizarEvaluacionTransformada(x, escala);
-        return x;
-      });
+      r.evaluacionTransformadaUiList = (r.evaluacionUiList ?? []).map(
+        (e) =>
+          new EvaluacionTransformadaUi({
+            alumnoId: e.alumnoId,
+            evaluacionUi: e,
+            ...CalcularEvaluacionResultados.actualizarEvaluacionTransformada(e, escala),
+          }),
+      );
     }
-    CalcularEvaluacionResultados.calcularPesoTotal(capacidad);
+    capacidad.pesoTotal = CalcularEvaluacionResultados.calcularPesoTotal(capacidad);
     const evaluacion = new EvaluacionCapacidadUi({ capacidadUi: capacidad });
-    CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
+    const grado = CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
       alumnoId,
       evaluacion,
       TIPO_FORMULA.PROMEDIO_PONDERADO,
@@ -295,6 +298,6 @@ describe('capacities', () => {
     const usados = Object.entries(PESOS_CAPACIDAD).filter(([, w]) => w > 0);
     const esperada = usados.reduce((a, [id, w]) => a + nota(id) * w, 0) / usados.reduce((a, [, w]) => a + w, 0);
     expect(capacidad.pesoTotal).toBe(6);
-    expect(evaluacion.nota).toBeCloseTo(esperada, 6);
+    expect(grado.nota).toBeCloseTo(esperada, 6);
   });
 });
