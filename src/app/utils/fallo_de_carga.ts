@@ -11,8 +11,8 @@ import {
   textoDelFallo,
   type CausaFallo,
 } from '#domain/usecase/fallo';
+import { TEXTO_ERROR_SERVIDOR } from './error_generico';
 
-export const TEXTO_ERROR_SERVIDOR = 'Error interno del servidor';
 const LISTA_VACIA = 'Lista vacía';
 const LISTA_VACIA_SIN_CONEXION = 'Lista vacía, revise su conexión a Internet';
 

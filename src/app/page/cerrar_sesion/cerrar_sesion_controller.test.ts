@@ -13,7 +13,11 @@ import { SocketException } from '../../../device/repositories/http/errors';
 import { setLogSink } from '../../../domain/usecase/logger';
 import { infoDispositivoFijo } from '../../../platform/device/device_info';
 import type { PushMessaging } from '../../../platform/push/push_messaging';
-import { CerrarSesionController, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION } from './cerrar_sesion_controller';
+import {
+  CerrarSesionController,
+  TEXTO_ERROR_NUESTROS_SERVIDORES,
+  TEXTO_SIN_CONEXION,
+} from './cerrar_sesion_controller';
 import { CerrarSesionPresenter } from './cerrar_sesion_presenter';
 
 let server: SchoolServer;
@@ -160,15 +164,20 @@ describe('a sign-out attempt', () => {
       'an HTML 500 on the upload',
       'uploadEvaluacoinCerrarSession',
       { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
-      TEXTO_ERROR_SERVIDOR,
+      TEXTO_ERROR_NUESTROS_SERVIDORES,
     ],
     [
       'a 200 that is not JSON',
       'uploadEvaluacoinCerrarSession',
       { body: '<html>OK</html>', contentType: 'text/html' },
-      TEXTO_ERROR_SERVIDOR,
+      TEXTO_ERROR_NUESTROS_SERVIDORES,
     ],
-    ['cut JSON', 'uploadEvaluacoinCerrarSession', { body: '{"Successful": true, "Val' }, TEXTO_ERROR_SERVIDOR],
+    [
+      'cut JSON',
+      'uploadEvaluacoinCerrarSession',
+      { body: '{"Successful": true, "Val' },
+      TEXTO_ERROR_NUESTROS_SERVIDORES,
+    ],
     [
       'a 401 with a JSON refusal',
       'uploadEvaluacoinCerrarSession',
@@ -185,7 +194,7 @@ describe('a sign-out attempt', () => {
       'an HTML 500 on the token',
       'FIns_upd_Token',
       { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
-      TEXTO_ERROR_SERVIDOR,
+      TEXTO_ERROR_NUESTROS_SERVIDORES,
     ],
     [
       'a 401 on the token',

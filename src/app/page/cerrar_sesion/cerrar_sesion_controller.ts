@@ -10,7 +10,8 @@ import type { CerrarSesionPresenter } from './cerrar_sesion_presenter';
 export const TEXTO_SIN_CONEXION =
   'Sin conexión, no se puede cerrar sesión porque existen evaluaciones aún sin enviar. ' +
   'Por favor reintente cerrar sesión cuando tenga una conexión a Internet estable.';
-export const TEXTO_ERROR_SERVIDOR =
+/** The sign-out card words a server failure its own way: it names what is still unsent. */
+export const TEXTO_ERROR_NUESTROS_SERVIDORES =
   'Error en nuestros servidores, existen evaluaciones aún sin enviar. ' +
   'Por favor comuníquese con nuestro soporte Nuvari Educativo.';
 
@@ -22,7 +23,7 @@ export class CerrarSesionController extends Controller<CerrarSesionPresenter> {
   readonly causa: CausaFallo | null = null;
   /** What the card says of the last failed attempt: the server's own words of a refusal stand as they are. */
   get aviso(): string | null {
-    return this.causa ? textoDelFallo(this.causa, TEXTO_SIN_CONEXION, TEXTO_ERROR_SERVIDOR) : null;
+    return this.causa ? textoDelFallo(this.causa, TEXTO_SIN_CONEXION, TEXTO_ERROR_NUESTROS_SERVIDORES) : null;
   }
   /** False after a failed attempt, true after a complete sign-out. */
   readonly exito: boolean = true;

@@ -6,7 +6,7 @@ import type { FileFoto } from '../../../domain/entities/file_foto';
 import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_architecture/controller';
 import { EditarUsuarioPresenter } from './editar_usuario_presenter';
 import { CAUSA_ERROR, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
-import { TEXTO_ERROR_SERVIDOR } from '../../utils/fallo_de_carga';
+import { TEXTO_ERROR_SERVIDOR } from '../../utils/error_generico';
 
 export const SIN_CONEXION_PERFIL = 'Sin conexión, no se pudo guardar. Reintente cuando tenga Internet.';
 

@@ -4,7 +4,7 @@ import { type Cambiar, Controller } from '../../utils/clean_architecture/control
 import { EscritorioPresenter } from './escritorio_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { causaDelFallo, reportarDefecto, type CausaFallo } from '#domain/usecase/fallo';
-import { TEXTO_ERROR_SERVIDOR } from '../../utils/fallo_de_carga';
+import { TEXTO_ERROR_SERVIDOR } from '../../utils/error_generico';
 
 /** The flags alone, without a cause: a failed exchange, or a server without a value. */
 function causaDeBanderas(offline: boolean | null, errorServidor: boolean | null): CausaFallo | null {

@@ -6,7 +6,7 @@ import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_archit
 import type { FotoAlumnoPresenter } from './foto_alumno_presenter';
 import { esFalloServidor } from '#domain/repositories/http_datos/fallo_servidor';
 import { CAUSA_ERROR, causaDelFallo, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
-import { TEXTO_ERROR_SERVIDOR } from '../../utils/fallo_de_carga';
+import { TEXTO_ERROR_SERVIDOR } from '../../utils/error_generico';
 
 export const ERROR_DESCONOCIDO = 'Error desconocido';
 /** A photo not sent, or not removed, for want of a network. */

@@ -4,6 +4,7 @@ import { type Cambiar, type Olvidar, Controller } from '../../utils/clean_archit
 import { LoginPresenter } from './login_presenter';
 import { LoginTypeView } from './login_type_view';
 import { causaDelFallo } from '../../../domain/usecase/fallo';
+import { TEXTO_ERROR_SERVIDOR } from '../../utils/error_generico';
 import { esSinEspacio } from '../../../domain/tools/almacenamiento_lleno';
 import { LoginUi, SignInTimeout } from '../../../domain/usecase/login';
 
@@ -14,7 +15,7 @@ export const MENSAJES = {
   usuarioIncorrecto: 'Usuario o contraseña incorrecta',
   ingresarCorreo: 'Ingresar su correo electrónico',
   correoIncorrecto: 'Correo electrónico incorrecto',
-  errorServidor: 'Error interno del servidor|',
+  errorServidor: `${TEXTO_ERROR_SERVIDOR}|`,
   sinAcceso: 'Usuario sin acceso a esta aplicación',
   sinConexion: 'Sin conexión a internet|',
   servidorNoValido: `Servidor no válido|${SERVIDOR_NO_VALIDO}`,

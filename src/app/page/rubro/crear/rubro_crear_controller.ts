@@ -3,6 +3,7 @@
 // after a successful save or a copy on the device.
 import { aplicar } from '../evaluacion/ediciones';
 import { textoDelFallo } from '#domain/usecase/fallo';
+import { TEXTO_ERROR_SERVIDOR } from '#app/utils/error_generico';
 import {
   CompetenciaUi,
   FormaEvaluacionUi,
@@ -50,7 +51,6 @@ import {
   type TablaTipoNota,
 } from './tabla_tipo_nota';
 
-const ERROR_SERVIDOR_RUBRO = 'Error interno del servidor';
 export const MENSAJE_COPIA_FALLIDA = 'No se pudo guardar la copia en el dispositivo';
 
 export interface RubroCrearArgs {
@@ -235,7 +235,7 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
   /** The failed save's card: a refusal in the server's words, a failed server as such, else the network. */
   get tituloFallo(): string {
     if (this.rechazo) return this.rechazo;
-    if (!this.falloDeRed) return ERROR_SERVIDOR_RUBRO;
+    if (!this.falloDeRed) return TEXTO_ERROR_SERVIDOR;
     return this.conexionLenta
       ? `Su conexión a Internet está lenta${this.servidorSinRespuesta ? ' o nuestros servidores no responden' : ''}`
       : 'No tiene conexión a Internet';

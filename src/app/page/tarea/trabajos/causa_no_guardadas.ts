@@ -3,6 +3,7 @@
 // a server that failed or answered what cannot be read, and the app's own error for a fault before the request.
 import type { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
 import type { CausaFallo } from '#domain/usecase/fallo';
+import { TEXTO_ERROR_SERVIDOR } from '#app/utils/error_generico';
 
 /** A failure of the exchange, or `interno`: the save failed on the device before any request. */
 export type CausaNoGuardadas = CausaFallo | { readonly tipo: 'interno' };
@@ -25,7 +26,7 @@ export function textoBanner(causa: CausaNoGuardadas | null, enLinea: boolean): s
     case 'rechazo':
       return `${NO_GUARDADAS} ${causa.mensaje}`;
     case 'error':
-      return `${NO_GUARDADAS} Error interno del servidor.`;
+      return `${NO_GUARDADAS} ${TEXTO_ERROR_SERVIDOR}.`;
     case 'interno':
       return `${NO_GUARDADAS} Error interno.`;
     default:

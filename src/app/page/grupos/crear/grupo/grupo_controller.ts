@@ -5,6 +5,7 @@ import { aleatorioSistema, IdGenerator, type FuenteAleatoria } from '#domain/too
 import { GenerarGruposAleatorios, ordenarPorNombre } from '#domain/usecase/generar_grupos_aleatorios';
 import { errorText } from '#domain/usecase/logger';
 import type { CausaFallo } from '#domain/usecase/fallo';
+import { TEXTO_ERROR_SERVIDOR } from '#app/utils/error_generico';
 import { type Cambiar, type Olvidar, type Cambio, Controller } from '#app/utils/clean_architecture/controller';
 import { GrupoPresenter } from './grupo_presenter';
 import type { ListaGrupoEnvio } from '#domain/repositories/grupo_repository';
@@ -227,7 +228,7 @@ export class GrupoController extends Controller<GrupoPresenter> {
         : this.sinConexion
           ? `Sin conexión a Internet${this.errorServidor ? ' o nuestros servidores no responden.' : ''}`
           : causa?.tipo === 'error'
-            ? 'Error interno del servidor'
+            ? TEXTO_ERROR_SERVIDOR
             : '';
     const accion = guardar ? 'No pudimos guardar la lista de grupo. ' : 'No pudimos eliminar la lista de grupo. ';
     return [primera, `${accion}${this.sinConexion ? 'Inténtelo más tarde.' : 'Inténtelo de nuevo.'}`];

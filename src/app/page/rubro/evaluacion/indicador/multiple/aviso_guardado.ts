@@ -1,7 +1,7 @@
 // The save card's line for a failed save, by its cause: no connection only when the exchange failed or
 // timed out, the server's own words for a refusal, the server's error for a failure of the server (an
 // error status, an answer that cannot be read), and the generic error for a fault of the app.
-import { ERROR_GENERICO } from '#app/utils/error_generico';
+import { ERROR_GENERICO, TEXTO_ERROR_SERVIDOR } from '#app/utils/error_generico';
 import type { CausaFallo } from '#domain/usecase/fallo';
 
 /** Why a save failed when the server gave no reason. */
@@ -9,9 +9,6 @@ export type CausaGuardado = 'sinConexion' | 'servidor' | 'error';
 
 /** What the card says when the save found no connection: the grades wait on the phone. */
 export const TEXTO_SIN_CONEXION_GUARDAR = 'Sin conexión. Toque Reintentar cuando tenga conexión.';
-
-/** What the card says when the server failed the save. */
-export const TEXTO_ERROR_SERVIDOR = 'Error interno del servidor';
 
 /** The cause the card tells for what the upload reported; none reported is a fault of the app. */
 export function causaDelGuardado(causa: CausaFallo | null | undefined): CausaGuardado {

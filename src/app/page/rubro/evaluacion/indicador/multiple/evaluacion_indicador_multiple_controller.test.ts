@@ -25,7 +25,8 @@ import { UpdateServerEvaluacionRubroResponse } from '#domain/usecase/update_serv
 import { abrirPantalla, alumnos } from './evaluacion_indicador.fixture';
 import { causaDelFallo, ERROR_GENERICO } from '#domain/usecase/fallo';
 import { FormatException, HttpDatosException, SocketException } from '#device/repositories/http/errors';
-import { avisoDeFallo, TEXTO_ERROR_SERVIDOR, TEXTO_SIN_CONEXION_GUARDAR } from './aviso_guardado';
+import { avisoDeFallo, TEXTO_SIN_CONEXION_GUARDAR } from './aviso_guardado';
+import { TEXTO_ERROR_SERVIDOR } from '#app/utils/error_generico';
 
 const niveles = [
   new ValorTipoNotaUi({ valorTipoNotaId: 'AD', titulo: 'AD', valorNumerico: 20 }),
