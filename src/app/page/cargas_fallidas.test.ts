@@ -13,7 +13,7 @@ import { MoorResultadoRepository } from '#data/repositories/moor/moor_resultado_
 import { MoorRubroRepository } from '#data/repositories/moor/moor_rubro_repository';
 import { MoorUnidadSesionRepository } from '#data/repositories/moor/moor_unidad_sesion_repository';
 import { MoorUnidadTareaRepository } from '#data/repositories/moor/moor_unidad_tarea_repository';
-import { HttpDatosException, SocketException } from '#device/repositories/http/errors';
+import { FormatException, HttpDatosException, SocketException } from '#device/repositories/http/errors';
 import { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi, TareaUi, UnidadUi } from '#domain/entities';
 import { DialogUi } from '#domain/entities/dialog_ui';
 import type { RealtimeComentarioRepository } from '#domain/repositories/realtime_comentario_repository';
@@ -777,11 +777,21 @@ describe('the task list, through its use case', () => {
       () => Promise.reject(new HttpDatosException('Failed to load', 'tiempo')),
       { ...SIN_CONEXION, aviso: null },
     ],
-    ['an answer without a value', () => Promise.resolve(null), { ...GENERICO, aviso: ERROR_GENERICO }],
+    // A failing server is no fault of the app: the server's error, not the generic one.
+    [
+      'an answer without a value',
+      () => Promise.resolve(null),
+      { sinConexion: false, error: false, aviso: 'Error interno del servidor' },
+    ],
     [
       'a refusal without words',
       () => Promise.reject(new HttpDatosException('Failed to load')),
-      { ...GENERICO, aviso: ERROR_GENERICO },
+      { sinConexion: false, error: false, aviso: 'Error interno del servidor' },
+    ],
+    [
+      'an answer that cannot be read',
+      () => Promise.reject(new FormatException('Unexpected token <')),
+      { sinConexion: false, error: false, aviso: 'Error interno del servidor' },
     ],
     [
       "a refusal in the server's words",

@@ -143,6 +143,7 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
       success: true,
       offline: false,
       causa: null,
+      defecto: false,
     });
     const despues = (await asistencias(alumnoId)).asistenciaAlumnoUiList.find(
       (d) => d.asistenciaId === tarde.asistenciaId,
@@ -173,16 +174,22 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
     if (flags.offline) expect(r.tipoJustificacionUiList).toEqual([]);
   });
 
+  const servidor = { success: false, offline: false, causa: CAUSA_ERROR, defecto: false };
   it.each([
-    ['refused', { body: { Successful: false, Value: false } }, { success: false, offline: false, causa: CAUSA_ERROR }],
+    ['refused', { body: { Successful: false, Value: false } }, servidor],
     [
       'refused in its own words',
       { body: { Successful: false, Value: false, Message: 'Fuera de plazo' } },
-      { success: false, offline: false, causa: { tipo: 'rechazo', mensaje: 'Fuera de plazo' } },
+      { ...servidor, causa: { tipo: 'rechazo', mensaje: 'Fuera de plazo' } },
     ],
-    ['offline', OFFLINE, { success: false, offline: true, causa: CAUSA_SIN_CONEXION }],
-    // A server's failure is no lost connection.
-    ['failed', STATUS_500, { success: false, offline: false, causa: CAUSA_ERROR }],
+    ['offline', OFFLINE, { ...servidor, offline: true, causa: CAUSA_SIN_CONEXION }],
+    // A server's failure is no lost connection, nor a fault of the app.
+    ['failed', STATUS_500, servidor],
+    [
+      'failed with an HTML page',
+      { status: 500, body: '<html><body>Error</body></html>', contentType: 'text/html' },
+      servidor,
+    ],
   ])('reports a justification %s', async (_, rule, esperado) => {
     f.server.control.setRule('FIns_GuardarJustificacion', rule as ProcedureRule);
     const dia = new AsistenciaAlumnoUi({
@@ -192,6 +199,23 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
       justificacionUi: new JustificacionUi({}),
     });
     expect(await new SaveJustificacion(f.config, f.http, f.asistenciaQR).execute(dia)).toEqual(esperado);
+  });
+
+  it('reports a justification it could not build as a fault of the app, logged once, with nothing sent', async () => {
+    const armar = vi.spyOn(f.asistenciaQR, 'createJustificacionAsistenciaGeneralData').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of undefined (reading 'justificacion')");
+    });
+    const defectos: LogRecord[] = [];
+    const previo = setLogSink((r) => r.level === 'SEVERE' && defectos.push(r));
+    try {
+      const r = await new SaveJustificacion(f.config, f.http, f.asistenciaQR).execute(new AsistenciaAlumnoUi({}));
+      expect(r).toEqual({ ...servidor, defecto: true });
+    } finally {
+      setLogSink(previo);
+      armar.mockRestore();
+    }
+    expect(defectos).toHaveLength(1);
+    expect(f.server.control.requests('FIns_GuardarJustificacion')).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
+import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 import { errorText, Logger } from './logger';
 import { sesionServidor } from './sesion_servidor';
 import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, type CausaFallo } from './fallo';
@@ -16,6 +17,8 @@ export class SaveJustificacionResponse {
     readonly offline: boolean,
     /** Why the justification was not saved, as the dialog tells it; null when the server took it. */
     readonly causa: CausaFallo | null = null,
+    /** Not saved for a fault of the app, already logged: not the server's failure, nor the network's. */
+    readonly defecto = false,
   ) {}
 }
 
@@ -39,9 +42,9 @@ export class SaveJustificacion {
       return new SaveJustificacionResponse(answer, false, answer === true ? null : CAUSA_ERROR);
     } catch (e) {
       this.logger.info(errorText(e));
-      // A 500 or an unreadable answer is the server's failure, not a lost connection.
+      // A 500 or an unreadable answer is the server's failure, not a lost connection; anything else is ours.
       const causa = causaDelFallo(e, 'SaveJustificacion');
-      return new SaveJustificacionResponse(false, causa.tipo === 'sinConexion', causa);
+      return new SaveJustificacionResponse(false, causa.tipo === 'sinConexion', causa, !esFalloServidor(e));
     }
   }
 }

@@ -1,8 +1,16 @@
 // The task list's state: which items a unit shows, the numbering, the create tile, and what failures do.
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CalendarioPeriodoUi, CursoUi, TareaUi, UnidadUi } from '#domain/entities';
 import { UpdateUnidadTareaResponse } from '#domain/usecase/tarea_docente';
-import { SocketException } from '#device/repositories/http/errors';
+import { CAUSA_ERROR, CAUSA_SIN_CONEXION, ERROR_GENERICO } from '#domain/usecase/fallo';
+import { setLogSink, type LogRecord } from '#domain/usecase/logger';
+import {
+  FormatException,
+  HttpDatosException,
+  SocketException,
+  TimeoutException,
+} from '#device/repositories/http/errors';
+import { TEXTO_ERROR_SERVIDOR } from '#app/utils/error_generico';
 import { avisoDeFondo, CREAR_TAREA, itemsVisibles, TareaController } from './tarea_controller';
 import type { TareaPresenter } from './tarea_presenter';
 
@@ -118,6 +126,59 @@ describe('the task list', () => {
     expect(llamadas).toEqual(['update', 'local']);
     c.changeConnected(true);
     expect(llamadas).toEqual(['update', 'local', 'update']);
+  });
+
+  describe('a failed download, by its cause', () => {
+    let defectos: LogRecord[];
+    let previo: ReturnType<typeof setLogSink>;
+    beforeEach(() => {
+      defectos = [];
+      previo = setLogSink((r) => r.level === 'SEVERE' && defectos.push(r));
+    });
+    afterEach(() => setLogSink(previo));
+
+    const sinConexion = { conexion: false, aviso: null, defectos: 0, reintenta: true };
+    const servidor = { conexion: true, aviso: TEXTO_ERROR_SERVIDOR, defectos: 0, reintenta: false };
+    const respuesta = (offline: boolean, errorServidor: boolean, defecto: boolean, causa: typeof CAUSA_ERROR) =>
+      new UpdateUnidadTareaResponse(offline, errorServidor, false, defecto, causa);
+    it.each<[string, UpdateUnidadTareaResponse | Error, typeof sinConexion | typeof servidor]>([
+      ['an answer with no network', respuesta(true, false, false, CAUSA_SIN_CONEXION), sinConexion],
+      ['an answer of a failing server', respuesta(false, true, false, CAUSA_ERROR), servidor],
+      [
+        "an answer with the server's refusal",
+        respuesta(false, true, false, { tipo: 'rechazo', mensaje: 'Sesión expirada' }),
+        { ...servidor, aviso: 'Sesión expirada' },
+      ],
+      // The use case logged it already.
+      ['an answer of a defect', respuesta(false, true, true, CAUSA_ERROR), { ...servidor, aviso: ERROR_GENERICO }],
+      ['no network', new SocketException('Connection refused'), sinConexion],
+      ['no reply in time', new TimeoutException(), sinConexion],
+      ['an error status without words', new HttpDatosException('Failed to load'), servidor],
+      ['an answer that cannot be read', new FormatException('Unexpected token <'), servidor],
+      [
+        "a refusal in the server's words",
+        new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada'),
+        { ...servidor, aviso: 'Sesión expirada' },
+      ],
+      [
+        'a defect',
+        new TypeError("Cannot read properties of undefined (reading 'x')"),
+        { ...servidor, aviso: ERROR_GENERICO, defectos: 1 },
+      ],
+    ])('%s: the notice and whether reconnection retries', (_caso, fallo, esperado) => {
+      const { c, p, llamadas } = montar();
+      const periodo = new CalendarioPeriodoUi({ calendarioPeriodoId: 5 });
+      p.getCalendarioPeriodoOnNext([periodo], periodo);
+      if (fallo instanceof Error) p.updUnidadTareaOnError(periodo, fallo);
+      else p.updUnidadTareaOnComplete(periodo, fallo);
+      c.changeConnected(true);
+      expect({
+        conexion: c.conexion,
+        aviso: c.aviso,
+        defectos: defectos.length,
+        reintenta: llamadas.filter((l) => l === 'update').length === 2,
+      }).toEqual(esperado);
+    });
   });
 
   it('reloads from the device only when the child answered a number', () => {

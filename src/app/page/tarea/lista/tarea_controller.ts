@@ -9,7 +9,7 @@ import {
   type UnidadUi,
   type UsuarioUi,
 } from '#domain/entities';
-import { causaDelFallo, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { esSinConexion, falloDeLaCarga, falloDelError, textoDeCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
 import { type Cambiar, Controller } from '../../../utils/clean_architecture/controller';
 import type { TareaPresenter } from './tarea_presenter';
 
@@ -50,8 +50,9 @@ export class TareaController extends Controller<TareaPresenter> {
   readonly progress: boolean = true;
   /** False only when the last download found no network or no reply in time: retried on reconnection. */
   readonly conexion: boolean = true;
-  /** What the error band says when the last download failed for another cause (the server's words, or the
-   * generic error); null otherwise. No retry on reconnection: the connection was there. */
+  /** What the error band says when the last download failed for another cause (the server's words, the
+   * server's error, or the generic error for a fault of the app); null otherwise. No retry on reconnection:
+   * the connection was there. */
   readonly aviso: string | null = null;
   readonly habilitado: boolean = false;
 
@@ -76,7 +77,7 @@ export class TareaController extends Controller<TareaPresenter> {
       this.cambiar({ calendarioPeriodoList: [], calendarioPeriodoUI: undefined, progress: false });
     p.updUnidadTareaOnComplete = (periodo, r) => {
       if (periodo !== this.calendarioPeriodoUI) return;
-      this.cambiar({ habilitado: r.habilitado, ...estadoDeLaCausa(r.causa) });
+      this.cambiar({ habilitado: r.habilitado, ...estadoDelFallo(falloDeLaCarga(r)) });
       p.getUnidadTarea(this.cursoUi, periodo);
     };
     p.getUnidadTareaOnComplete = (periodo, unidades) => {
@@ -85,7 +86,7 @@ export class TareaController extends Controller<TareaPresenter> {
     };
     p.updUnidadTareaOnError = (periodo, e) => {
       if (periodo !== this.calendarioPeriodoUI) return;
-      this.cambiar(estadoDeLaCausa(causaDelFallo(e, 'TareaController')));
+      this.cambiar(estadoDelFallo(falloDelError(e, 'TareaController')));
       p.getUnidadTarea(this.cursoUi, periodo);
     };
     p.getUnidadTareaOnError = (periodo) => {
@@ -160,10 +161,9 @@ export class TareaController extends Controller<TareaPresenter> {
 }
 
 // A failed download still shows the stored copy: with the offline notice and a retry on reconnection
-// when the network failed, with the server's words or the generic error otherwise.
-function estadoDeLaCausa(causa: CausaFallo | null) {
-  return {
-    conexion: causa?.tipo !== 'sinConexion',
-    aviso: causa && causa.tipo !== 'sinConexion' ? textoDelFallo(causa, '') : null,
-  };
+// when the network failed; otherwise with the server's words, the server's error for a failing server, or
+// the generic error for a fault of the app.
+function estadoDelFallo(fallo: FalloCarga | null) {
+  const sinConexion = esSinConexion(fallo);
+  return { conexion: !sinConexion, aviso: fallo && !sinConexion ? textoDeCarga(fallo, '') : null };
 }

@@ -9,6 +9,8 @@ import { AsistenciaAlumnoUi, PersonaUi, TipoAsistenciaUi, TipoJustificacionUi } 
 import { asistenciaFixture, esperar } from '../../../../../../tests/support/asistencia.fixture';
 import { DeviceHttpDatosRepositorio } from '#device/repositories/http/device_http_datos_repositorio';
 import { ERROR_GENERICO } from '#domain/usecase/fallo';
+import { setLogSink, type LogRecord } from '#domain/usecase/logger';
+import { TEXTO_ERROR_SERVIDOR } from '#app/utils/error_generico';
 import { getAbbreviatedMonth, limitesCalendario, moverMes, semanasDelMes } from './calendario_mes';
 import {
   motivoSugerido,
@@ -196,15 +198,20 @@ describe('RegistrarJustificarController: saving against the school server', () =
     ['no network', { drop: true }, SIN_CONEXION_JUSTIFICACION],
     ['no reply in time', { delayMs: 3000 }, SIN_CONEXION_JUSTIFICACION],
     ['a refusal in its own words', { body: { Successful: false, Value: false, Message: 'Rechazado' } }, 'Rechazado'],
-    ['a refusal without words', { body: { Successful: false, Value: false } }, ERROR_GENERICO],
-    ['an answer of false', { body: { Successful: true, Value: false } }, ERROR_GENERICO],
+    ['a refusal without words', { body: { Successful: false, Value: false } }, TEXTO_ERROR_SERVIDOR],
+    ['an answer of false', { body: { Successful: true, Value: false } }, TEXTO_ERROR_SERVIDOR],
     [
       'a server error with its words',
       { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } },
       'Error interno del servidor',
     ],
-    ['a server error without words', { status: 500 }, ERROR_GENERICO],
-    ['an unreadable answer', { body: '{"Successful": tr' }, ERROR_GENERICO],
+    ['a server error without words', { status: 500 }, TEXTO_ERROR_SERVIDOR],
+    [
+      'an HTML 500',
+      { status: 500, body: '<html><body>Error</body></html>', contentType: 'text/html' },
+      TEXTO_ERROR_SERVIDOR,
+    ],
+    ['an unreadable answer', { body: '{"Successful": tr' }, TEXTO_ERROR_SERVIDOR],
     // The connection broke in the middle of the answer.
     ['an answer cut short', { truncate: true }, SIN_CONEXION_JUSTIFICACION],
   ])('a save that fails for %s keeps the dialog and names that cause', async (_caso, regla, aviso) => {
@@ -225,6 +232,26 @@ describe('RegistrarJustificarController: saving against the school server', () =
     f.server.control.setRule('FIns_GuardarJustificacion', regla);
     expect(await c.onSaveJustificacion()).toBe(false);
     expect({ mensaje: c.mensaje, dialogo: c.showJustificacion }).toEqual({ mensaje: aviso, dialogo: true });
+  });
+
+  it('a save that fails for a fault of the app keeps the dialog with the generic error, sends nothing and logs it', async () => {
+    const r = registro(286, 'Tarde');
+    const c = pagina([r]);
+    c.showModalJustification(r.asistenciaId!);
+    const armar = vi.spyOn(f.asistenciaQR, 'createJustificacionAsistenciaGeneralData').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of undefined (reading 'justificacion')");
+    });
+    const defectos: LogRecord[] = [];
+    const previo = setLogSink((l) => l.level === 'SEVERE' && defectos.push(l));
+    try {
+      expect(await c.onSaveJustificacion()).toBe(false);
+    } finally {
+      setLogSink(previo);
+      armar.mockRestore();
+    }
+    expect({ mensaje: c.mensaje, dialogo: c.showJustificacion }).toEqual({ mensaje: ERROR_GENERICO, dialogo: true });
+    expect(f.server.control.requests('FIns_GuardarJustificacion')).toEqual([]);
+    expect(defectos).toHaveLength(1);
   });
 
   it('removing a file while it uploads cancels it without an error', async () => {

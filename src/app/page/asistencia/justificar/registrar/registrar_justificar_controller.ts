@@ -11,7 +11,7 @@ import { AppTools } from '#domain/tools/app_tools';
 import { getFechaDiaMesAnhoSimple, leerFechaDiaMesAnio } from '#domain/tools/fecha_tools';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { type Cambiar, type Olvidar, Controller } from '#app/utils/clean_architecture/controller';
-import { CAUSA_ERROR, textoDelFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR } from '#domain/usecase/fallo';
 import { esSinConexion, falloDeLaCarga, falloDelError, textoDeCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
 import { claveDia, mismoDia } from './calendario_mes';
 import type { RegistrarJustificarPresenter } from './registrar_justificar_presenter';
@@ -145,10 +145,11 @@ export class RegistrarJustificarController extends Controller<RegistrarJustifica
         if (!exito) this.cambiar({ mensaje: 'Error al subir el archivo' });
       });
     };
-    p.saveJustificacionOnMessage = (exito, causa) => {
-      // No connection only for no network or no reply in time; a refusal in the server's own words.
+    p.saveJustificacionOnMessage = (exito, fallo) => {
+      // No connection only for no network or no reply in time; a refusal in the server's own words, a failing
+      // server as the server's error; only a fault of the app (logged) keeps the generic error.
       if (exito !== true)
-        return this.cambiar({ mensaje: textoDelFallo(causa ?? CAUSA_ERROR, SIN_CONEXION_JUSTIFICACION) });
+        return this.cambiar({ mensaje: textoDeCarga(fallo ?? CAUSA_ERROR, SIN_CONEXION_JUSTIFICACION) });
       this.diaJustificado = this.selectedDay;
       this.enLote(() => {
         this.cambiar({ asistenciaSeleccionada: null, showJustificacion: false });

@@ -13,6 +13,7 @@ import { UploadFileAsistencia } from '#domain/usecase/upload_file_asistencia';
 import type { HttpStream, Observer } from '#domain/usecase/use_case';
 import type { CausaFallo } from '#domain/usecase/fallo';
 import { Presenter } from '#app/utils/clean_architecture/presenter';
+import { falloDeLaCarga, type FalloCarga } from '#app/utils/fallo_de_carga';
 
 export class RegistrarJustificarPresenter extends Presenter {
   getAsistenciasAlumnoOnNext: (
@@ -28,7 +29,8 @@ export class RegistrarJustificarPresenter extends Presenter {
   /** Whether the file went up, with the address the server keeps it at. */
   uploadFileAsistenciaOnSuccess: (exito: boolean, archivo: AsistenciaArchivoUi, url?: string | null) => void = () =>
     undefined;
-  saveJustificacionOnMessage: (exito: boolean | null, causa: CausaFallo | null) => void = () => undefined;
+  /** Whether the server took the justification; why not when it did not (a defect apart from the server's failure). */
+  saveJustificacionOnMessage: (exito: boolean | null, fallo: FalloCarga | null) => void = () => undefined;
 
   private readonly asistenciasCase: GetAsistenciasAlumnoCase;
   private readonly saveCase: SaveJustificacion;
@@ -53,7 +55,7 @@ export class RegistrarJustificarPresenter extends Presenter {
 
   async saveJustificacion(asistencia: AsistenciaAlumnoUi): Promise<boolean> {
     const r = await this.saveCase.execute(asistencia);
-    this.saveJustificacionOnMessage(r.success, r.causa);
+    this.saveJustificacionOnMessage(r.success, falloDeLaCarga(r));
     return r.success ?? false;
   }
 
