@@ -27,14 +27,16 @@ beforeAll(() => setRelojEscolar(f.server.store, { dia: HOY, hora: '10:00' }));
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const top = (page: Page) => page.locator('.app-route').last();
 
-/** A seeded student who came late on a school day of the week before, with that day. */
-function alumnoTarde(): { nombres: string; apellido: string; dia: string } {
+/** The `n`-th seeded student (from 0) who came late on a school day of the week before, with that day. */
+function alumnoTarde(n = 0): { nombres: string; apellido: string; dia: string } {
   const plan = planStore(f.server.store);
   const carga = f.server.store.all('cargaAcademica').find((c) => c.idAnioAcademico === 12 && c._programaEduId === 1)!;
+  let saltar = n;
   for (const alumnoId of carga._alumnoIds as number[])
     for (let d = 12; d >= 4; d--) {
       const dia = `2026-05-${String(d).padStart(2, '0')}`;
       if (asistenciaGeneral(f.server.store, plan, alumnoId, dia)?.estadoIngresoId !== 286) continue;
+      if (saltar-- > 0) break;
       const p = f.server.store.get('persona', alumnoId)!;
       return { nombres: p.nombres as string, apellido: p.apellidoPaterno as string, dia };
     }
@@ -175,6 +177,56 @@ describe('justifying a late day', () => {
       await top(page).getByText('No se ha podido cargar').waitFor(START);
       expect(await filas.count()).toBe(0);
       await shot(page, '08-busqueda-sin-conexion');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+
+  it('a save the school server fails with an HTML 500 says "Error interno del servidor", keeps the dialog, and saves on the next try', async () => {
+    // Another student than the first case's, whose day that case justified.
+    const alumno = alumnoTarde(1);
+    const { context, page } = await abrirPortal();
+    try {
+      await top(page).getByRole('button', { name: 'Justificar asistencia' }).click();
+      await page.locator('[data-route="Asistencia/Justificar"]').waitFor(START);
+      const buscar = top(page).getByLabel('Buscar', { exact: true });
+      await buscar.fill(alumno.apellido);
+      await buscar.press('Enter');
+      const fila = top(page)
+        .getByRole('list', { name: 'Alumnos' })
+        .getByRole('listitem')
+        .filter({ hasText: alumno.nombres })
+        .filter({ hasText: alumno.apellido })
+        .first();
+      await fila.getByRole('button', { name: 'Justificar' }).click(START);
+      await page.locator('[data-route="Asistencia/Justificar/Registrar"]').waitFor(START);
+      await top(page).getByLabel('Fecha inicio').fill('2026-05-04');
+      await top(page).getByLabel('Fecha final').fill('2026-05-12');
+      await top(page).getByRole('group', { name: 'Calendario' }).locator(`[data-dia="${alumno.dia}"]`).click(START);
+      const tarjeta = top(page).getByRole('article', { name: 'Asistencia del día' });
+      await tarjeta.getByRole('button', { name: 'Justificar' }).click(START);
+      const dialogo = page.getByRole('dialog', { name: 'Justificación' });
+      await dialogo.getByLabel('Motivo', { exact: true }).fill('El bus escolar se retrasó');
+
+      const envios = () => f.server.control.requests('FIns_GuardarJustificacion').length;
+      const antes = envios();
+      f.server.control.setRule('FIns_GuardarJustificacion', {
+        status: 500,
+        body: '<html><body>Internal Server Error</body></html>',
+        contentType: 'text/html',
+        times: 1,
+      });
+      await dialogo.getByRole('button', { name: 'Guardar' }).click();
+      await page.getByRole('status').getByText('Error interno del servidor', { exact: true }).waitFor(START);
+      expect(await page.getByText('¡Oops! Ocurrió un error').count()).toBe(0);
+      expect(await page.getByText(/Sin conexión/).count()).toBe(0);
+      expect(await dialogo.getByLabel('Motivo', { exact: true }).inputValue()).toBe('El bus escolar se retrasó');
+      await shot(page, '11-guardado-error-servidor');
+
+      await dialogo.getByRole('button', { name: 'Guardar' }).click();
+      await dialogo.waitFor({ state: 'detached', ...START });
+      await tarjeta.getByText('Tardanza Justificada').waitFor(START);
+      expect(envios()).toBe(antes + 2);
     } finally {
       await context.close();
     }

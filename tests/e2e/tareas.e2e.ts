@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 const START = { timeout: 20000 };
-const ERROR = '¡Oops! Ocurrió un error';
+const SERVIDOR = 'Error interno del servidor';
 // As given: the links' blue in the resource tiles, "Responder" in the course's colour at 60 % and the
 // "Docente" badge in its third colour.
 const COLORES_DADOS = ['tc-enlace', 'tc-responder', 'tc-docente'];
@@ -219,12 +219,13 @@ describe('the task list and portal', () => {
     await shot(page, 'lista-error');
   });
 
-  // An answer that came is no network state: the strip says "Conectado" and the band names the real cause.
+  // An answer that came is no network state: the strip says "Conectado" and the band names the real cause,
+  // the server's error for a server that failed or answered what cannot be read.
   it.each<[string, ProcedureRule, string]>([
-    ['an HTML 500', { status: 500, body: '<html><body>Error</body></html>', contentType: 'text/html' }, ERROR],
-    ['a 200 that is not JSON', { body: '<html><body>OK</body></html>', contentType: 'text/html' }, ERROR],
-    ['cut JSON', { body: '{"Successful": true, "Value": {"tar' }, ERROR],
-    ['a 401 without words', { status: 401, body: '' }, ERROR],
+    ['an HTML 500', { status: 500, body: '<html><body>Error</body></html>', contentType: 'text/html' }, SERVIDOR],
+    ['a 200 that is not JSON', { body: '<html><body>OK</body></html>', contentType: 'text/html' }, SERVIDOR],
+    ['cut JSON', { body: '{"Successful": true, "Value": {"tar' }, SERVIDOR],
+    ['a 401 without words', { status: 401, body: '' }, SERVIDOR],
     [
       'a 401 with a JSON refusal',
       { status: 401, body: { Successful: false, Message: 'Sesión expirada' } },
@@ -235,6 +236,8 @@ describe('the task list and portal', () => {
     const page = await listaTareas();
     const banda = page.getByTestId('banda-estado');
     await banda.getByText(texto, { exact: true }).waitFor(START);
+    // A failing server is no fault of the app.
+    expect(await page.getByText('¡Oops! Ocurrió un error').count()).toBe(0);
     expect(await banda.getByText('Sin conexión', { exact: true }).count()).toBe(0);
     expect(await page.getByText('Lista vacía, revise su conexión a Internet').count()).toBe(0);
     expect(await page.getByRole('status').filter({ hasText: 'Sin conexión' }).count()).toBe(0);
