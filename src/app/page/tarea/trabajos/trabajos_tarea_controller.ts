@@ -26,14 +26,8 @@ import { comentarioTarea } from '../../rubro/evaluacion/indicador/multiple/comen
 import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
 import { nivelesConTexto } from '../../rubro/evaluacion/indicador/multiple/evaluacion_indicador_multiple_controller';
 import { notaEnEscala } from '../../rubro/evaluacion/presicion/digitos_nota';
-import {
-  descartarSinSubir,
-  ERROR_SUBIDA_EVIDENCIA,
-  evidenciasSinSubir,
-  fallida,
-  preguntaResuelta,
-  subiendo,
-} from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
+import { ERROR_SUBIDA_EVIDENCIA } from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
+import type { Descartadas } from '../../rubro/evaluacion/estado_calificacion';
 import {
   calificarEquipo,
   calificarNotaEquipo,
@@ -476,57 +470,13 @@ export class TrabajosTareaController extends GuardadoTarea {
     void this.presenter.saveRubroEvidencia(rubrica, evidencia);
   }
 
-  /**
-   * Before a leave: holds `seguir` back and asks (answering true) when files did not upload; else answers
-   * false and the caller goes on. A panel names the failed files of `evaluacionesDelPanel`; leaving the
-   * screen, every student's failed files and those still uploading.
-   */
-  private preguntarEvidencias(seguir: () => void, evaluacionesDelPanel?: readonly (EvaluacionUi | null)[]): boolean {
-    const evidencias = evaluacionesDelPanel
-      ? evidenciasSinSubir(evaluacionesDelPanel, false)
-      : evidenciasSinSubir(this.rubricaEvaluacionUi?.evaluacionUiList, true);
-    if (evidencias.length === 0) return false;
-    this.cambiar({ preguntaEvidencias: { evidencias, seguir } });
-    return true;
-  }
-
-  /** "Reintentar": the failed files upload again; the leave waits for the teacher. */
-  reintentarEvidencias(): void {
-    const p = this.preguntaEvidencias;
-    this.cambiar({ preguntaEvidencias: null });
-    for (const e of p?.evidencias.filter(fallida) ?? []) this.subirEvidencia(e);
-  }
-
-  quedarseConEvidencias(): void {
-    this.cambiar({ preguntaEvidencias: null });
-  }
-
-  /** The leave without them: uploads still running stop, the files go (the device never held them). */
-  descartarEvidencias(): void {
-    const p = this.preguntaEvidencias;
-    if (!p) return;
-    const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
+  /** The files left behind: uploads still running stop, and the students' rows show their files. */
+  protected quitarSinSubir(sinSubir: readonly RubroEvidenciaUi[], d: Descartadas): void {
     for (const x of sinSubir) cancelarSubida(x);
-    const d = descartarSinSubir(sinSubir);
     const progreso = new Map(this.progreso);
     for (const x of sinSubir) progreso.delete(x);
-    this.enLote(() => {
-      for (const x of d.ediciones) this.editar(x.en, () => aplicar([x]));
-      // The students' rows show their files.
-      this.cambiar(
-        { preguntaEvidencias: null, progreso },
-        ...this.alumnoList.filter((t) => d.alumnos.includes(t.alumnoId)),
-      );
-    });
-    p.seguir();
-  }
-
-  /** An upload ended while the question waited on it: once every file is taken, the leave goes on. */
-  private alTerminarSubida(): void {
-    const p = this.preguntaEvidencias;
-    if (!p || !preguntaResuelta(p)) return;
-    this.cambiar({ preguntaEvidencias: null });
-    p.seguir();
+    for (const x of d.ediciones) this.editar(x.en, () => aplicar([x]));
+    this.cambiar({ progreso }, ...this.alumnoList.filter((t) => d.alumnos.includes(t.alumnoId)));
   }
 
   // --- leaving

@@ -1,8 +1,8 @@
-// The state of a task's students' work, declared here and nowhere else, and the only ways to change it.
-// Every field is read only: a change goes through `cambiar` (or a criterion's save state through
-// `ponerEstado`), which names the fields and, for entities edited in place, the students or teams it
-// touched. The screen repaints from that alone: the boxes that read a changed field, show an open state
-// that changed or were named, and the screen around them.
+// The state of a task's students' work, declared here (but for the fields both grading screens share, in
+// estado_calificacion), and the only ways to change it. Every field is read only: a change goes through
+// `cambiar` (or a criterion's save state through `ponerEstado`), which names the fields and, for entities
+// edited in place, the students or teams it touched. The screen repaints from that alone: the boxes that
+// read a changed field, show an open state that changed or were named, and the screen around them.
 import type { CalendarioPeriodoUi, CursoUi, PersonaUi, SesionUi } from '#domain/entities';
 import type {
   RubricaEvaluacionEquipoUi,
@@ -10,11 +10,10 @@ import type {
   RubroEvidenciaUi,
   ValorTipoNotaUi,
 } from '#domain/entities/rubrica_ui';
-import { guardados, type GuardadoRubro } from '#domain/repositories/rubro_repository';
 import type { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#domain/entities/tarea_ui';
-import { type Cambiar, type Cambio, Controller } from '../../../utils/clean_architecture/controller';
+import type { Cambiar, Cambio } from '../../../utils/clean_architecture/controller';
+import { EstadoCalificacion } from '../../rubro/evaluacion/estado_calificacion';
 import type { CeldaAlumno, CeldaEquipo, Detalle } from '../../rubro/evaluacion/indicador/multiple/detalle_evaluacion';
-import type { PreguntaEvidencias } from '../../rubro/evaluacion/indicador/multiple/evidencias_sin_subir';
 import { TextosRespuesta } from '../comun/textos_respuesta';
 import type { CausaNoGuardadas } from './causa_no_guardadas';
 import { Repintado } from './repintado_trabajos';
@@ -51,7 +50,7 @@ const DE_LAS_FILAS: ReadonlySet<string> = new Set<keyof CambioTrabajos>([
   'precision',
 ]);
 
-export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresenter> {
+export abstract class TrabajosTareaEstado extends EstadoCalificacion<TrabajosTareaPresenter> {
   declare protected readonly cambiar: Cambiar<TrabajosTareaEstado>;
   /** A one-shot the view took: what it shows already follows from the rest, nothing repaints. */
   declare protected readonly olvidar: (
@@ -133,8 +132,7 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   readonly comentario: string = '';
   /** Each evidence upload's progress, while it runs. */
   readonly progreso: ReadonlyMap<RubroEvidenciaUi, number> = new Map();
-  /** The question before leaving files whose upload failed; shown while set. */
-  readonly preguntaEvidencias: PreguntaEvidencias | null = null;
+  // The question before leaving files that did not upload, `preguntaEvidencias`: in EstadoCalificacion.
   /** The reply texts of the private sheets, one per comment position, shared by every student's sheet. */
   readonly respuestasPrivadas = new TextosRespuesta();
   /** The private comments whose reply box is open: only their sheet shows them, and it repaints itself. */
@@ -143,8 +141,6 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   /** Per student, the save state of each criterion graded since the list was built. */
   readonly estados: ReadonlyMap<TareaAlumnoUi, ReadonlyMap<string, number>> = new Map();
   private readonly repintado = new Repintado();
-  /** The objects a store's result is being put in, while it is. */
-  private readonly puestos = new Set<object>();
 
   constructor(
     readonly args: TrabajosTareaArgs,
@@ -156,7 +152,7 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
   /** A field every box reads marks them all; the students and teams named mark their own box. */
   protected override repintar(campos: ReadonlySet<string>, todas: readonly object[]): boolean {
     // What a store made (ids, means) shows in no box.
-    const filas = todas.filter((f) => !this.puestos.has(f));
+    const filas = todas.filter((f) => !this.puesto(f));
     if (campos.size === 0 && filas.length === 0) return false;
     if (campos.size === 1 && campos.has('respuestasAbiertas') && filas.length === 0) return false;
     for (const k of campos)
@@ -166,38 +162,6 @@ export abstract class TrabajosTareaEstado extends Controller<TrabajosTareaPresen
       }
     this.repintado.marcar(filas);
     return true;
-  }
-
-  /**
-   * What a store made goes in, in the store's own turn of the queue: the next store of the student reads
-   * the new ids (else it inserts the grades again).
-   */
-  protected ponerGuardado(g: GuardadoRubro): void {
-    for (const o of guardados(g)) this.puestos.add(o);
-    try {
-      this.enLote(() => {
-        for (const m of g.medias)
-          this.editar(m.rubrica, (r) => {
-            r.promedio = m.promedio;
-            r.desviacionEstandar = m.desviacionEstandar;
-          });
-        for (const n of g.evaluaciones)
-          this.editar(n.evaluacion, (e) => {
-            e.evaluacionProcesoId = n.evaluacionProcesoId;
-            if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
-          });
-        for (const n of g.equipos)
-          this.editar(n.nota, (x) => {
-            x.equipoEvaluacionProcesoId = n.equipoEvaluacionProcesoId;
-          });
-        for (const c of g.comentarios)
-          this.editar(c.comentario, (x) => {
-            x.evaluacionProcesoId = c.evaluacionProcesoId;
-          });
-      });
-    } finally {
-      this.puestos.clear();
-    }
   }
 
   /** A new list: every criterion's save state starts afresh. */

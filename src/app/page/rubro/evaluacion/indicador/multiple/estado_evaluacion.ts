@@ -1,6 +1,7 @@
 // The multiple-rubric screen's state, in one place: every field, its first value and how a change of it
-// shows. A change goes through `cambiar` and repaints by itself: the screen, the grid too, or "Guardar"
-// alone. Grades change the shared evaluations in place instead and name their rows, which repaint alone.
+// shows (the fields both grading screens share are in estado_calificacion). A change goes through
+// `cambiar` and repaints by itself: the screen, the grid too, or "Guardar" alone. Grades change the
+// shared evaluations in place instead and name their rows, which repaint alone.
 import type { ListaGrupoUi, PersonaUi, UsuarioUi } from '#domain/entities';
 import {
   EvaluacionUi,
@@ -9,11 +10,10 @@ import {
   type RubroEvidenciaUi,
   type ValorTipoNotaUi,
 } from '#domain/entities/rubrica_ui';
-import { guardados, type GuardadoRubro } from '#domain/repositories/rubro_repository';
-import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
+import type { Cambiar, Controller } from '#app/utils/clean_architecture/controller';
+import { EstadoCalificacion } from '../../estado_calificacion';
 import type { CausaGuardado } from './aviso_guardado';
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
-import type { PreguntaEvidencias } from './evidencias_sin_subir';
 import { RepintadoEvaluacion } from './repintado_evaluacion';
 import type { TablaEvaluacion } from './tabla_evaluacion_multiple';
 
@@ -75,7 +75,7 @@ const REPINTES: { readonly [K in Campos]?: Repinte | ((ahora: EstadoEvaluacion[K
   modificado: 'barra',
 };
 
-export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMultiplePresenter> {
+export abstract class EstadoEvaluacion extends EstadoCalificacion<EvaluacionIndicadorMultiplePresenter> {
   declare protected readonly cambiar: Cambiar<EstadoEvaluacion>;
   readonly repintado = new RepintadoEvaluacion();
 
@@ -112,8 +112,7 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
   // Evidence.
   /** Upload progress per evidence, 0 to 100, while it runs. */
   readonly progreso: ReadonlyMap<RubroEvidenciaUi, number> = new Map();
-  /** The question before leaving files whose upload failed; shown while set. */
-  readonly preguntaEvidencias: PreguntaEvidencias | null = null;
+  // The question before leaving files that did not upload, `preguntaEvidencias`: in EstadoCalificacion.
   /** A failed upload's toast, taken once by the view. */
   readonly avisoEvidencia: string | null = null;
   // What there is to send: a grade turns "Guardar" on without a rebuild of the screen.
@@ -147,41 +146,6 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
   /** Whether "Guardar" has something to send. */
   abstract get hayQueEnviar(): boolean;
 
-  /** The objects a store's result is being put in, while it is. */
-  private readonly puestos = new Set<unknown>();
-
-  /**
-   * What a store made goes in, in the store's own turn of the queue: the next store of the student reads
-   * the new ids (else it inserts the grades again).
-   */
-  protected ponerGuardado(g: GuardadoRubro): void {
-    for (const o of guardados(g)) this.puestos.add(o);
-    try {
-      this.enLote(() => {
-        for (const m of g.medias)
-          this.editar(m.rubrica, (r) => {
-            r.promedio = m.promedio;
-            r.desviacionEstandar = m.desviacionEstandar;
-          });
-        for (const n of g.evaluaciones)
-          this.editar(n.evaluacion, (e) => {
-            e.evaluacionProcesoId = n.evaluacionProcesoId;
-            if (e.personaUi) e.personaUi.soloApareceEnElCurso = false;
-          });
-        for (const n of g.equipos)
-          this.editar(n.nota, (x) => {
-            x.equipoEvaluacionProcesoId = n.equipoEvaluacionProcesoId;
-          });
-        for (const c of g.comentarios)
-          this.editar(c.comentario, (x) => {
-            x.evaluacionProcesoId = c.evaluacionProcesoId;
-          });
-      });
-    } finally {
-      this.puestos.clear();
-    }
-  }
-
   /** A student's or team's pane covers the grid. */
   protected get panelAbierto(): boolean {
     return (this.alumnoSeleccionado !== null && this.panelAlumnoArriba) || this.equipoSeleccionado !== null;
@@ -209,7 +173,7 @@ export abstract class EstadoEvaluacion extends Controller<EvaluacionIndicadorMul
         if (f.cambioCabecera) d.cabecera();
         if (f.cambioCabecera || this.panelAbierto) d.notificar(this.panelAbierto);
         d.cambiosPublicado.notify(f.evaluacion);
-      } else if (this.puestos.has(f)) {
+      } else if (this.puesto(f)) {
         // What a store made shows on no cell but for a grade stored first: its student is no longer
         // shown as only in the course.
         if (f instanceof EvaluacionUi) {

@@ -39,7 +39,7 @@ import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './g
 import { aplicar, aplicarPasos, edicion, type Pasos } from '../../ediciones';
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
-import { descartarSinSubir, evidenciasSinSubir, fallida, preguntaResuelta, subiendo } from './evidencias_sin_subir';
+import type { Descartadas } from '../../estado_calificacion';
 
 const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 
@@ -527,49 +527,10 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
     this.anotaciones.eliminarEvidencia(e, evidencia);
   }
 
-  /**
-   * Before a leave: holds `seguir` back and asks (answering true) when files did not upload; else answers
-   * false and the caller goes on. A pane names the failed files of `evaluacionesDelPanel`; leaving the
-   * screen, every student's failed files and those still uploading, which the screen does not outlive.
-   */
-  preguntarEvidencias(seguir: () => void, evaluacionesDelPanel?: readonly (EvaluacionUi | null)[]): boolean {
-    const evidencias = evaluacionesDelPanel
-      ? evidenciasSinSubir(evaluacionesDelPanel, false)
-      : evidenciasSinSubir(this.rubricaEvaluacionUi?.evaluacionUiList, true);
-    if (evidencias.length === 0) return false;
-    this.cambiar({ preguntaEvidencias: { evidencias, seguir } });
-    return true;
-  }
-  /** "Reintentar": the failed files upload again; the leave waits for the teacher. */
-  reintentarEvidencias(): void {
-    const p = this.preguntaEvidencias;
-    this.enLote(() => {
-      this.cambiar({ preguntaEvidencias: null });
-      for (const e of p?.evidencias.filter(fallida) ?? []) this.subirEvidencia(e);
-    });
-  }
-  quedarseConEvidencias(): void {
-    this.cambiar({ preguntaEvidencias: null });
-  }
-  /** The leave without them: uploads still running stop, the files go (the device never held them). */
-  descartarEvidencias(): void {
-    const p = this.preguntaEvidencias;
-    if (!p) return;
-    const sinSubir = p.evidencias.filter((x) => fallida(x) || subiendo(x));
-    this.enLote(() => {
-      for (const x of sinSubir) this.anotaciones.cancelarSubida(x);
-      const d = descartarSinSubir(sinSubir);
-      this.editar(new FilaDe(...d.alumnos), () => aplicar(d.ediciones));
-      this.cambiar({ preguntaEvidencias: null });
-    });
-    p.seguir();
-  }
-  /** An upload ended while the question waited on it: once every file is taken, the leave goes on. */
-  private alTerminarSubida(): void {
-    const p = this.preguntaEvidencias;
-    if (!p || !preguntaResuelta(p)) return;
-    this.cambiar({ preguntaEvidencias: null });
-    p.seguir();
+  /** The files left behind: uploads still running stop, each student's list goes without them. */
+  protected quitarSinSubir(sinSubir: readonly RubroEvidenciaUi[], d: Descartadas): void {
+    for (const x of sinSubir) this.anotaciones.cancelarSubida(x);
+    this.editar(new FilaDe(...d.alumnos), () => aplicar(d.ediciones));
   }
   /** The toast of an upload that failed, handed once to the view. */
   tomarAvisoEvidencia(): string | null {
