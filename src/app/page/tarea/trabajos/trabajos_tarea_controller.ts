@@ -6,7 +6,7 @@
 import type { PersonaUi } from '#domain/entities';
 import {
   FORMA_EVALUACION_GRUPAL,
-  RubroComentarioUi,
+  type RubroComentarioUi,
   type EvaluacionUi,
   type RubricaEvaluacionEquipoUi,
   type RubricaEvaluacionUi,
@@ -18,7 +18,6 @@ import type {
 } from '#domain/entities/rubrica_celda_ui';
 import type { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi } from '#domain/entities/tarea_ui';
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
-import { IdGenerator } from '#domain/tools/id_generator';
 import { reportarDefecto } from '#domain/usecase/fallo';
 import type { HttpStream } from '#domain/usecase/use_case';
 import type { Cambiar } from '../../../utils/clean_architecture/controller';
@@ -42,6 +41,14 @@ import {
   tomaNotas,
 } from './calificacion_tarea';
 import { aplicar, aplicarPasos } from '../../rubro/evaluacion/ediciones';
+import {
+  comentarioAgregado,
+  comentarioQuitado,
+  evidenciaAgregada,
+  evidenciaQuitada,
+  nuevoComentario,
+  subidaCambiada,
+} from '../../rubro/evaluacion/ediciones_anotaciones';
 import { GuardadoTarea } from './guardado_tarea';
 import type { CambioTrabajos } from './trabajos_tarea_estado';
 
@@ -375,14 +382,9 @@ export class TrabajosTareaController extends GuardadoTarea {
     // Sent as typed: only an empty box sends nothing.
     const texto = this.comentario;
     if (!rubrica || !e || texto === '') return;
-    const c = new RubroComentarioUi({
-      evaluacionProcesoComentarioId: IdGenerator.generateId(),
-      descripcion: texto,
-      rubroEvalProcesoId: e.rubroEvalProcesoId,
-      evaluacionProcesoId: e.evaluacionProcesoId ?? '',
-    });
+    const c = nuevoComentario(texto, e);
     this.enLote(() => {
-      this.editar(this.filaDe(e), () => (e.rubroComentarioUiList = [...(e.rubroComentarioUiList ?? []), c]));
+      this.editar(this.filaDe(e), () => aplicar(comentarioAgregado(e, c)));
       this.cambioPanel({ comentario: '' });
     });
     void this.presenter.saveComentario(rubrica, c, e.alumnoId);
@@ -392,10 +394,7 @@ export class TrabajosTareaController extends GuardadoTarea {
     const rubrica = this.rubricaEvaluacionUi;
     if (!rubrica) return;
     this.enLote(() => {
-      this.editar(this.filaDe(e), () => {
-        e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
-        Object.assign(c, { eliminado: true });
-      });
+      this.editar(this.filaDe(e), () => aplicar(comentarioQuitado(e, c)));
       this.cambioPanel();
     });
     void this.presenter.saveComentario(rubrica, c, e.alumnoId);
@@ -405,12 +404,7 @@ export class TrabajosTareaController extends GuardadoTarea {
 
   agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
     this.enLote(() => {
-      this.editar(this.filaDe(e), () => {
-        evidencia.evaluacionUi = e;
-        evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
-        evidencia.archivoRubroId ??= IdGenerator.generateId();
-        e.rubroEvidenciaUiList = [...(e.rubroEvidenciaUiList ?? []), evidencia];
-      });
+      this.editar(this.filaDe(e), () => aplicar(evidenciaAgregada(e, evidencia)));
       this.cambioPanel();
     });
     this.subirEvidencia(evidencia);
@@ -437,11 +431,7 @@ export class TrabajosTareaController extends GuardadoTarea {
           if (exito && rubrica) void this.presenter.saveRubroEvidencia(rubrica, evidencia);
           this.alTerminarSubida();
         },
-        (c) =>
-          this.editar(evidencia, (x) => {
-            x.causaSubida = c.causaSubida;
-            if (c.url !== undefined) x.url = c.url;
-          }),
+        (c) => this.editar(evidencia, () => aplicar(subidaCambiada(evidencia, c))),
       )
       .then((h) => {
         if (h) subidasEnCurso.set(evidencia, h);
@@ -461,10 +451,7 @@ export class TrabajosTareaController extends GuardadoTarea {
     if (!rubrica) return;
     cancelarSubida(evidencia);
     this.enLote(() => {
-      this.editar(this.filaDe(e), () => {
-        e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
-        evidencia.eliminado = true;
-      });
+      this.editar(this.filaDe(e), () => aplicar(evidenciaQuitada(e, evidencia)));
       this.cambioPanel();
     });
     void this.presenter.saveRubroEvidencia(rubrica, evidencia);

@@ -1,8 +1,7 @@
 // A student's private comments and evidence in the grading pane: the comment box, the smart comments
 // of the pane and of the grid, the files picked, their uploads and their rows on the device.
 import type { PersonaUi } from '#domain/entities';
-import { RubroComentarioUi, type EvaluacionUi, type RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
-import { IdGenerator } from '#domain/tools/id_generator';
+import type { EvaluacionUi, RubroComentarioUi, RubroEvidenciaUi } from '#domain/entities/rubrica_ui';
 import type { HttpStream } from '#domain/usecase/use_case';
 import { comentarioGrid, comentarioPanel } from './comentarios_automaticos';
 import type { Cambiar } from '#app/utils/clean_architecture/controller';
@@ -10,6 +9,14 @@ import { type EstadoEvaluacion, FilaDe, TODAS_LAS_FILAS } from './estado_evaluac
 import type { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
 import { alumnoDeFila } from './tabla_evaluacion_multiple';
 import { ERROR_SUBIDA_EVIDENCIA } from './evidencias_sin_subir';
+import { aplicar } from '../../ediciones';
+import {
+  comentarioAgregado,
+  comentarioQuitado,
+  evidenciaAgregada,
+  evidenciaQuitada,
+  nuevoComentario,
+} from '../../ediciones_anotaciones';
 
 // Uploads outlive the screen: a photo the teacher picked still reaches the server, and its row is stored.
 const subidasEnCurso = new Map<RubroEvidenciaUi, HttpStream>();
@@ -61,16 +68,9 @@ export class AnotacionesEvaluacion {
   async saveComentario(texto: string, e: EvaluacionUi | null): Promise<void> {
     if (!e || !this.estado.rubricaEvaluacionUi || !this.host.acepta(texto)) return;
     // Undated: the device dates the stored row, and the card shows that date once the screen reads it back.
-    const c = new RubroComentarioUi({
-      evaluacionProcesoComentarioId: IdGenerator.generateId(),
-      descripcion: texto,
-      rubroEvalProcesoId: e.rubroEvalProcesoId,
-      evaluacionProcesoId: e.evaluacionProcesoId ?? '',
-    });
+    const c = nuevoComentario(texto, e);
     // Shown, so to be sent: also when the device refuses it, "Guardar" then says so and writes it again.
-    this.editar(new FilaDe(e.alumnoId), () => (e.rubroComentarioUiList = [...(e.rubroComentarioUiList ?? []), c]), {
-      modificado: true,
-    });
+    this.editar(new FilaDe(e.alumnoId), () => aplicar(comentarioAgregado(e, c)), { modificado: true });
     await this.presenter.uploadComentario(this.estado.rubricaEvaluacionUi, c, e.alumnoId ?? 0);
   }
 
@@ -120,14 +120,7 @@ export class AnotacionesEvaluacion {
 
   eliminarComentario(e: EvaluacionUi, c: RubroComentarioUi): void {
     if (!this.estado.rubricaEvaluacionUi) return;
-    this.editar(
-      new FilaDe(e.alumnoId),
-      () => {
-        e.rubroComentarioUiList = (e.rubroComentarioUiList ?? []).filter((x) => x !== c);
-        Object.assign(c, { eliminado: true });
-      },
-      { modificado: true },
-    );
+    this.editar(new FilaDe(e.alumnoId), () => aplicar(comentarioQuitado(e, c)), { modificado: true });
     this.host.almacenar(this.presenter.uploadComentario(this.estado.rubricaEvaluacionUi, c, e.alumnoId ?? 0));
   }
 
@@ -135,16 +128,7 @@ export class AnotacionesEvaluacion {
 
   /** A picked file: shown at once, uploaded now; its row is stored once the upload succeeded. */
   agregarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
-    this.editar(
-      new FilaDe(e.alumnoId),
-      () => {
-        evidencia.evaluacionUi = e;
-        evidencia.rubroEvalProcesoId = e.rubroEvalProcesoId;
-        evidencia.archivoRubroId ??= IdGenerator.generateId();
-        e.rubroEvidenciaUiList = [...(e.rubroEvidenciaUiList ?? []), evidencia];
-      },
-      { modificado: true },
-    );
+    this.editar(new FilaDe(e.alumnoId), () => aplicar(evidenciaAgregada(e, evidencia)), { modificado: true });
     this.subirEvidencia(evidencia);
   }
 
@@ -167,14 +151,7 @@ export class AnotacionesEvaluacion {
   eliminarEvidencia(e: EvaluacionUi, evidencia: RubroEvidenciaUi): void {
     if (!this.estado.rubricaEvaluacionUi) return;
     this.cancelarSubida(evidencia);
-    this.editar(
-      new FilaDe(e.alumnoId),
-      () => {
-        e.rubroEvidenciaUiList = (e.rubroEvidenciaUiList ?? []).filter((x) => x !== evidencia);
-        evidencia.eliminado = true;
-      },
-      { modificado: true },
-    );
+    this.editar(new FilaDe(e.alumnoId), () => aplicar(evidenciaQuitada(e, evidencia)), { modificado: true });
     this.host.almacenar(this.presenter.saveRubroEvidenciaUi(this.estado.rubricaEvaluacionUi, evidencia));
   }
 

@@ -40,6 +40,7 @@ import { aplicar, aplicarPasos, edicion, type Pasos } from '../../ediciones';
 import { GuardadoEvaluacion } from './guardado_evaluacion';
 import { AnotacionesEvaluacion } from './anotaciones_evaluacion';
 import type { Descartadas } from '../../estado_calificacion';
+import { subidaCambiada } from '../../ediciones_anotaciones';
 
 const NOMBRE_SIN_GRUPO = 'Alumnos sin grupo';
 
@@ -139,11 +140,7 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
       this.cambiar({ valorTipoNotaCriterioList: niveles, showDetalleCriterio: niveles.length > 0 });
     };
     p.uploadFileRubroEvidenciaOnProgress = (valor, e) => this.anotaciones.progresoDe(e, valor);
-    p.uploadFileRubroEvidenciaOnCambio = (c, e) =>
-      this.editar(e, (x) => {
-        x.causaSubida = c.causaSubida;
-        if (c.url !== undefined) x.url = c.url;
-      });
+    p.uploadFileRubroEvidenciaOnCambio = (c, e) => this.editar(e, () => aplicar(subidaCambiada(e, c)));
     p.uploadFileRubroEvidenciaOnSucces = (exito, e) => {
       this.anotaciones.subida(e, exito);
       this.alTerminarSubida();
