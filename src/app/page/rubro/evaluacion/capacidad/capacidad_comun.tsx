@@ -1,6 +1,11 @@
-// Parts the capacity and weight screens share: the top bar, the banner and a criterion's title cell.
+// Parts the capacity and weight screens share: the page's frame, the top bar, the banner and a
+// criterion's title cell.
 import Help from '@mui/icons-material/Help';
-import { Button } from '@mui/material';
+import { Box, Button, type BoxProps } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
+import { useCloseOwnRoute } from '#libs/navigator/navigator_view';
+import { useTopBarOpacity } from '#libs/top_bar';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { TipoCompetenciaUi, type CompetenciaUi } from '#domain/entities';
 import { IconoTipoCompetencia } from '../../crear/icono_tipo_competencia';
@@ -10,8 +15,57 @@ import { BarraCuaderno } from '../indicador/multiple/marco_evaluacion';
 export const TINTE_NO_USADO = 'rgba(244, 67, 54, 0.1)';
 
 /** The bar of the capacity and weight screens: the notebook and "Capacidad" centred. */
-export function BarraCapacidad({ onAtras, opacidad = 0 }: { onAtras: () => void; opacidad?: number }) {
+function BarraCapacidad({ onAtras, opacidad = 0 }: { onAtras: () => void; opacidad?: number }) {
   return <BarraCuaderno titulo="Capacidad" opacidad={opacidad} onAtras={onAtras} />;
+}
+
+/** A screen opened with no capacity: the bar, whose back closes it, and `texto`. */
+export function SinCapacidad({ texto, sx }: { texto: string; sx: BoxProps['sx'] }) {
+  const cerrar = useCloseOwnRoute();
+  return (
+    <Box sx={sx}>
+      <BarraCapacidad onAtras={() => cerrar(true)} />
+      <p style={{ padding: 16 }}>{texto}</p>
+    </Box>
+  );
+}
+
+/**
+ * The frame of both screens: the bar, which turns opaque as `children` scroll in the page under it; under
+ * the page, not in it, the device's failed store, said wherever the page was scrolled; then the busy layer
+ * and the screen's `capas`.
+ */
+export function MarcoCapacidad(p: {
+  sx: BoxProps['sx'];
+  color1: string;
+  color3: string;
+  version?: number;
+  onAtras: () => void;
+  errorLocal: boolean;
+  ocupado: boolean;
+  children: ReactNode;
+  capas?: ReactNode;
+}) {
+  const barra = useTopBarOpacity();
+  return (
+    <Box
+      sx={p.sx}
+      style={{ ['--cap-color1' as string]: p.color1, ['--cap-color3-10' as string]: p.color3 }}
+      data-version={p.version}
+    >
+      <BarraCapacidad opacidad={barra.opacity} onAtras={p.onAtras} />
+      <div className="cap-pagina" onScrollCapture={barra.onScroll}>
+        {p.children}
+      </div>
+      {p.errorLocal && (
+        <div role="alert" className="cap-aviso">
+          No se pudieron guardar los cambios en el dispositivo.
+        </div>
+      )}
+      {p.ocupado && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
+      {p.capas}
+    </Box>
+  );
 }
 
 /** "Ayuda": the help icon and its word in white on the course's second colour; it has no action yet. */

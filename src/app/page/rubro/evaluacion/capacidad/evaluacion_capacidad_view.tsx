@@ -1,13 +1,13 @@
 // The capacity screen: one student's grades in the criteria of one capacity. Leaving stores and sends
 // the changed criteria once, under the saving overlay, and closes only this screen's route.
 import GpsFixed from '@mui/icons-material/GpsFixed';
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
 import { useCallback } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { EvaluacionCapacidadUi } from '#domain/entities/resultado_ui';
 import type { EvaluacionTransformadaUi } from '#domain/entities/rubrica_ui';
 import { useRepositories } from '#app/init/repositories_context';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { coloresCurso } from '#libs/utils/colores_curso';
@@ -15,14 +15,12 @@ import { useSalidaUnica } from '../salida_unica';
 import { useScaled } from '#libs/use_scaled';
 import { PreviewImageView } from '#libs/preview_image';
 import { removeDecimalZeroFormat } from '#domain/tools/numero_tools';
-import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { CapaBorrarTodo, CapaContrato } from '../indicador/multiple/capas_evaluacion';
 import { tarjetasSx } from '../indicador/multiple/evaluacion_indicador_multiple_styles';
 import { colorNivel } from '../indicador/multiple/tabla_criterios';
 import { showPresicionView } from '../presicion/precision_view';
 import { showTecladoNumerico } from '../presicion/teclado_numerico_view';
-import { BannerCapacidad, BarraCapacidad, BotonAyuda, capacidadSx } from './capacidad_comun';
-import { useTopBarOpacity } from '#libs/top_bar';
+import { BannerCapacidad, BotonAyuda, capacidadSx, MarcoCapacidad, SinCapacidad } from './capacidad_comun';
 import { EvaluacionCapacidadController } from './evaluacion_capacidad_controller';
 import { EvaluacionCapacidadPresenter } from './evaluacion_capacidad_presenter';
 import { NotaCapacidad } from './nota_capacidad';
@@ -38,18 +36,9 @@ export interface EvaluacionCapacidadViewProps {
 const estilos = { ...capacidadSx, ...tarjetasSx };
 
 export function EvaluacionCapacidadView(props: EvaluacionCapacidadViewProps) {
-  if (!props.evaluacionCapacidadUi) return <SinCapacidad />;
+  if (!props.evaluacionCapacidadUi)
+    return <SinCapacidad texto="No se encontró la capacidad del alumno." sx={estilos} />;
   return <PantallaCapacidad {...props} evaluacionCapacidadUi={props.evaluacionCapacidadUi} />;
-}
-
-function SinCapacidad() {
-  const cerrar = useCloseOwnRoute();
-  return (
-    <Box sx={estilos}>
-      <BarraCapacidad onAtras={() => cerrar(true)} />
-      <p style={{ padding: 16 }}>No se encontró la capacidad del alumno.</p>
-    </Box>
-  );
 }
 
 function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCapacidadUi: EvaluacionCapacidadUi }) {
@@ -67,22 +56,12 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
       ),
     '_EvaluacionCapacidadViewState',
   );
-  const cerrar = useCloseOwnRoute();
   const navigator = useNavigator();
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthTableEvalCapacidad);
   const { color1, color2, color3Tinte: color3 } = coloresCurso(props.cursoUi);
 
   // Both backs leave once: a back pressed while saving waits for the same save.
-  const { salir } = useSalidaUnica(
-    useCallback(() => c.salir(), [c]),
-    cerrar,
-  );
-  usePopGuard(
-    useCallback(() => {
-      void salir(true);
-      return false;
-    }, [salir]),
-  );
+  const salir = useSalidaUnica(c, { sinCambios: true });
 
   const onToque = useCallback(
     async (t: ToqueCapacidad) => {
@@ -119,99 +98,99 @@ function PantallaCapacidad(props: EvaluacionCapacidadViewProps & { evaluacionCap
     [c, navigator],
   );
 
-  const barra = useTopBarOpacity();
   const ec = c.evaluacionCapacidadUi;
   const alumno = ec.personaUi;
   return (
-    <Box sx={estilos} style={{ ['--cap-color1' as string]: color1, ['--cap-color3-10' as string]: color3 }}>
-      <BarraCapacidad opacidad={barra.opacity} onAtras={() => void salir(true)} />
-      <div className="cap-pagina" onScrollCapture={barra.onScroll}>
-        <div className="cap-botones" style={{ gap: 10, margin: `32px 0 8px ${s(32)}px` }}>
-          <Button
-            variant="contained"
-            disableElevation
-            aria-pressed={c.precision}
-            onClick={() => c.onClicPrecision()}
-            startIcon={<GpsFixed />}
-            sx={{
-              minHeight: 48,
-              width: s(120),
-              flexShrink: 0,
-              bgcolor: c.precision ? color2 : '#E0E0E0',
-              color: c.precision ? '#fff' : '#757575',
-              '&:hover': { bgcolor: c.precision ? color2 : '#E0E0E0' },
-            }}
-          >
-            Precisión
-          </Button>
-          <BotonAyuda color2={color2} ancho={s(110)} />
-        </div>
-        <BannerCapacidad
-          texto="EVALÚA LOS CRITERIOS ASOCIADOS A LA CAPACIDAD "
-          nombre={ec.capacidadUi?.nombre}
-          color1={color1}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
-          {alumno?.foto && (
-            <button
-              type="button"
-              className="cap-foto"
-              aria-label="Ver foto"
-              onClick={() => void navigator.push(PreviewImageView.createRoute(alumno.foto))}
-            >
-              <img src={alumno.foto} alt="" width={s(45)} height={s(45)} style={{ borderRadius: '50%' }} />
-            </button>
+    <MarcoCapacidad
+      sx={estilos}
+      color1={color1}
+      color3={color3}
+      onAtras={() => void salir(true)}
+      errorLocal={c.errorLocal}
+      ocupado={c.showProgress}
+      capas={
+        <>
+          {c.showDialogContrato && (
+            <CapaContrato
+              alumno={alumno ?? {}}
+              texto={(nombre) => `El contrato de ${nombre} no está vigente.`}
+              onSalir={() => c.cerrarContrato()}
+            />
           )}
-          <b>{alumno?.nombreCompleto}</b>
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '4px 0 8px' }}>
-          <div
-            aria-label="Nota de la capacidad"
-            style={{
-              width: s(45),
-              height: s(45),
-              border: '2px dashed #BDBDBD',
-              borderRadius: 6,
-              background: '#F5F5F5',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+          {c.showDialogClearEvaluacion && (
+            <CapaBorrarTodo
+              onCancelar={() => c.onClickCancelarClearEvaluacion()}
+              onBorrar={() => c.onClicClearEvaluacionAll()}
+            />
+          )}
+        </>
+      }
+    >
+      <div className="cap-botones" style={{ gap: 10, margin: `32px 0 8px ${s(32)}px` }}>
+        <Button
+          variant="contained"
+          disableElevation
+          aria-pressed={c.precision}
+          onClick={() => c.onClicPrecision()}
+          startIcon={<GpsFixed />}
+          sx={{
+            minHeight: 48,
+            width: s(120),
+            flexShrink: 0,
+            bgcolor: c.precision ? color2 : '#E0E0E0',
+            color: c.precision ? '#fff' : '#757575',
+            '&:hover': { bgcolor: c.precision ? color2 : '#E0E0E0' },
+          }}
+        >
+          Precisión
+        </Button>
+        <BotonAyuda color2={color2} ancho={s(110)} />
+      </div>
+      <BannerCapacidad
+        texto="EVALÚA LOS CRITERIOS ASOCIADOS A LA CAPACIDAD "
+        nombre={ec.capacidadUi?.nombre}
+        color1={color1}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
+        {alumno?.foto && (
+          <button
+            type="button"
+            className="cap-foto"
+            aria-label="Ver foto"
+            onClick={() => void navigator.push(PreviewImageView.createRoute(alumno.foto))}
           >
-            <NotaCapacidad valor={ec.valorTipoNotaUi} escala={c.tipoNotaResultado} nota={ec.nota} s={s} />
-          </div>
-          <small>{ec.valorTipoNotaUi?.alias ?? ''}</small>
+            <img src={alumno.foto} alt="" width={s(45)} height={s(45)} style={{ borderRadius: '50%' }} />
+          </button>
+        )}
+        <b>{alumno?.nombreCompleto}</b>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '4px 0 8px' }}>
+        <div
+          aria-label="Nota de la capacidad"
+          style={{
+            width: s(45),
+            height: s(45),
+            border: '2px dashed #BDBDBD',
+            borderRadius: 6,
+            background: '#F5F5F5',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <NotaCapacidad valor={ec.valorTipoNotaUi} escala={c.tipoNotaResultado} nota={ec.nota} s={s} />
         </div>
-        <TablaCapacidad c={c} s={s} color2={color2} onToque={(t) => void onToque(t)} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4, marginTop: 4 }}>
-          <div className="cap-celda" style={{ width: s(70), height: s(50), background: '#EEEEEE' }}>
-            {props.tipoFormulaId === 415 ? 'Total' : 'Promedio\nponderado'}
-          </div>
-          <div className="cap-celda" aria-label="Nota final" style={{ width: s(70), height: s(50) }}>
-            {ec.nota == null ? '-' : removeDecimalZeroFormat(ec.nota, 3)}
-          </div>
+        <small>{ec.valorTipoNotaUi?.alias ?? ''}</small>
+      </div>
+      <TablaCapacidad c={c} s={s} color2={color2} onToque={(t) => void onToque(t)} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4, marginTop: 4 }}>
+        <div className="cap-celda" style={{ width: s(70), height: s(50), background: '#EEEEEE' }}>
+          {props.tipoFormulaId === 415 ? 'Total' : 'Promedio\nponderado'}
+        </div>
+        <div className="cap-celda" aria-label="Nota final" style={{ width: s(70), height: s(50) }}>
+          {ec.nota == null ? '-' : removeDecimalZeroFormat(ec.nota, 3)}
         </div>
       </div>
-      {/* Under the page, not in it: a back that could not store says so wherever the page was scrolled. */}
-      {c.errorLocal && (
-        <div role="alert" className="cap-aviso">
-          No se pudieron guardar los cambios en el dispositivo.
-        </div>
-      )}
-      {c.showProgress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
-      {c.showDialogContrato && (
-        <CapaContrato
-          alumno={alumno ?? {}}
-          texto={(nombre) => `El contrato de ${nombre} no está vigente.`}
-          onSalir={() => c.cerrarContrato()}
-        />
-      )}
-      {c.showDialogClearEvaluacion && (
-        <CapaBorrarTodo
-          onCancelar={() => c.onClickCancelarClearEvaluacion()}
-          onBorrar={() => c.onClicClearEvaluacionAll()}
-        />
-      )}
-    </Box>
+    </MarcoCapacidad>
   );
 }

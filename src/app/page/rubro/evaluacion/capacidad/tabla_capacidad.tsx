@@ -1,6 +1,6 @@
 // The criteria table of the capacity screen: a row per criterion, a column per value of the result
 // scale (or one note column), the weight share or the maximum points, and the points the criterion adds.
-import { useCallback, useLayoutEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import {
   EvaluacionTransformadaUi,
   EvaluacionUi,
@@ -16,6 +16,7 @@ import {
 import { removeDecimalZeroFormat } from '#domain/tools/numero_tools';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
 import { argbToCss } from '#libs/utils/hex_color';
+import { useLatest } from '#libs/use_latest';
 import type { PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { colorNivel, LARGA_PULSACION_MS, useGestosCabecera } from '../indicador/multiple/tabla_criterios';
 import { colorAlumnoCapacidad, NotaCapacidad } from './nota_capacidad';
@@ -59,14 +60,8 @@ export function TablaCapacidad(p: {
   onToque: (t: ToqueCapacidad) => void;
 }) {
   const { c, s, color2 } = p;
-  const ref = useRef(c);
-  useLayoutEffect(() => {
-    ref.current = c;
-  });
-  const toque = useRef(p.onToque);
-  useLayoutEffect(() => {
-    toque.current = p.onToque;
-  });
+  const ref = useLatest(c);
+  const toque = useLatest(p.onToque);
   const gestos = useGestosCabecera(
     (col) => {
       const v = ref.current.columnList[col];
@@ -214,13 +209,16 @@ export function TablaCapacidad(p: {
     return <div className="cap-celda" />;
   };
 
-  const onCellTap = useCallback((i: number, r: number) => {
-    const ctl = ref.current;
-    const celda = ctl.cellListList[r]?.[i];
-    if (!ctl.periodoAbierto) return;
-    if (celda instanceof EvaluacionRubricaValorTipoNotaUi) toque.current({ tipo: 'nivel', celda, columna: i });
-    else if (celda instanceof EvaluacionTransformadaUi) toque.current({ tipo: 'nota', evaluacion: celda });
-  }, []);
+  const onCellTap = useCallback(
+    (i: number, r: number) => {
+      const ctl = ref.current;
+      const celda = ctl.cellListList[r]?.[i];
+      if (!ctl.periodoAbierto) return;
+      if (celda instanceof EvaluacionRubricaValorTipoNotaUi) toque.current({ tipo: 'nivel', celda, columna: i });
+      else if (celda instanceof EvaluacionTransformadaUi) toque.current({ tipo: 'nota', evaluacion: celda });
+    },
+    [ref, toque],
+  );
 
   const widths = c.columnList.map((col) =>
     col instanceof ValorTipoNotaUi ? s(40) : col instanceof EvaluacionUi ? s(65) : s(70),

@@ -1,7 +1,6 @@
 // The weight screen: the weight level of each criterion of one capacity. Leaving stores and sends the
 // changes once, under the saving overlay, and closes only this screen's route, once.
-import { Box } from '@mui/material';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { CapacidadUi } from '#domain/entities/competencia_ui';
 import { EvaluacionPorcentajeUi, RubricaEvaluacionPesoSelectedUi } from '#domain/entities/rubrica_celda_ui';
@@ -9,21 +8,20 @@ import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { StickyHeadersTableNotExpandedCustom } from '#libs/sticky_headers_table/sticky_headers_table';
 import { useScaled } from '#libs/use_scaled';
 import { useRepositories } from '#app/init/repositories_context';
-import { useCloseOwnRoute, useNavigator, usePopGuard } from '#libs/navigator/navigator_view';
+import { useNavigator } from '#libs/navigator/navigator_view';
 import { useController } from '#app/utils/clean_architecture/use_controller';
 import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { coloresCurso } from '#libs/utils/colores_curso';
 import { useSalidaUnica } from '../salida_unica';
-import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import {
   BannerCapacidad,
-  BarraCapacidad,
   BotonAyuda,
   capacidadSx,
+  MarcoCapacidad,
+  SinCapacidad,
   TINTE_NO_USADO,
   TituloCriterio,
 } from '../capacidad/capacidad_comun';
-import { useTopBarOpacity } from '#libs/top_bar';
 import { porcentajePeso } from '../capacidad/tabla_capacidad';
 import { showPesoView } from '../presicion/peso_view';
 import { cantidadEvaluados, PesoCriterioController } from './peso_criterio_controller';
@@ -62,19 +60,12 @@ function textoPeso(p: number): string {
 }
 
 export function PesoCriterioView(props: PesoCriterioViewProps) {
-  if (!props.capacidadUi) return <SinCapacidad />;
+  if (!props.capacidadUi) return <SinCapacidad texto="No se encontró la capacidad." sx={capacidadSx} />;
   return <PantallaPeso {...props} capacidadUi={props.capacidadUi} />;
 }
 
-function SinCapacidad() {
-  const cerrar = useCloseOwnRoute();
-  return (
-    <Box sx={capacidadSx}>
-      <BarraCapacidad onAtras={() => cerrar(true)} />
-      <p style={{ padding: 16 }}>No se encontró la capacidad.</p>
-    </Box>
-  );
-}
+/** Nothing changed: the system back closes the route itself, with no value. */
+const nadaQueGuardar = (c: PesoCriterioController) => c.rubroModificadoList.length === 0;
 
 function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi }) {
   const r = useRepositories();
@@ -86,24 +77,12 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
       ),
     '_PesoCriterioViewState',
   );
-  const cerrar = useCloseOwnRoute();
   const navigator = useNavigator();
   const s = useScaled(ColumnCountProvider.aspectRatioForWidthTablePesoCriterio);
   const { color1, color2, color3Tinte: color3 } = coloresCurso(props.cursoUi);
 
   // One leave, whatever the number of back presses: the others wait for it and close nothing.
-  const { salir, saliendo } = useSalidaUnica(
-    useCallback(() => c.salir(), [c]),
-    cerrar,
-  );
-  usePopGuard(
-    useCallback(() => {
-      // Nothing changed: the system closes the route, with no value.
-      if (!saliendo.current && c.rubroModificadoList.length === 0) return true;
-      void salir(undefined);
-      return false;
-    }, [c, salir, saliendo]),
-  );
+  const salir = useSalidaUnica(c, { cierraSolo: nadaQueGuardar });
 
   const abrirHoja = async (rubrica: RubricaEvaluacionUi) => {
     const actual = rubrica.pesoRubro ?? 0;
@@ -160,62 +139,55 @@ function PantallaPeso(props: PesoCriterioViewProps & { capacidadUi: CapacidadUi 
     return <div />;
   };
 
-  const barra = useTopBarOpacity();
   const widths = c.columnList.map((k) => (k === 'promedio' ? s(70) : k === 'peso_criterio' ? s(75) : s(50)));
   return (
-    <Box
+    <MarcoCapacidad
       sx={capacidadSx}
-      style={{ ['--cap-color1' as string]: color1, ['--cap-color3-10' as string]: color3 }}
-      data-version={c.version}
+      color1={color1}
+      color3={color3}
+      version={c.version}
+      onAtras={() => void salir(true)}
+      errorLocal={c.errorLocal}
+      ocupado={c.showProgress}
     >
-      <BarraCapacidad opacidad={barra.opacity} onAtras={() => void salir(true)} />
-      <div className="cap-pagina" onScrollCapture={barra.onScroll}>
-        <div className="cap-botones">
-          <BotonAyuda color2={color2} />
-        </div>
-        <BannerCapacidad
-          texto="MODIFICA EL NIVEL DE COMPLEJIDAD DE LOS CRITERIOS ASOCIADOS A LA CAPACIDAD "
-          nombre={props.capacidadUi.nombre}
-          color1={color1}
-        />
-        <div className="cap-tabla" style={{ marginTop: 8 }}>
-          <StickyHeadersTableNotExpandedCustom
-            label="Pesos de los criterios"
-            columnCount={c.columnList.length}
-            rowCount={c.rowList.length}
-            cellDimensions={{ cellHeight: s(90), cornerWidth: s(190), cornerHeight: s(100), columnWidths: widths }}
-            cornerCell={<div className="cap-corner">Criterios evaluados</div>}
-            columnHeaderBuilder={(i) => (
-              <div
-                className="cap-head"
-                style={{ background: i === 0 ? '#9E9E9E' : i === 5 ? color1 : COLOR_NIVEL[[3, 2, 1, -1][i - 1]] }}
-              >
-                <span style={i >= 1 && i <= 4 ? textoGirado : undefined}>{CABECERAS[i]}</span>
-              </div>
-            )}
-            rowHeaderBuilder={(f) =>
-              c.rowList[f] ? (
-                <TituloCriterio rubrica={c.rowList[f]} lineas={3} competencia={c.capacidadUi.competenciaUi} />
-              ) : null
-            }
-            cellBuilder={cell}
-            onCellTap={(i, f) => {
-              const celda = c.cellListList[f]?.[i];
-              if (celda instanceof RubricaEvaluacionPesoSelectedUi) c.onClickPeso(celda);
-              else if (celda instanceof EvaluacionPorcentajeUi && c.rowList[f]) void abrirHoja(c.rowList[f]);
-            }}
-            rowVersion={() => c.version}
-            headerVersion={c.version}
-          />
-        </div>
+      <div className="cap-botones">
+        <BotonAyuda color2={color2} />
       </div>
-      {/* Under the page, not in it: a back that could not store says so wherever the page was scrolled. */}
-      {c.errorLocal && (
-        <div role="alert" className="cap-aviso">
-          No se pudieron guardar los cambios en el dispositivo.
-        </div>
-      )}
-      {c.showProgress && <ArsProgressWidget fadeDuration={500} backdropColor={0x33000000} />}
-    </Box>
+      <BannerCapacidad
+        texto="MODIFICA EL NIVEL DE COMPLEJIDAD DE LOS CRITERIOS ASOCIADOS A LA CAPACIDAD "
+        nombre={props.capacidadUi.nombre}
+        color1={color1}
+      />
+      <div className="cap-tabla" style={{ marginTop: 8 }}>
+        <StickyHeadersTableNotExpandedCustom
+          label="Pesos de los criterios"
+          columnCount={c.columnList.length}
+          rowCount={c.rowList.length}
+          cellDimensions={{ cellHeight: s(90), cornerWidth: s(190), cornerHeight: s(100), columnWidths: widths }}
+          cornerCell={<div className="cap-corner">Criterios evaluados</div>}
+          columnHeaderBuilder={(i) => (
+            <div
+              className="cap-head"
+              style={{ background: i === 0 ? '#9E9E9E' : i === 5 ? color1 : COLOR_NIVEL[[3, 2, 1, -1][i - 1]] }}
+            >
+              <span style={i >= 1 && i <= 4 ? textoGirado : undefined}>{CABECERAS[i]}</span>
+            </div>
+          )}
+          rowHeaderBuilder={(f) =>
+            c.rowList[f] ? (
+              <TituloCriterio rubrica={c.rowList[f]} lineas={3} competencia={c.capacidadUi.competenciaUi} />
+            ) : null
+          }
+          cellBuilder={cell}
+          onCellTap={(i, f) => {
+            const celda = c.cellListList[f]?.[i];
+            if (celda instanceof RubricaEvaluacionPesoSelectedUi) c.onClickPeso(celda);
+            else if (celda instanceof EvaluacionPorcentajeUi && c.rowList[f]) void abrirHoja(c.rowList[f]);
+          }}
+          rowVersion={() => c.version}
+          headerVersion={c.version}
+        />
+      </div>
+    </MarcoCapacidad>
   );
 }

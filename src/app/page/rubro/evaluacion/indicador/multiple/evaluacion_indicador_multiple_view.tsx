@@ -2,7 +2,6 @@
 // overlays. The screen closes only its own route, once; a back pressed while saving does nothing more.
 import { GlobalStyles } from '@mui/material';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import { useRepositories } from '#app/init/repositories_context';
 import { useController } from '#app/utils/clean_architecture/use_controller';
@@ -17,9 +16,8 @@ import { GridEvaluacion } from './grid_evaluacion';
 import { PanelAlumno } from './panel_alumno';
 import { PanelEquipo } from './panel_equipo';
 import { GenerarComentarios } from './cabecera_evaluacion';
-import { Buscador } from './buscador';
 import { useTopBarOpacity } from '#libs/top_bar';
-import { ArribaEvaluacion, CabeceraRubrica, CapasProtocolo, CuerpoEvaluacion } from './marco_evaluacion';
+import { CapasProtocolo, MarcoGrid } from './marco_evaluacion';
 import { useProtocoloEvaluacion } from './protocolo_evaluacion';
 import { DialogoEvidenciasSinSubir } from './dialogo_evidencias';
 import { useAvisoEvidencia } from './aviso_evidencia';
@@ -79,18 +77,6 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
   const onGenerar = useCallback(() => void c.randomComentGeneral(), [c]);
 
   const barra = useTopBarOpacity();
-  // The header row, the banner, the comments button and the search scroll away above the grid's titles,
-  // inside the grid's own scroll; above the body's other states while there is no grid.
-  const [sobreGrid, setSobreGrid] = useState<HTMLDivElement | null>(null);
-  const cabecera = (
-    <CabeceraRubrica
-      c={c}
-      color2={color2}
-      cubierta={panelAbierto}
-      eliminar={props.isHabilitadoRubrica}
-      editar={editar}
-    />
-  );
   return (
     <div
       className="em-pantalla"
@@ -109,29 +95,23 @@ export function EvaluacionIndicadorMultipleView(props: EvaluacionIndicadorMultip
       }}
     >
       <EstilosPantalla />
-      <ArribaEvaluacion
+      <MarcoGrid
         c={c}
         color2={color2}
         cubierta={panelAbierto}
+        cubierto={panelAbierto}
         eliminar={props.isHabilitadoRubrica}
         opacidad={barra.opacity}
+        onScroll={barra.onScroll}
         onAtras={atrasAppBar}
         guardar={guardar}
         editar={editar}
-        soloBarra
-      />
-      <CuerpoEvaluacion c={c} cubierto={panelAbierto} onScroll={barra.onScroll} cabecera={sobreGrid ? null : cabecera}>
-        <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada : c.cambios} topRef={setSobreGrid} />
-      </CuerpoEvaluacion>
-      {sobreGrid &&
-        createPortal(
-          <>
-            {cabecera}
-            <GenerarComentarios color={color2} activo={!c.generandoComentarios} onGenerar={onGenerar} />
-            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
-          </>,
-          sobreGrid,
+        // The comments button scrolls away with the header row, over the search.
+        bajoCabecera={<GenerarComentarios color={color2} activo={!c.generandoComentarios} onGenerar={onGenerar} />}
+        grid={(topRef) => (
+          <GridEvaluacion controller={c} width={s} version={panelAbierto ? congelada : c.cambios} topRef={topRef} />
         )}
+      />
       {c.alumnoSeleccionado && c.panelAlumnoArriba && (
         <PanelAlumno
           key="alumno"

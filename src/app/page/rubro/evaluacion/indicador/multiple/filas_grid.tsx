@@ -2,29 +2,65 @@
 // (surnames in bold over the names) or the team's name in the first column, the publish flag and the
 // comments mark. Plain elements: a grid repaints many of them at once.
 import { useCallback, type ReactNode, type RefObject } from 'react';
-import { PersonaUi } from '#domain/entities/sesion_usuario_ui';
+import { ContactoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import {
   RubricaEvalEquipoIntegranteUi,
   RubricaEvaluacionEquipoUi,
-  type RubroEvidenciaUi,
+  RubroEvidenciaUi,
 } from '#domain/entities/rubrica_ui';
-import type { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
+import { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
 import type { AppNavigator } from '#libs/navigator/navigator';
 import { PreviewImageNameRubricaView } from '#libs/preview_image';
 import type { KeyedChanges } from '#libs/sticky_headers_table/grid_changes';
 import { usePaintedSignal } from '#libs/sticky_headers_table/use_signal';
+import { useLatest } from '#libs/use_latest';
 import { alumnoDeFila, type FilaTabla } from './tabla_evaluacion_multiple';
 import { imagenTerminada } from './imagen_nivel';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 
 /**
- * A grid's row versions, read live from the controller: a row's cells change with its grades, its number
- * and photo only when the whole grid is built anew.
+ * What both grading grids hand their table alike, and the ref their own builders and handlers read the
+ * controller through. Every function is built once: the row versions, read live from the controller (a
+ * row's cells change with its grades, its number and photo only when the whole grid is built anew), the
+ * row titles and the title rows' live version.
  */
-export function useVersionesFila(ref: RefObject<EvaluacionIndicadorMultipleController>) {
+export function useTablaGrid<C extends EvaluacionIndicadorMultipleController>(
+  controller: C,
+  versionCabecera: (ctl: C) => string,
+) {
+  const ref = useLatest(controller);
+  const rowHeaderBuilder = useCallback((r: number): ReactNode => tituloFila(ref.current.tabla.filas, r), [ref]);
   const rowVersion = useCallback((r: number) => ref.current.versionDeFila(ref.current.tabla.filas[r]), [ref]);
-  const titleVersion = useCallback(() => ref.current.gridVersion, [ref]);
-  return { rowVersion, titleVersion };
+  const rowTitleVersion = useCallback(() => ref.current.gridVersion, [ref]);
+  const liveHeaderVersion = useCallback(() => versionCabecera(ref.current), [ref, versionCabecera]);
+  return {
+    ref,
+    tabla: {
+      label: 'Evaluación de la rúbrica',
+      cornerCell: <div className="em-corner">N°</div>,
+      rowHeaderBuilder,
+      rowVersion,
+      rowTitleVersion,
+      headerVersion: versionCabecera(controller),
+      liveHeaderVersion,
+      changes: controller.cambiosGrid,
+      scrollRef: escucharFotos,
+    },
+  };
+}
+
+/** The heads both grids have: the names column's and, over the flags, "Publicar todos". */
+export function cabeceraComun(col: unknown): ReactNode | undefined {
+  if (col instanceof ContactoUi) return <div className="em-head em-head--nombres">{'Apellidos y\n Nombres'}</div>;
+  if (col instanceof EvaluacionPublicadoUi) return marcaPublicar(col, 'Publicar todos');
+  return undefined;
+}
+
+/** A row's publish flag or comments mark; undefined for any other cell. */
+export function marcaDeFila(celda: unknown, cambiosPublicado: KeyedChanges<unknown>): ReactNode | undefined {
+  if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar', cambiosPublicado);
+  if (celda instanceof RubroEvidenciaUi) return marcaComentarios(celda);
+  return undefined;
 }
 
 const COLOR_NO_VIGENTE = '#FFCDD2';
@@ -44,7 +80,7 @@ export const ERROR_FOTO = (
 );
 
 /** The fixed column: "1." and the photo of a student, the member's number, or "G. n" of a team. */
-export function tituloFila(filas: readonly FilaTabla[], r: number): ReactNode {
+function tituloFila(filas: readonly FilaTabla[], r: number): ReactNode {
   const fila = filas[r];
   if (fila instanceof RubricaEvaluacionEquipoUi) return <div className="em-equipo">{`G. ${fila.orden ?? 0}`}</div>;
   const alumno = alumnoDeFila(fila);
@@ -80,7 +116,7 @@ function fotoTerminada(e: Event): void {
  * The grid's one listener for its photos (a ref for its scroll container): loads and errors do not bubble,
  * so it hears them on their way down.
  */
-export function escucharFotos(el: HTMLElement | null): void {
+function escucharFotos(el: HTMLElement | null): void {
   el?.addEventListener('load', fotoTerminada, true);
   el?.addEventListener('error', fotoTerminada, true);
 }
@@ -118,7 +154,7 @@ export function abrirFotoFila(
  * The publish flag of a student's evaluation ("Publicar"), or in the head, of them all ("Publicar todos").
  * With the grid's `cambios`, the flag repaints alone when it changes, not its row.
  */
-export function marcaPublicar(
+function marcaPublicar(
   celda: EvaluacionPublicadoUi,
   etiqueta: 'Publicar' | 'Publicar todos',
   cambios?: KeyedChanges<unknown>,
@@ -169,7 +205,7 @@ function vistaPublicar(si: boolean, etiqueta: string, ref?: RefObject<HTMLDivEle
 }
 
 /** The comments mark, filled while the evaluation holds comments or evidence. */
-export function marcaComentarios(celda: RubroEvidenciaUi): ReactNode {
+function marcaComentarios(celda: RubroEvidenciaUi): ReactNode {
   const e = celda.evaluacionUi;
   const hay = (e?.rubroComentarioUiList?.length ?? 0) + (e?.rubroEvidenciaUiList?.length ?? 0) > 0;
   return (

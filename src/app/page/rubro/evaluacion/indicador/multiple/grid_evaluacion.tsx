@@ -1,13 +1,12 @@
 // The main grid: a row per student (or per team and member), a column per criterion, the final note,
 // the publish flag and the comments. Plain cells, rows memoised by the controller's row versions.
-import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, type MouseEvent, type ReactNode } from 'react';
 import { ContactoUi } from '#domain/entities/sesion_usuario_ui';
 import {
   EvaluacionEquipoUi,
   EvaluacionUi,
   RubricaEvaluacionEquipoUi,
   RubricaEvaluacionUi,
-  RubroEvidenciaUi,
   type TipoNotaUi,
 } from '#domain/entities/rubrica_ui';
 import { EvaluacionPublicadoUi } from '#domain/entities/rubrica_celda_ui';
@@ -18,16 +17,7 @@ import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicad
 import { alumnoDeFila, type CeldaTabla } from './tabla_evaluacion_multiple';
 import { CANDADO } from '../../candado';
 import { useNavigator } from '#libs/navigator/navigator_view';
-import {
-  abrirFotoFila,
-  colorAlumno,
-  escucharFotos,
-  marcaComentarios,
-  marcaPublicar,
-  nombreFila,
-  tituloFila,
-  useVersionesFila,
-} from './filas_grid';
+import { abrirFotoFila, cabeceraComun, colorAlumno, marcaDeFila, nombreFila, useTablaGrid } from './filas_grid';
 
 export { colorAlumno } from './filas_grid';
 
@@ -73,95 +63,99 @@ function versionCabecera(ctl: EvaluacionIndicadorMultipleController): string {
 }
 
 function GridEvaluacionImpl({ controller, width: s, topRef }: Props) {
-  const ref = useRef(controller);
-  useLayoutEffect(() => {
-    ref.current = controller;
-  });
+  const { ref, tabla } = useTablaGrid(controller, versionCabecera);
   const navigator = useNavigator();
   const { columnList, filas } = controller.tabla;
   // The final note stands four columns from the end (final note, publish, comments, blank).
   const columnaFinal = columnList.length - 4;
 
-  const header = useCallback((c: number): ReactNode => {
-    const ctl = ref.current;
-    const col = ctl.tabla.columnList[c];
-    if (col instanceof ContactoUi) return <div className="em-head em-head--nombres">{'Apellidos y\n Nombres'}</div>;
-    if (col instanceof RubricaEvaluacionUi)
-      return (
-        <div className="em-titulo" title={col.titulo ?? ''}>
-          <span>{col.titulo ?? ''}</span>
-        </div>
-      );
-    if (col instanceof EvaluacionPublicadoUi) return marcaPublicar(col, 'Publicar todos');
-    if (col instanceof EvaluacionUi)
-      return (
-        <div className="em-titulo em-titulo--final">
-          <span>Nota Final</span>
-        </div>
-      );
-    return <div />;
-  }, []);
+  const header = useCallback(
+    (c: number): ReactNode => {
+      const ctl = ref.current;
+      const col = ctl.tabla.columnList[c];
+      const comun = cabeceraComun(col);
+      if (comun !== undefined) return comun;
+      if (col instanceof RubricaEvaluacionUi)
+        return (
+          <div className="em-titulo" title={col.titulo ?? ''}>
+            <span>{col.titulo ?? ''}</span>
+          </div>
+        );
+      if (col instanceof EvaluacionUi)
+        return (
+          <div className="em-titulo em-titulo--final">
+            <span>Nota Final</span>
+          </div>
+        );
+      return <div />;
+    },
+    [ref],
+  );
 
-  const rowHeader = useCallback((r: number): ReactNode => tituloFila(ref.current.tabla.filas, r), []);
+  const cell = useCallback(
+    (c: number, r: number): ReactNode => {
+      const ctl = ref.current;
+      const celda = ctl.tabla.cellListList[r]?.[c];
+      const col = ctl.tabla.columnList[c];
+      const fila = ctl.tabla.filas[r];
+      if (c === 0) return nombreFila(fila);
+      const alumno = fila === undefined ? null : alumnoDeFila(fila);
+      const marca = marcaDeFila(celda, ctl.cambiosPublicado);
+      if (marca !== undefined) return marca;
+      const final = c === ctl.tabla.columnList.length - 4;
+      if (sinEvaluacion(celda)) return <div className="em-celda em-celda--equipo" />;
+      if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
+        // The final note reads as a share of 20 points on a two-level scale.
+        const vista = (final ? vistaNotaFinal : vistaNota)(
+          celda,
+          escalaDeColumna(col, ctl.rubricaEvaluacionUi),
+          ctl.precision,
+        );
+        const equipo = celda instanceof EvaluacionEquipoUi;
+        // A letter or a number is the cell's own text: one element less in each of the grid's cells, which
+        // every frame and hit test of the grid goes through. An icon, or a grade beside the lock, keeps its box.
+        const texto = vista.tipo !== 'icono' && !ctl.soloLectura ? vista : null;
+        return (
+          <div
+            className={`em-celda${equipo ? ` em-celda--equipo${final ? ' em-celda--equipo-final' : ''}` : ''}${texto ? ' em-celda--texto' : ''}`}
+            style={{ background: equipo ? undefined : colorAlumno(alumno, final), color: texto?.color }}
+          >
+            {texto ? texto.texto : <Nota vista={vista} />}
+            {ctl.soloLectura && CANDADO}
+          </div>
+        );
+      }
+      return <div />;
+    },
+    [ref],
+  );
 
-  const cell = useCallback((c: number, r: number): ReactNode => {
-    const ctl = ref.current;
-    const celda = ctl.tabla.cellListList[r]?.[c];
-    const col = ctl.tabla.columnList[c];
-    const fila = ctl.tabla.filas[r];
-    if (c === 0) return nombreFila(fila);
-    const alumno = fila === undefined ? null : alumnoDeFila(fila);
-    if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar', ctl.cambiosPublicado);
-    if (celda instanceof RubroEvidenciaUi) return marcaComentarios(celda);
-    const final = c === ctl.tabla.columnList.length - 4;
-    if (sinEvaluacion(celda)) return <div className="em-celda em-celda--equipo" />;
-    if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
-      // The final note reads as a share of 20 points on a two-level scale.
-      const vista = (final ? vistaNotaFinal : vistaNota)(
-        celda,
-        escalaDeColumna(col, ctl.rubricaEvaluacionUi),
-        ctl.precision,
-      );
-      const equipo = celda instanceof EvaluacionEquipoUi;
-      // A letter or a number is the cell's own text: one element less in each of the grid's cells, which
-      // every frame and hit test of the grid goes through. An icon, or a grade beside the lock, keeps its box.
-      const texto = vista.tipo !== 'icono' && !ctl.soloLectura ? vista : null;
-      return (
-        <div
-          className={`em-celda${equipo ? ` em-celda--equipo${final ? ' em-celda--equipo-final' : ''}` : ''}${texto ? ' em-celda--texto' : ''}`}
-          style={{ background: equipo ? undefined : colorAlumno(alumno, final), color: texto?.color }}
-        >
-          {texto ? texto.texto : <Nota vista={vista} />}
-          {ctl.soloLectura && CANDADO}
-        </div>
-      );
-    }
-    return <div />;
-  }, []);
+  const onCellTap = useCallback(
+    (c: number, r: number) => {
+      const ctl = ref.current;
+      const celda = ctl.tabla.cellListList[r]?.[c];
+      const fila = ctl.tabla.filas[r];
+      if (celda instanceof EvaluacionPublicadoUi) return ctl.onClicPublicado(celda);
+      if (fila instanceof RubricaEvaluacionEquipoUi) {
+        // A team without an evaluation in that column has nothing to open.
+        if (sinEvaluacion(celda)) return;
+        return fila.equipoId ? ctl.abrirEquipo(fila) : undefined;
+      }
+      const alumno = fila === undefined ? null : alumnoDeFila(fila);
+      if (alumno && celda !== '' && celda != null) ctl.abrirAlumno(alumno);
+    },
+    [ref],
+  );
 
-  const { rowVersion, titleVersion } = useVersionesFila(ref);
-  const headerVersion = useCallback(() => versionCabecera(ref.current), []);
-
-  const onCellTap = useCallback((c: number, r: number) => {
-    const ctl = ref.current;
-    const celda = ctl.tabla.cellListList[r]?.[c];
-    const fila = ctl.tabla.filas[r];
-    if (celda instanceof EvaluacionPublicadoUi) return ctl.onClicPublicado(celda);
-    if (fila instanceof RubricaEvaluacionEquipoUi) {
-      // A team without an evaluation in that column has nothing to open.
-      if (sinEvaluacion(celda)) return;
-      return fila.equipoId ? ctl.abrirEquipo(fila) : undefined;
-    }
-    const alumno = fila === undefined ? null : alumnoDeFila(fila);
-    if (alumno && celda !== '' && celda != null) ctl.abrirAlumno(alumno);
-  }, []);
-
-  const onHeaderTap = useCallback((c: number) => {
-    const ctl = ref.current;
-    const col = ctl.tabla.columnList[c];
-    if (col instanceof RubricaEvaluacionUi) ctl.getInfoCriterio(col);
-    else if (col instanceof EvaluacionPublicadoUi) ctl.onClicPublicadoAll();
-  }, []);
+  const onHeaderTap = useCallback(
+    (c: number) => {
+      const ctl = ref.current;
+      const col = ctl.tabla.columnList[c];
+      if (col instanceof RubricaEvaluacionUi) ctl.getInfoCriterio(col);
+      else if (col instanceof EvaluacionPublicadoUi) ctl.onClicPublicadoAll();
+    },
+    [ref],
+  );
 
   const onRowHeaderTap = useCallback(
     (r: number, e: MouseEvent<HTMLElement>) => {
@@ -172,7 +166,7 @@ function GridEvaluacionImpl({ controller, width: s, topRef }: Props) {
       if (a) ctl.abrirAlumno(a);
       else if (fila instanceof RubricaEvaluacionEquipoUi && fila.equipoId) ctl.abrirEquipo(fila);
     },
-    [navigator],
+    [ref, navigator],
   );
 
   const widths = columnList.map((col, i) =>
@@ -189,27 +183,19 @@ function GridEvaluacionImpl({ controller, width: s, topRef }: Props) {
 
   return (
     <StickyHeadersTableNotExpandedCustom
-      label="Evaluación de la rúbrica"
+      {...tabla}
       columnCount={columnList.length}
       rowCount={filas.length}
       cellDimensions={{ cellHeight: s(50), cornerWidth: s(50), cornerHeight: s(150), columnWidths: widths }}
-      cornerCell={<div className="em-corner">N°</div>}
       columnHeaderBuilder={header}
-      rowHeaderBuilder={rowHeader}
       cellBuilder={cell}
-      rowVersion={rowVersion}
-      rowTitleVersion={titleVersion}
       tapsOnly
       rowsPerPart={filasPorParte(columnList.length)}
       // The names and grades, painted apart from the flags: a publish tap repaints its flag, not the row's grades.
       cellBlock={[0, columnaFinal + 1]}
-      headerVersion={versionCabecera(controller)}
-      liveHeaderVersion={headerVersion}
-      changes={controller.cambiosGrid}
       onCellTap={onCellTap}
       onColumnHeaderTap={onHeaderTap}
       onRowHeaderTap={onRowHeaderTap}
-      scrollRef={escucharFotos}
       topRef={topRef}
     />
   );

@@ -3,12 +3,14 @@
 import Save from '@mui/icons-material/Save';
 import { Button, CircularProgress } from '@mui/material';
 import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { useSignal } from '#libs/sticky_headers_table/use_signal';
 import { EstadoVacio } from '#libs/lista_grupo_elegida';
 import { IconoCuaderno } from '#libs/iconos_pack/iconos_pack';
 import { TopBar, type TopBarProps } from '#libs/top_bar';
 import { CabeceraEvaluacion } from './cabecera_evaluacion';
 import { AvisoRechazadas, CapaConfirmarEliminar, CapaEliminando, CapaGuardando } from './capas_evaluacion';
+import { Buscador } from './buscador';
 import type { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
 import { SinEquipos } from './sin_equipos';
 
@@ -95,31 +97,51 @@ function BarraViva(p: {
 }
 
 /**
- * The top of both screens: the app bar, the header row ("Precisión", "Editar", "Eliminar") and the
- * rubric's banner. `cubierta` dims the header row while a pane covers the grid.
+ * The app bar and the body of both screens. The header row, the banner, `bajoCabecera` and the search
+ * scroll away above the grid's titles, inside the grid's own scroll (the box `grid` hands its `topRef`);
+ * above the body's other states while there is no grid. `cubierta` dims the header row while a pane
+ * covers the grid; `cubierto` marks the body covered.
  */
-export function ArribaEvaluacion(p: {
+export function MarcoGrid(p: {
   c: EvaluacionIndicadorMultipleController;
   color2: string;
   cubierta: boolean;
+  cubierto: boolean;
   eliminar: boolean;
   opacidad: number;
+  onScroll: (e: UIEvent<HTMLElement>) => void;
   onAtras: () => void;
   guardar: () => Promise<void>;
   editar: () => Promise<void>;
-  /** The header row and banner are drawn by the screen, in its scrolling body. */
-  soloBarra?: boolean;
+  bajoCabecera?: ReactNode;
+  grid: (topRef: (el: HTMLDivElement | null) => void) => ReactNode;
 }) {
+  const { c } = p;
+  const [sobreGrid, setSobreGrid] = useState<HTMLDivElement | null>(null);
+  const cabecera = (
+    <CabeceraRubrica c={c} color2={p.color2} cubierta={p.cubierta} eliminar={p.eliminar} editar={p.editar} />
+  );
   return (
     <>
-      <BarraViva c={p.c} opacidad={p.opacidad} color={p.color2} onAtras={p.onAtras} onGuardar={p.guardar} />
-      {!p.soloBarra && <CabeceraRubrica {...p} />}
+      <BarraViva c={c} opacidad={p.opacidad} color={p.color2} onAtras={p.onAtras} onGuardar={p.guardar} />
+      <CuerpoEvaluacion c={c} cubierto={p.cubierto} onScroll={p.onScroll} cabecera={sobreGrid ? null : cabecera}>
+        {p.grid(setSobreGrid)}
+      </CuerpoEvaluacion>
+      {sobreGrid &&
+        createPortal(
+          <>
+            {cabecera}
+            {p.bajoCabecera}
+            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
+          </>,
+          sobreGrid,
+        )}
     </>
   );
 }
 
 /** The header row ("Precisión", "Editar", "Eliminar") and the rubric's banner. */
-export function CabeceraRubrica(p: {
+function CabeceraRubrica(p: {
   c: EvaluacionIndicadorMultipleController;
   color2: string;
   cubierta: boolean;
@@ -156,7 +178,7 @@ const ESPERA_CUERPO_MS = 1000;
  * with no teams, else `children` (the search and the grid); under it, a failed store on the
  * device.
  */
-export function CuerpoEvaluacion(p: {
+function CuerpoEvaluacion(p: {
   c: EvaluacionIndicadorMultipleController;
   cubierto: boolean;
   onScroll: (e: UIEvent<HTMLElement>) => void;

@@ -1,8 +1,7 @@
 // The route view of the one-criterion screen: the app bar, the action row, the grid and the overlays.
 // The frame, save and delete protocol are the multiple screen's; the grid grades in its own cells.
 import { Box } from '@mui/material';
-import { useCallback, useMemo, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useCallback, useMemo } from 'react';
 import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { PreviewImageNameRubricaView } from '#libs/preview_image';
@@ -13,11 +12,10 @@ import { ColumnCountProvider } from '#libs/utils/column_count_provider';
 import { useSizedContext } from '#libs/utils/use_sized_context';
 import { showTecladoNumerico } from '../../presicion/teclado_numerico_view';
 import { showTecladoPrecision } from '../../presicion/teclado_precision_valor_tipo_nota_view';
-import { Buscador } from '../multiple/buscador';
 import { CapaBorrarTodo, CapaContrato } from '../multiple/capas_evaluacion';
 import { pantallaSx, tarjetasSx } from '../multiple/evaluacion_indicador_multiple_styles';
 import { useTopBarOpacity } from '#libs/top_bar';
-import { ArribaEvaluacion, CabeceraRubrica, CapasProtocolo, CuerpoEvaluacion } from '../multiple/marco_evaluacion';
+import { CapasProtocolo, MarcoGrid } from '../multiple/marco_evaluacion';
 import { useProtocoloEvaluacion } from '../multiple/protocolo_evaluacion';
 import { DialogoEvidenciasSinSubir } from '../multiple/dialogo_evidencias';
 import { useAvisoEvidencia } from '../multiple/aviso_evidencia';
@@ -145,13 +143,6 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
   );
 
   const barra = useTopBarOpacity();
-  const cubierto = c.showDialogComentario;
-  // The action row, the banner and the search scroll away above the grid's titles, inside the grid's own
-  // scroll; above the body's other states while there is no grid.
-  const [sobreGrid, setSobreGrid] = useState<HTMLDivElement | null>(null);
-  const cabecera = (
-    <CabeceraRubrica c={c} color2={color2} cubierta={false} eliminar={props.isHabilitadoRubrica} editar={editar} />
-  );
   const barraEncima =
     (c.showDialogGuardando || c.showProgress) &&
     !c.showDialogEliminar &&
@@ -171,34 +162,27 @@ export function EvaluacionIndicadorView(props: EvaluacionIndicadorViewProps) {
         ['--em-marca' as string]: `${s(30)}px`,
       }}
     >
-      <ArribaEvaluacion
+      <MarcoGrid
         c={c}
         color2={color2}
         cubierta={false}
+        cubierto={c.showDialogComentario}
         eliminar={props.isHabilitadoRubrica}
         opacidad={barra.opacity}
+        onScroll={barra.onScroll}
         onAtras={atrasAppBar}
         guardar={guardar}
         editar={editar}
-        soloBarra
-      />
-      <CuerpoEvaluacion c={c} cubierto={cubierto} onScroll={barra.onScroll} cabecera={sobreGrid ? null : cabecera}>
-        <GridEvaluacionIndicador
-          controller={c}
-          width={s}
-          version={c.cambios}
-          onToque={(t) => void onToque(t)}
-          topRef={setSobreGrid}
-        />
-      </CuerpoEvaluacion>
-      {sobreGrid &&
-        createPortal(
-          <>
-            {cabecera}
-            <Buscador controller={c} busqueda={c.busqueda} sinResultados={c.sinResultados} />
-          </>,
-          sobreGrid,
+        grid={(topRef) => (
+          <GridEvaluacionIndicador
+            controller={c}
+            width={s}
+            version={c.cambios}
+            onToque={(t) => void onToque(t)}
+            topRef={topRef}
+          />
         )}
+      />
       <CapasProtocolo c={c} color1={color1} cerrar={cerrar} guardar={guardar} eliminar={eliminar} />
       {c.showDialogClearEvaluacion && (
         <CapaBorrarTodo

@@ -1,7 +1,7 @@
 // The one-criterion grid: a column per level, so a tap on a cell grades. Plain cells, one handler for
 // the grid, rows memoised by the controller's row versions. Long press on a level head gives that level
 // to every student; a double tap asks to clear them all.
-import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, type MouseEvent, type ReactNode } from 'react';
 import {
   ContactoUi,
   EvaluacionEquipoUi,
@@ -23,14 +23,8 @@ import { alumnoDeFila } from '../multiple/tabla_evaluacion_multiple';
 import { colorNivel, useGestosCabecera } from '../multiple/tabla_criterios';
 import type { EvaluacionIndicadorController } from './evaluacion_indicador_controller';
 import { CANDADO } from '../../candado';
-import {
-  escucharFotos,
-  marcaComentarios,
-  marcaPublicar,
-  nombreFila,
-  tituloFila,
-  useVersionesFila,
-} from '../multiple/filas_grid';
+import { cabeceraComun, marcaDeFila, nombreFila, useTablaGrid } from '../multiple/filas_grid';
+import { useLatest } from '#libs/use_latest';
 
 /** Level colours only for the first four levels. */
 const colorDeColumna = (col: number): string | null => (col >= 1 && col <= 4 ? colorNivel(col - 1) : null);
@@ -94,18 +88,9 @@ interface Props {
 }
 
 function GridEvaluacionIndicadorImpl({ controller, width: s, onToque, topRef }: Props) {
-  const ref = useRef(controller);
-  useLayoutEffect(() => {
-    ref.current = controller;
-  });
-  const toque = useRef(onToque);
-  useLayoutEffect(() => {
-    toque.current = onToque;
-  });
-  const escala = useRef(s);
-  useLayoutEffect(() => {
-    escala.current = s;
-  });
+  const { ref, tabla } = useTablaGrid(controller, versionCabecera);
+  const toque = useLatest(onToque);
+  const escala = useLatest(s);
   const { columnList, filas } = controller.tabla;
   const gestos = useGestosCabecera(
     (col) => {
@@ -115,115 +100,122 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque, topRef }: 
     () => ref.current.onClikShowDialogClearEvaluacion(),
   );
 
-  const header = useCallback((c: number): ReactNode => {
-    const ctl = ref.current;
-    const col = ctl.tabla.columnList[c];
-    if (col instanceof ValorTipoNotaUi) {
-      const fondo = colorDeColumna(c);
-      // The last level's head rounds the top right corner of the levels.
-      const ultimo = !(ctl.tabla.columnList[c + 1] instanceof ValorTipoNotaUi);
-      return (
-        <div
-          className="em-nivel-cabecera"
-          data-nivel={c}
-          role="img"
-          aria-label={`Nivel ${col.titulo ?? ''}`}
-          style={{
-            background: fondo ?? '#E0E0E0',
-            color: fondo ? '#fff' : undefined,
-            borderTopRightRadius: ultimo ? 8 : undefined,
-          }}
-        >
-          {col.tipoNotaUi?.tipoNotaTiposUi === TipoNotaTiposUi.SELECTOR_ICONOS && col.icono ? (
-            <CabeceraIcono v={col} lado={escala.current(ctl.precision ? 30 : 45)} radio={escala.current(4)} />
-          ) : (
-            <ContenidoNivel v={col} precision={false} />
-          )}
-          {ctl.precision && <small>{(col.valorNumerico ?? 0).toFixed(1)}</small>}
-        </div>
-      );
-    }
-    if (col instanceof EvaluacionPublicadoUi) return marcaPublicar(col, 'Publicar todos');
-    if (col instanceof EvaluacionUi) return <div className="em-head em-head--nota">Nota</div>;
-    if (col instanceof ContactoUi) return <div className="em-head em-head--nombres">{'Apellidos y\n Nombres'}</div>;
-    return <div />;
-  }, []);
+  const header = useCallback(
+    (c: number): ReactNode => {
+      const ctl = ref.current;
+      const col = ctl.tabla.columnList[c];
+      if (col instanceof ValorTipoNotaUi) {
+        const fondo = colorDeColumna(c);
+        // The last level's head rounds the top right corner of the levels.
+        const ultimo = !(ctl.tabla.columnList[c + 1] instanceof ValorTipoNotaUi);
+        return (
+          <div
+            className="em-nivel-cabecera"
+            data-nivel={c}
+            role="img"
+            aria-label={`Nivel ${col.titulo ?? ''}`}
+            style={{
+              background: fondo ?? '#E0E0E0',
+              color: fondo ? '#fff' : undefined,
+              borderTopRightRadius: ultimo ? 8 : undefined,
+            }}
+          >
+            {col.tipoNotaUi?.tipoNotaTiposUi === TipoNotaTiposUi.SELECTOR_ICONOS && col.icono ? (
+              <CabeceraIcono v={col} lado={escala.current(ctl.precision ? 30 : 45)} radio={escala.current(4)} />
+            ) : (
+              <ContenidoNivel v={col} precision={false} />
+            )}
+            {ctl.precision && <small>{(col.valorNumerico ?? 0).toFixed(1)}</small>}
+          </div>
+        );
+      }
+      const comun = cabeceraComun(col);
+      if (comun !== undefined) return comun;
+      if (col instanceof EvaluacionUi) return <div className="em-head em-head--nota">Nota</div>;
+      return <div />;
+    },
+    [ref, escala],
+  );
 
-  const rowHeader = useCallback((r: number): ReactNode => tituloFila(ref.current.tabla.filas, r), []);
+  const cell = useCallback(
+    (c: number, r: number): ReactNode => {
+      const ctl = ref.current;
+      const celda = ctl.tabla.cellListList[r]?.[c];
+      const fila = ctl.tabla.filas[r];
+      const alumno = alumnoDeFila(fila);
+      const bloqueado = ctl.isCalendarioDesactivo || ctl.isInstrumento;
+      if (c === 0) return nombreFila(fila);
+      if (celda instanceof EvaluacionRubricaValorTipoNotaUi || celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi) {
+        const v = celda.valorTipoNotaUi;
+        const color = colorDeColumna(c);
+        const si = celda.toggle === true;
+        const equipo = celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi;
+        const nota = equipo ? celda.rubricaEvaluacionEquipoUi?.evaluacionEquipoUi?.nota : celda.evaluacionUi?.nota;
+        const fondoNo = equipo ? 'var(--em-color3-30)' : colorAlumno(celda.evaluacionUi?.personaUi);
+        const fondoSi = `${color ?? '#E0E0E0'}${equipo ? 'E6' : 'CC'}`;
+        return (
+          <div
+            className="em-celda"
+            role="button"
+            aria-label={`${v?.titulo ?? ''}`}
+            aria-pressed={si}
+            style={{
+              background: si ? fondoSi : fondoNo,
+              color: si ? (color ? '#fff' : undefined) : (color ?? undefined),
+            }}
+          >
+            {v && <ContenidoNivel v={v} nota={si ? nota : null} precision={ctl.precision} elegido={si} />}
+            {bloqueado && CANDADO}
+          </div>
+        );
+      }
+      if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
+        return (
+          <div
+            className="em-celda"
+            role="button"
+            aria-label="Nota"
+            style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno) : 'var(--em-color3-30)' }}
+          >
+            <span className="em-nota">{textoNota(celda.nota)}</span>
+            {ctl.isCalendarioDesactivo && CANDADO}
+          </div>
+        );
+      }
+      const marca = marcaDeFila(celda, ctl.cambiosPublicado);
+      if (marca !== undefined) return marca;
+      // A team with no entry in the rubric ("Alumnos sin equipo"): its level cells tinted, with no tap.
+      if (fila instanceof RubricaEvaluacionEquipoUi && ctl.tabla.columnList[c] instanceof ValorTipoNotaUi)
+        return <div className="em-celda em-celda--equipo em-celda--vacia" />;
+      return <div />;
+    },
+    [ref],
+  );
 
-  const cell = useCallback((c: number, r: number): ReactNode => {
-    const ctl = ref.current;
-    const celda = ctl.tabla.cellListList[r]?.[c];
-    const fila = ctl.tabla.filas[r];
-    const alumno = alumnoDeFila(fila);
-    const bloqueado = ctl.isCalendarioDesactivo || ctl.isInstrumento;
-    if (c === 0) return nombreFila(fila);
-    if (celda instanceof EvaluacionRubricaValorTipoNotaUi || celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi) {
-      const v = celda.valorTipoNotaUi;
-      const color = colorDeColumna(c);
-      const si = celda.toggle === true;
-      const equipo = celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi;
-      const nota = equipo ? celda.rubricaEvaluacionEquipoUi?.evaluacionEquipoUi?.nota : celda.evaluacionUi?.nota;
-      const fondoNo = equipo ? 'var(--em-color3-30)' : colorAlumno(celda.evaluacionUi?.personaUi);
-      const fondoSi = `${color ?? '#E0E0E0'}${equipo ? 'E6' : 'CC'}`;
-      return (
-        <div
-          className="em-celda"
-          role="button"
-          aria-label={`${v?.titulo ?? ''}`}
-          aria-pressed={si}
-          style={{
-            background: si ? fondoSi : fondoNo,
-            color: si ? (color ? '#fff' : undefined) : (color ?? undefined),
-          }}
-        >
-          {v && <ContenidoNivel v={v} nota={si ? nota : null} precision={ctl.precision} elegido={si} />}
-          {bloqueado && CANDADO}
-        </div>
-      );
-    }
-    if (celda instanceof EvaluacionUi || celda instanceof EvaluacionEquipoUi) {
-      return (
-        <div
-          className="em-celda"
-          role="button"
-          aria-label="Nota"
-          style={{ background: celda instanceof EvaluacionUi ? colorAlumno(alumno) : 'var(--em-color3-30)' }}
-        >
-          <span className="em-nota">{textoNota(celda.nota)}</span>
-          {ctl.isCalendarioDesactivo && CANDADO}
-        </div>
-      );
-    }
-    if (celda instanceof EvaluacionPublicadoUi) return marcaPublicar(celda, 'Publicar', ctl.cambiosPublicado);
-    if (celda instanceof RubroEvidenciaUi) return marcaComentarios(celda);
-    // A team with no entry in the rubric ("Alumnos sin equipo"): its level cells tinted, with no tap.
-    if (fila instanceof RubricaEvaluacionEquipoUi && ctl.tabla.columnList[c] instanceof ValorTipoNotaUi)
-      return <div className="em-celda em-celda--equipo em-celda--vacia" />;
-    return <div />;
-  }, []);
+  const onCellTap = useCallback(
+    (c: number, r: number) => {
+      const ctl = ref.current;
+      const celda = ctl.tabla.cellListList[r]?.[c];
+      const fila = ctl.tabla.filas[r];
+      if (celda instanceof EvaluacionPublicadoUi) return ctl.onClicPublicado(celda);
+      if (celda instanceof RubroEvidenciaUi) return ctl.onClickComentario(celda.evaluacionUi);
+      if (celda instanceof EvaluacionRubricaValorTipoNotaUi) return toque.current({ tipo: 'nivel', celda });
+      if (celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi && fila instanceof RubricaEvaluacionEquipoUi)
+        return toque.current({ tipo: 'nivelEquipo', celda, equipo: fila });
+      if (celda instanceof EvaluacionUi) return toque.current({ tipo: 'nota', evaluacion: celda });
+      if (celda instanceof EvaluacionEquipoUi && fila instanceof RubricaEvaluacionEquipoUi)
+        return toque.current({ tipo: 'notaEquipo', equipo: fila, evaluacion: celda });
+    },
+    [ref, toque],
+  );
 
-  const { rowVersion, titleVersion } = useVersionesFila(ref);
-  const headerVersion = useCallback(() => versionCabecera(ref.current), []);
-
-  const onCellTap = useCallback((c: number, r: number) => {
-    const ctl = ref.current;
-    const celda = ctl.tabla.cellListList[r]?.[c];
-    const fila = ctl.tabla.filas[r];
-    if (celda instanceof EvaluacionPublicadoUi) return ctl.onClicPublicado(celda);
-    if (celda instanceof RubroEvidenciaUi) return ctl.onClickComentario(celda.evaluacionUi);
-    if (celda instanceof EvaluacionRubricaValorTipoNotaUi) return toque.current({ tipo: 'nivel', celda });
-    if (celda instanceof EvaluacionRubricaGrupoValorTipoNotaUi && fila instanceof RubricaEvaluacionEquipoUi)
-      return toque.current({ tipo: 'nivelEquipo', celda, equipo: fila });
-    if (celda instanceof EvaluacionUi) return toque.current({ tipo: 'nota', evaluacion: celda });
-    if (celda instanceof EvaluacionEquipoUi && fila instanceof RubricaEvaluacionEquipoUi)
-      return toque.current({ tipo: 'notaEquipo', equipo: fila, evaluacion: celda });
-  }, []);
-
-  const onHeaderTap = useCallback((c: number) => {
-    const ctl = ref.current;
-    if (ctl.tabla.columnList[c] instanceof EvaluacionPublicadoUi) ctl.onClicPublicadoAll();
-  }, []);
+  const onHeaderTap = useCallback(
+    (c: number) => {
+      const ctl = ref.current;
+      if (ctl.tabla.columnList[c] instanceof EvaluacionPublicadoUi) ctl.onClicPublicadoAll();
+    },
+    [ref],
+  );
 
   const widths = columnList.map((col) =>
     col instanceof ContactoUi
@@ -248,22 +240,14 @@ function GridEvaluacionIndicadorImpl({ controller, width: s, onToque, topRef }: 
       onContextMenu={(e) => e.preventDefault()}
     >
       <StickyHeadersTableNotExpandedCustom
-        label="Evaluación de la rúbrica"
+        {...tabla}
         columnCount={columnList.length}
         rowCount={filas.length}
         cellDimensions={{ cellHeight: s(50), cornerWidth: s(50), cornerHeight: s(65), columnWidths: widths }}
-        cornerCell={<div className="em-corner">N°</div>}
         columnHeaderBuilder={header}
-        rowHeaderBuilder={rowHeader}
         cellBuilder={cell}
-        rowVersion={rowVersion}
-        rowTitleVersion={titleVersion}
-        headerVersion={versionCabecera(controller)}
-        liveHeaderVersion={headerVersion}
-        changes={controller.cambiosGrid}
         onCellTap={onCellTap}
         onColumnHeaderTap={onHeaderTap}
-        scrollRef={escucharFotos}
         onRowHeaderTap={(r) => {
           const alumno = alumnoDeFila(ref.current.tabla.filas[r]);
           if (alumno?.foto) toque.current({ tipo: 'foto', alumno });
