@@ -506,6 +506,33 @@ describe('the group lists of a course', () => {
     ]);
   });
 
+  it('says a save the server refused in its own words with those words, and closes once the retry saves', async () => {
+    await nuevaListaManual('Taller', [
+      ['Mesa A', 1],
+      ['Mesa B', 1],
+    ]);
+    server.control.setRule('saveGrupoDocente', {
+      body: { Successful: false, Value: false, Message: 'La lista de grupos ya no se puede cambiar.' },
+    });
+    await page.getByRole('button', { name: 'GUARDAR', exact: true }).tap();
+    const pregunta = page.getByRole('alertdialog').filter({ hasText: 'no pertenecen a ningún grupo' });
+    await pregunta.getByRole('button', { name: 'Guardar' }).tap();
+    const fallo = page.getByRole('alertdialog', { name: 'La lista de grupos ya no se puede cambiar.' });
+    await fallo.waitFor(T);
+    expect(await fallo.textContent()).toContain('No pudimos guardar la lista de grupo. Inténtelo de nuevo.');
+    expect(await page.getByText(/Sin conexión|Error interno del servidor/).count()).toBe(0);
+    await shot('11b-rechazo');
+    expect(await enServidor('Taller')).toBeNull();
+    server.control.reset();
+    await fallo.getByRole('button', { name: 'Inténtelo de nuevo' }).tap();
+    await page.getByText('Mis listas de Grupos').waitFor(T);
+    await page.getByRole('button', { name: /^Taller \d/i }).waitFor(T);
+    expect((await enServidor('Taller'))!.map(([n, m]) => [n, m.length])).toEqual([
+      ['Mesa B', 1],
+      ['Mesa A', 1],
+    ]);
+  });
+
   it('shows a member whose contract is not in force in red in the one-group editor', async () => {
     await abrirListas();
     await page.getByRole('tab', { name: 'Mis listas' }).tap();

@@ -148,6 +148,16 @@ describe('SaveGrupo', () => {
     expect(await guardadas()).toEqual(stored);
   });
 
+  it.each([
+    ['an error status', { status: 400, body: { Successful: false, Value: null, Message: 'Lista duplicada' } }],
+    ['its answer', { body: { Successful: false, Value: false, Message: 'Lista duplicada' } }],
+  ])('a refusal in the server’s words in %s gives those words', async (_caso, rule) => {
+    s.server.control.setRule('saveGrupoDocente', rule);
+    const r = await new SaveGrupo(s.grupos, s.config, s.http).execute(await nuevaLista());
+    expect([r.offline, r.success, r.causa]).toEqual([false, false, { tipo: 'rechazo', mensaje: 'Lista duplicada' }]);
+    expect(await guardadas()).toEqual([]);
+  });
+
   it('a deleted list leaves the device and the server', async () => {
     const lista = await nuevaLista();
     const save = new SaveGrupo(s.grupos, s.config, s.http);

@@ -6,7 +6,8 @@ import type { GrupoRepository, ListaGrupoEnvio } from '../repositories/grupo_rep
 import { errorText, Logger } from './logger';
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import type { ListaGruposHttp } from './get_lista_grupos';
-import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
+import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
+import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, type CausaFallo } from './fallo';
 
 export class SaveGrupoResponse {
   constructor(
@@ -38,7 +39,11 @@ export class SaveGrupo {
       const usuarioId = await this.config.getSessionUsuarioId();
       const empleadoId = await this.config.getSessionEmpleadoId();
       const envio = await this.grupos.transformarListaGrupos(lista, usuarioId, empleadoId);
-      answer = await this.http.saveGrupoDocente(url, { datosEnvioGrupo: envio as JsonMap });
+      const recibido = await this.http.saveGrupoDocente(url, { datosEnvioGrupo: envio as JsonMap });
+      // Refused in the server's words: the editor shows them.
+      if (recibido instanceof RechazoDelServidor)
+        return new SaveGrupoResponse(false, true, false, causaDeRechazo(recibido.motivo));
+      answer = recibido;
       answered = true;
       if (answer === true) await this.grupos.saveGrupoDocente(envio, lista.grupoEquipoId);
       return new SaveGrupoResponse(false, answer == null, answer ?? null, answer === true ? null : CAUSA_ERROR);

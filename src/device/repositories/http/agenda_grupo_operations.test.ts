@@ -16,6 +16,7 @@ import { EquipoSerial, GrupoEquipoSerial, IntegranteEquipoSerial } from '../../.
 import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
 import { EventoUi } from '../../../domain/entities/agenda_ui';
 import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
+import { RechazoDelServidor } from '../../../domain/repositories/http_datos/rechazo_servidor';
 import { eventoActualizado } from '../../../domain/usecase/upd_del_evento';
 import { failureCases, outcomeOf, schoolServerFixture } from './school_server_fixture';
 
@@ -176,6 +177,13 @@ describe('failure texts', () => {
   it('counts groups that the school did not mark "Successful" as not accepted', async () => {
     f.rule('saveGrupoDocente', { body: { Successful: false, Value: false } });
     expect(await f.http.saveGrupoDocente(f.url, { datosEnvioGrupo: {} })).toBeNull();
+  });
+
+  it("gives the server's words when it refused the groups and said why", async () => {
+    f.rule('saveGrupoDocente', { body: { Successful: false, Value: false, Message: 'La sección está cerrada.' } });
+    expect(await f.http.saveGrupoDocente(f.url, { datosEnvioGrupo: {} })).toEqual(
+      new RechazoDelServidor('La sección está cerrada.'),
+    );
   });
 });
 

@@ -415,8 +415,12 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   getGrupoDocenteFlutter: Http['getGrupoDocenteFlutter'] = (url, params) =>
     this.value(AGENDA.getGrupoDocenteFlutter, url, params);
 
-  saveGrupoDocente: Http['saveGrupoDocente'] = async (url, params) =>
-    acceptedValue(await this.call(AGENDA.saveGrupoDocente, url, params));
+  // As the tasks' save: a refusal in the server's words gives them, one without words is the null it was.
+  saveGrupoDocente: Http['saveGrupoDocente'] = async (url, params) => {
+    const respuesta = await this.call(AGENDA.saveGrupoDocente, url, params);
+    const motivo = aceptadoOMotivo(respuesta);
+    return motivo instanceof RechazoDelServidor ? motivo : acceptedValue(respuesta);
+  };
 
   getCommentPlanificacion: Http['getCommentPlanificacion'] = async (url, params) => {
     const comentarios = await this.value(AGENDA.getCommentPlanificacion, url, params);
