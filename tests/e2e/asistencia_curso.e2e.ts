@@ -265,6 +265,12 @@ describe('course attendance', () => {
   it.each([
     ['no network', { drop: true }, 'Sin conexión a Internet'],
     ['a refusal', { body: { Successful: false, Value: false } }, 'Error interno del servidor'],
+    // A refusal that says why is told in the server's own words.
+    [
+      'a refusal in its own words',
+      { body: { Successful: false, Value: false, Message: 'El periodo del curso está cerrado.' } },
+      'El periodo del curso está cerrado.',
+    ],
     // A server failure is not a lost connection.
     [
       'an HTML 500',
@@ -306,6 +312,11 @@ describe('course attendance', () => {
         expect(await page.getByText(/Sin conexión/).count()).toBe(0);
         await untilStill(page);
         await shot(page, '21-guardar-error-servidor');
+      }
+      if (caso === 'a refusal in its own words') {
+        expect(await page.getByText(/Sin conexión|Error interno del servidor/).count()).toBe(0);
+        await untilStill(page);
+        await shot(page, '21-guardar-rechazo');
       }
       await fallo.getByRole('button', { name: 'Cerrar' }).click();
       await fallo.waitFor({ state: 'detached' });
