@@ -992,6 +992,44 @@ describe('students’ work of a task', () => {
     await pantalla().waitFor({ state: 'detached', ...T });
   });
 
+  it('the browser’s own storage quota used up: the banner says there is no space; with room again "Guardar" sends it', async () => {
+    const SIN_ESPACIO =
+      'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.';
+    await abrir(TAREA.tareaId);
+    const f = await fila(5);
+    const nombre = (await f.getAttribute('aria-label')) ?? '';
+    const banner = pantalla().getByRole('alert').filter({ hasText: SIN_ESPACIO });
+    server.control.clearLog();
+    // The origin may keep no more than it holds now: the next write that grows a file is refused.
+    const origin = new URL(page.url()).origin;
+    const cdp = await context.newCDPSession(page);
+    const usado = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usado });
+    let elegido = '';
+    try {
+      elegido = await otroNivel(f);
+      await expect.poll(() => f.getByRole('status').textContent(), T).toBe('Error al\nguardar');
+      await banner.waitFor(T);
+      expect(
+        await pantalla()
+          .getByText(/Revise su conexión/)
+          .count(),
+      ).toBe(0);
+      expect(server.control.requests(SUBIR)).toHaveLength(0);
+      await banner.scrollIntoViewIfNeeded();
+      await shot('31c-cuota-llena');
+    } finally {
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+      await cdp.detach();
+    }
+    await banner.getByRole('button', { name: 'Guardar' }).tap();
+    await expect.poll(() => pantalla().getByRole('alert').count(), T).toBe(0);
+    await expect.poll(() => server.control.requests(SUBIR).length, T).toBe(1);
+    expect(nivelEnServidor(nombre)).toBe(nivel(elegido).valorTipoNotaId);
+    await page.goBack();
+    await pantalla().waitFor({ state: 'detached', ...T });
+  });
+
   it('a team rubric without teams asks for a group list', async () => {
     await page.evaluate(
       ([carga, id]) =>
