@@ -210,6 +210,42 @@ describe('a file the app cannot use', () => {
   });
 });
 
+describe('a student’s photo that cannot be used', () => {
+  it.each([
+    ['an empty file', Buffer.alloc(0), 'El archivo está vacío.'],
+    ['a PDF named as a photo', PDF, 'El archivo no es una imagen válida.'],
+  ])('%s is refused with its reason and nothing is uploaded', async (caso, buffer, motivo) => {
+    const { context, page } = await telefono();
+    await page.goto(f.app.url);
+    await signIn(page, f.server.demo, START.timeout);
+    await page.getByRole('tab', { name: 'Accesos' }).click(START);
+    await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(START);
+    await page.getByRole('heading', { name: 'Alumnos' }).waitFor(START);
+    await page.getByRole('combobox', { name: 'Sección' }).click(START);
+    await page
+      .getByRole('option', { name: /^Sexto Grado A/ })
+      .last()
+      .click();
+    await page.getByLabel('Buscar:').fill('álvarez');
+    await expect.poll(() => page.getByRole('listitem').count(), START).toBe(1);
+    const nombre = 'Álvarez Zárate, Ángela';
+    const fila = page.getByRole('listitem', { name: nombre });
+    await fila.getByRole('button', { name: `Editar la foto de ${nombre}` }).click(START);
+    const [selector] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Galería', exact: true }).click(),
+    ]);
+    await selector.setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer });
+    await page.getByText(motivo).waitFor(START);
+    await shot(page, `09-alumno-${caso.replace(/\W+/g, '-')}`);
+    // Nothing went, nothing waits to be retried, and the row has no progress of its own.
+    expect(f.server.control.requests('uploadPersonaDocente')).toEqual([]);
+    expect(await fila.getByRole('button', { name: `Reintentar la foto de ${nombre}` }).count()).toBe(0);
+    expect(await fila.getByRole('status').count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('a second tab', () => {
   it('says the app is open in another tab, and goes on by itself once that tab closes', async () => {
     const context = await isolatedContext(f.browser);
