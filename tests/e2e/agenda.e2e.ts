@@ -245,6 +245,31 @@ describe('the announcement feed', () => {
     }
   });
 
+  it('wraps a long unbroken word of an event’s title inside its card', async () => {
+    const plan = planStore(f.server.store);
+    const evento = plan.all('evento').find((e) => e.titulo === 'Traer materiales para el proyecto')!;
+    const largo = 'Traer materiales: reglacompásescuadratransportadorypapelcuadriculadoparatodos';
+    plan.put('evento', evento.eventoId as string, { ...evento, titulo: largo }, evento.calendarioId as string);
+    try {
+      const { context, page } = await enElFeed();
+      const tarjeta = page.getByTestId('evento-card').filter({ hasText: largo });
+      await tarjeta.scrollIntoViewIfNeeded(START);
+      const titulo = tarjeta.getByText(largo, { exact: true });
+      const [t, c] = [(await titulo.boundingBox())!, (await tarjeta.boundingBox())!];
+      expect(t.x + t.width).toBeLessThanOrEqual(c.x + c.width);
+      // On more than one line, none of it past the box.
+      expect(await titulo.evaluate((el) => [el.scrollWidth <= el.clientWidth, el.clientHeight > 30])).toEqual([
+        true,
+        true,
+      ]);
+      await untilStill(page);
+      await tarjeta.screenshot({ path: join(shots, 'titulo-largo.png') });
+      await context.close();
+    } finally {
+      plan.put('evento', evento.eventoId as string, evento, evento.calendarioId as string);
+    }
+  });
+
   it('turned sideways, one picture alone is fitted inside the media area above the band', async () => {
     const { context, page } = await enElFeed();
     const galeria = page.getByTestId('evento-card').filter({ hasText: 'Galería del Día del Deporte' });
