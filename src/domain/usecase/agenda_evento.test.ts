@@ -163,6 +163,19 @@ describe('saving an event and reading its recipients back', () => {
     ]);
   });
 
+  it.each([
+    ['with its reason', { Successful: false, Value: false, Message: 'Fecha fuera del año escolar' }, 'rechazo'],
+    ['without a reason', { Successful: false, Value: false }, 'error'],
+  ])('a save the server refuses %s says so in its words or as an error', async (_caso, body, tipo) => {
+    const { evento } = await nuevoEvento();
+    s.server.control.setRule('FIns_upd_EventoXML', { body, times: 1 });
+    expect(await guardar(evento)).toEqual({
+      success: false,
+      offline: false,
+      causa: tipo === 'rechazo' ? { tipo, mensaje: 'Fecha fuera del año escolar' } : { tipo },
+    });
+  });
+
   it('reports a save without connection as offline, and publishes and deletes own events only', async () => {
     const { evento } = await nuevoEvento();
     s.server.control.setRule('FIns_upd_EventoXML', { drop: true, times: 1 });

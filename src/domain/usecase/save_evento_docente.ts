@@ -4,7 +4,8 @@ import type { AgendaEventoRepository } from '../repositories/agenda_evento_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText, Logger } from './logger';
-import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
+import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, type CausaFallo } from './fallo';
+import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 export class SaveEventoDocenteResponse {
@@ -34,6 +35,8 @@ export class SaveEventoDocente {
       const georeferenciaId = georeferencia?.georeferenciaId ?? 0;
       const serial = this.agenda.getEventoSerial(evento, usuarioId, entidadId, georeferenciaId, actualizar);
       const answer = await this.http.saveEvento(url, serial as Parameters<typeof this.http.saveEvento>[1]);
+      if (answer instanceof RechazoDelServidor)
+        return new SaveEventoDocenteResponse(false, false, causaDeRechazo(answer.motivo));
       return new SaveEventoDocenteResponse(answer === true, false, answer === true ? null : CAUSA_ERROR);
     } catch (e) {
       this.logger.info(errorText(e));

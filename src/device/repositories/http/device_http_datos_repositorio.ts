@@ -408,7 +408,13 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
 
   getEventoAgenda: Http['getEventoAgenda'] = (url, params) => this.value(AGENDA.getEventoAgenda, url, params);
 
-  saveEvento: Http['saveEvento'] = (url, params) => this.value(AGENDA.saveEvento, url, params);
+  // A refusal in the server's words gives them; any other answer is its value, as it was.
+  saveEvento: Http['saveEvento'] = async (url, params) => {
+    const respuesta = await this.call(AGENDA.saveEvento, url, params);
+    return !respuesta.Successful && respuesta.Message !== undefined
+      ? new RechazoDelServidor(respuesta.Message)
+      : respuesta.Value;
+  };
 
   updateEvento: Http['updateEvento'] = (url, params) => this.value(AGENDA.updateEvento, url, params);
 

@@ -6,7 +6,8 @@ import type { RechazoDelServidor } from './rechazo_servidor';
 export interface AgendaGrupoHttpDatos {
   getEventoAgenda(urlServidor: string, params: P['getEventoAgenda']): Promise<JsonMap | null>;
   /** The event's "calendario", "evento", "eventoPersona" and "eventoAdjunto". */
-  saveEvento(urlServidor: string, params: P['saveEvento']): Promise<boolean | null>;
+  /** A refusal that says why gives the server's words. */
+  saveEvento(urlServidor: string, params: P['saveEvento']): Promise<boolean | null | RechazoDelServidor>;
   updateEvento(urlServidor: string, params: P['updateEvento']): Promise<boolean | null>;
   getGrupoDocenteFlutter(urlServidor: string, params: P['getGrupoDocenteFlutter']): Promise<JsonMap | null>;
   /**
