@@ -5,7 +5,7 @@
 // record is there once, with what was entered, and nothing was shown as saved while the server lacked it.
 // Every kind that keeps anything on the device reads it there; a kind that keeps nothing says why. A kind
 // whose screen tells the failure hands its words back, and a cause named wrong (no connection for a 500, an
-// error for a lost network) is counted. Each file of kinds prints its figures; a case that fails before its
+// error for a lost network, a refusal without the server's words) is counted. Each file of kinds prints its figures; a case that fails before its
 // verdict (a wait that ran out) counts as hung.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,9 +52,12 @@ export const FALLAS: readonly Falla[] = [
  */
 export const FALLAS_SERVIDOR_PRIMERO = FALLAS.filter((f) => f !== 'reload mid-save' && f !== 'device write fails');
 
+/** The words of the refusal the server gives ('Successful false'). */
+const PALABRAS_DEL_RECHAZO = 'Rechazado';
+
 /** The server's rule for each fault the server gives; the others are made in the browser. */
 const REGLAS: Partial<Record<Falla, ProcedureRule>> = {
-  'Successful false': { body: { Successful: false, Value: false, Message: 'Rechazado' } },
+  'Successful false': { body: { Successful: false, Value: false, Message: PALABRAS_DEL_RECHAZO } },
   '500': { status: 500, body: { Successful: false, Value: null, Message: 'Error interno del servidor' } },
   'dropped connection': { drop: true },
   'hang past the limit': { delayMs: COLGADO_MS },
@@ -147,11 +150,12 @@ const SIN_CONEXION = /sin conexi[oó]n|no tiene conexi[oó]n|conexi[oó]n a inte
 
 /**
  * Whether the screen's words name the wrong cause: no connection for a fault of the server or the device,
- * or anything else for a fault of the network. A cut answer is both a broken connection and an unreadable
- * reply, so either is right there.
+ * anything else for a fault of the network, or a refusal told without the server's own words. A cut answer
+ * is both a broken connection and an unreadable reply, so either is right there.
  */
 function causaErrada(falla: Falla, dicho: string): boolean {
   if (falla === 'cut answer') return false;
+  if (falla === 'Successful false' && !dicho.includes(PALABRAS_DEL_RECHAZO)) return true;
   return DE_LA_RED.has(falla) !== SIN_CONEXION.test(dicho);
 }
 
