@@ -6,6 +6,7 @@ import type { CursoUi, RubricaEvaluacionUi } from '#domain/entities';
 import { type Cambiar, Controller } from '#app/utils/clean_architecture/controller';
 import type { Presenter } from '#app/utils/clean_architecture/presenter';
 import { reportarDefecto } from '#domain/usecase/fallo';
+import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_resultados';
 
 export interface PresenterCriterios extends Presenter {
   updateServer(ids: string[], georeferenciaId: number | null | undefined): Promise<void>;
@@ -54,6 +55,23 @@ export abstract class GuardarCriteriosController<P extends PresenterCriterios> e
       reportarDefecto(e, this.nombre);
       return null;
     }
+  }
+
+  /**
+   * The capacity's weight: the sum of its criteria's weights. A criterion with no weight (or a negative
+   * one) takes the one it counts with.
+   */
+  protected actualizarPeso(criterios: readonly RubricaEvaluacionUi[] | null | undefined): number {
+    let total = 0;
+    for (const r of criterios ?? []) {
+      const p = CalcularEvaluacionResultados.getPesoRubro(r);
+      if (p !== r.pesoRubro)
+        this.editar(r, (x) => {
+          x.pesoRubro = p;
+        });
+      if (p >= 0) total += p;
+    }
+    return total;
   }
 
   private async guardar(): Promise<boolean> {

@@ -142,7 +142,7 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
           if (e?.evaluacionUi && nota) Object.assign(e.evaluacionUi, nota);
         }
         const capacidad = ev.capacidadUi;
-        if (capacidad) capacidad.pesoTotal = this._actualizarPeso();
+        if (capacidad) capacidad.pesoTotal = this.actualizarPeso(capacidad.rubricaEvaluacionUiList);
         const g = CalcularEvaluacionResultados.calcularEvaluacionCapacidadTipoFormula(
           this.alumnoId,
           ev,
@@ -164,19 +164,6 @@ export class EvaluacionCapacidadController extends GuardarCriteriosController<Ev
       this.cambiar({ rubroModificadoMap: new Map(this.rubroModificadoMap).set(id, 1) });
   }
 
-  _actualizarPeso(): number {
-    let total = 0;
-    for (const r of this.evaluacionCapacidadUi.capacidadUi?.rubricaEvaluacionUiList ?? []) {
-      const p = CalcularEvaluacionResultados.getPesoRubro(r);
-      // A rubric with no weight (or a negative one) takes the one it counts with.
-      if (p !== r.pesoRubro)
-        this.editar(r, (x) => {
-          x.pesoRubro = p;
-        });
-      if (p >= 0) total += p;
-    }
-    return total;
-  }
   /** A level cell shows chosen when its criterion's grade is at its level: the grade says, nothing else. */
   elegida(celda: EvaluacionRubricaValorTipoNotaUi): boolean {
     const id = celda.evaluacionTransformadaUi?.valorTipoNotaUi?.valorTipoNotaId;

@@ -4,7 +4,6 @@ import type { CalendarioPeriodoUi, CursoUi } from '#domain/entities';
 import type { CapacidadUi } from '#domain/entities/competencia_ui';
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { EvaluacionPorcentajeUi, RubricaEvaluacionPesoSelectedUi } from '#domain/entities/rubrica_celda_ui';
-import { CalcularEvaluacionResultados } from '#domain/tools/calcular_evaluacion_resultados';
 import type { Cambiar } from '#app/utils/clean_architecture/controller';
 import { GuardarCriteriosController } from '../guardar_criterios_controller';
 import type { PesoCriterioPresenter } from './peso_criterio_presenter';
@@ -65,20 +64,6 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
     this.cambiar({ rowList, columnList: [...COLUMNAS], cellListList, version: this.version + 1 });
   }
 
-  _actualizarPeso(): number {
-    let total = 0;
-    for (const r of this.capacidadUi.rubricaEvaluacionUiList ?? []) {
-      const p = CalcularEvaluacionResultados.getPesoRubro(r);
-      // A rubric with no weight (or a negative one) takes the one it counts with.
-      if (p !== r.pesoRubro)
-        this.editar(r, (x) => {
-          x.pesoRubro = p;
-        });
-      if (p >= 0) total += p;
-    }
-    return total;
-  }
-
   /** A level cell shows chosen when its criterion's weight is its level: the weight says, nothing else. */
   elegida(celda: RubricaEvaluacionPesoSelectedUi): boolean {
     return celda.peso === celda.rubricaEvaluacionUi?.pesoRubro;
@@ -89,7 +74,10 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
     if (!this.periodoAbierto || !rubrica) return;
     this.enLote(() => {
       this.editar(rubrica, (r) => (r.pesoRubro = celda.peso));
-      this.editar(this.capacidadUi, (c) => (c.pesoTotal = this._actualizarPeso()));
+      this.editar(
+        this.capacidadUi,
+        (c) => (c.pesoTotal = this.actualizarPeso(this.capacidadUi.rubricaEvaluacionUiList)),
+      );
       this.cambiar({ version: this.version + 1, rubroModificadoList: [...this.rubroModificadoList, rubrica] });
     });
   }
