@@ -6,7 +6,7 @@ import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
 import type { CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
-import { StreamController, type Stream } from './stream';
+import { unaRespuesta, type Stream } from './stream';
 import { UseCase } from './use_case';
 
 export class GetUnidadSesionParams {
@@ -38,20 +38,7 @@ export class GetUnidadSesion extends UseCase<GetUnidadSesionResponse, GetUnidadS
   }
 
   override async buildUseCaseStream(params: GetUnidadSesionParams): Promise<Stream<GetUnidadSesionResponse>> {
-    const controller = new StreamController<GetUnidadSesionResponse>();
-    try {
-      void this.servidor(params).then(
-        (r) => {
-          controller.add(r);
-          controller.close();
-        },
-        (e: unknown) => controller.addError(e),
-      );
-    } catch (e) {
-      this.logger.failed('GetUnidadSesion unsuccessful', e);
-      controller.addError(e);
-    }
-    return controller.stream;
+    return unaRespuesta(() => this.servidor(params));
   }
 
   private async servidor(p: GetUnidadSesionParams): Promise<GetUnidadSesionResponse> {
