@@ -77,53 +77,66 @@ export async function getGetTipoNota(ctx: RubroContexto, programaEducativoId: nu
   return escalas.sort((a, b) => (b.valorTipoNotaList?.length ?? 0) - (a.valorTipoNotaList?.length ?? 0));
 }
 
+/** The node of `lista` that `es` finds; else, when the row names one (an id other than 0), a new one added. */
+function nodo<T>(lista: T[], es: (n: T) => boolean, id: number | null | undefined, crear: () => T): T | undefined {
+  let n = lista.find(es);
+  if (!n && id !== 0) lista.push((n = crear()));
+  return n;
+}
+
 /** The tree in the order of the rows; each node is made where its first row puts it. */
 function arbolDeCriterios(filas: readonly CriterioData[]): CompetenciaUi[] {
   const competencias: CompetenciaUi[] = [];
   for (const r of filas) {
-    let comp = competencias.find((c) => c.competenciaId === r.superCompetenciaId);
-    if (!comp && r.superCompetenciaId !== 0) {
-      comp = new CompetenciaUi({
-        competenciaId: r.superCompetenciaId,
-        nombre: r.superCompetenciaNombre,
-        url: r.url,
-        evaluable: r.superCompetenciaEvaluable,
-        tipoCompetenciaUi: tipoCompetenciaDeId(r.superCompetenciaTipoId) ?? null,
-        capacidadUiList: [],
-      });
-      competencias.push(comp);
-    }
+    const comp = nodo(
+      competencias,
+      (c) => c.competenciaId === r.superCompetenciaId,
+      r.superCompetenciaId,
+      () =>
+        new CompetenciaUi({
+          competenciaId: r.superCompetenciaId,
+          nombre: r.superCompetenciaNombre,
+          url: r.url,
+          evaluable: r.superCompetenciaEvaluable,
+          tipoCompetenciaUi: tipoCompetenciaDeId(r.superCompetenciaTipoId) ?? null,
+          capacidadUiList: [],
+        }),
+    );
     if (!comp) continue;
 
     const capacidades = (comp.capacidadUiList ??= []);
-    let cap = capacidades.find((c) => c.capacidadId === r.competenciaId && c.competenciaId === comp!.competenciaId);
-    if (!cap && r.competenciaId !== 0) {
-      cap = new CapacidadUi({
-        capacidadId: r.competenciaId,
-        nombre: r.competenciaNombre,
-        tipoId: r.competenciaTipoId,
-        competenciaId: r.superCompetenciaId,
-        competenciaResultadoId: r.competenciaResultadoId,
-        competenciaUi: comp,
-        criterioUiList: [],
-      });
-      capacidades.push(cap);
-    }
+    const cap = nodo(
+      capacidades,
+      (c) => c.capacidadId === r.competenciaId && c.competenciaId === comp.competenciaId,
+      r.competenciaId,
+      () =>
+        new CapacidadUi({
+          capacidadId: r.competenciaId,
+          nombre: r.competenciaNombre,
+          tipoId: r.competenciaTipoId,
+          competenciaId: r.superCompetenciaId,
+          competenciaResultadoId: r.competenciaResultadoId,
+          competenciaUi: comp,
+          criterioUiList: [],
+        }),
+    );
     if (!cap) continue;
 
     const criterios = (cap.criterioUiList ??= []);
-    let crit = criterios.find((c) => c.desempenioIcdId === r.desempenioIcdId);
-    if (!crit && r.desempenioIcdId !== 0) {
-      crit = new CriterioUi({
-        desempenioIcdId: r.desempenioIcdId,
-        peso: r.peso,
-        titulo: r.icdTitulo,
-        capacidadId: r.competenciaId,
-        capacidadUi: cap,
-        temaCriterioUiList: [],
-      });
-      criterios.push(crit);
-    }
+    const crit = nodo(
+      criterios,
+      (c) => c.desempenioIcdId === r.desempenioIcdId,
+      r.desempenioIcdId,
+      () =>
+        new CriterioUi({
+          desempenioIcdId: r.desempenioIcdId,
+          peso: r.peso,
+          titulo: r.icdTitulo,
+          capacidadId: r.competenciaId,
+          capacidadUi: cap,
+          temaCriterioUiList: [],
+        }),
+    );
     if (!crit) continue;
 
     const temas = (crit.temaCriterioUiList ??= []);
