@@ -74,10 +74,7 @@ export class PesoCriterioController extends GuardarCriteriosController<PesoCrite
     if (!this.periodoAbierto || !rubrica) return;
     this.enLote(() => {
       this.editar(rubrica, (r) => (r.pesoRubro = celda.peso));
-      this.editar(
-        this.capacidadUi,
-        (c) => (c.pesoTotal = this.actualizarPeso(this.capacidadUi.rubricaEvaluacionUiList)),
-      );
+      this.editar(this.capacidadUi, (c) => (c.pesoTotal = this.actualizarPeso(c.rubricaEvaluacionUiList)));
       this.cambiar({ version: this.version + 1, rubroModificadoList: [...this.rubroModificadoList, rubrica] });
     });
   }
