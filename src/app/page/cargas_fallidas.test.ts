@@ -21,6 +21,7 @@ import { setLogSink, type LogRecord } from '#domain/usecase/logger';
 import { sesionDocente } from '../../../tests/support/sesion_docente.fixture';
 import type { Controller } from '../utils/clean_architecture/controller';
 import { ERROR_GENERICO } from '../utils/error_generico';
+import { esSinConexion, textoDeCarga } from '../utils/fallo_de_carga';
 import { AsistenciaJustificarController } from './asistencia/justificar/asistencia_justificar_controller';
 import { AsistenciaJustificarPresenter } from './asistencia/justificar/asistencia_justificar_presenter';
 import { RegistrarJustificarController } from './asistencia/justificar/registrar/registrar_justificar_controller';
@@ -309,7 +310,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
       );
       c.showEvaluacionSesionesFirebase(new SesionUi({ sesionAprendizajeId: 1 }));
       c.presenter.getEvaluacionSesionesFirebaseOnError(1, e);
-      return { sinConexion: c.evaluacionesSinConexion, error: c.evaluacionesError };
+      return { sinConexion: esSinConexion(c.falloEvaluaciones), error: c.falloEvaluaciones?.tipo === 'defecto' };
     },
   ],
   [
@@ -598,23 +599,6 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     },
   ],
   [
-    "the session list's evaluations to send",
-    'getFirebaseGetEvaluaciones',
-    async (http) => {
-      const c = new SesionListaController(
-        null,
-        curso(),
-        new SesionListaPresenter(s.config, repos().calendario, http, repos().unidadSesion),
-      );
-      await hasta(
-        c,
-        () => !c.cargandoEvaluaciones,
-        () => c.showEvaluacionSesionesFirebase(new SesionUi({ sesionAprendizajeId: 1 })),
-      );
-      return { sinConexion: c.evaluacionesSinConexion, error: c.evaluacionesError };
-    },
-  ],
-  [
     "the course portal's periods",
     'getCalendarioPeriodoCursoFlutter',
     async (http) => {
@@ -675,7 +659,10 @@ describe.each(cargas)('%s, through its use case', (nombre, metodo, cargar) => {
   });
 });
 
-/** The rubric portal's and the results screen's loads: only no network or no reply in time is no connection. */
+/**
+ * The rubric portal's, the results screen's and the session list's evaluations loads: only no network or no
+ * reply in time is no connection.
+ */
 const cargasRubro: [string, keyof Http, (http: Http) => Promise<Estado & { aviso: string | null }>][] = [
   [
     "the rubric portal's refresh",
@@ -721,6 +708,26 @@ const cargasRubro: [string, keyof Http, (http: Http) => Promise<Estado & { aviso
         () => c.presenter.getResultados(curso(), periodo()),
       );
       return { sinConexion: !c.conectado, error: c.error, aviso: c.avisoServidor };
+    },
+  ],
+  [
+    "the session list's evaluations to send",
+    'getFirebaseGetEvaluaciones',
+    async (http) => {
+      const c = new SesionListaController(
+        null,
+        curso(),
+        new SesionListaPresenter(s.config, repos().calendario, http, repos().unidadSesion),
+      );
+      await hasta(
+        c,
+        () => !c.cargandoEvaluaciones,
+        () => c.showEvaluacionSesionesFirebase(new SesionUi({ sesionAprendizajeId: 1 })),
+      );
+      const f = c.falloEvaluaciones;
+      const sinConexion = esSinConexion(f);
+      const error = f?.tipo === 'defecto';
+      return { sinConexion, error, aviso: f && !sinConexion && !error ? textoDeCarga(f, '') : null };
     },
   ],
 ];

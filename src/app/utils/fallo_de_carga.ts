@@ -46,7 +46,8 @@ export function falloDelError(e: unknown, donde: string | null): FalloCarga {
   return DEFECTO;
 }
 
-export const esSinConexion = (f: FalloCarga | null | undefined): boolean => f?.tipo === 'sinConexion';
+// The screens read no connection from a load's failure as the use cases read it from a cause.
+export { esSinConexion } from '#domain/usecase/fallo';
 
 /** The text of a failed load; `error` is the screen's server-error text. */
 export function textoDeCarga(f: FalloCarga, sinConexion: string, error: string = TEXTO_ERROR_SERVIDOR): string {

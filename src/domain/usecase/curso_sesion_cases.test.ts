@@ -97,7 +97,8 @@ describe('the periods of a course', () => {
 
   it.each<[string, ProcedureRule, { offline: boolean; errorServidor: boolean }]>([
     ['an answer without a value', { body: { Successful: true } }, { offline: false, errorServidor: true }],
-    ['status 500', { status: 500 }, { offline: true, errorServidor: false }],
+    // A server failure is the server's error, never no connection.
+    ['status 500', { status: 500 }, { offline: false, errorServidor: true }],
     ['the connection dropped', { drop: true }, { offline: true, errorServidor: false }],
   ])('a failed refresh (%s) keeps the stored periods', async (_caso, regla, flags) => {
     const curso = await cursoSesiones();

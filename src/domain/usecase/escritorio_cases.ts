@@ -5,7 +5,7 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import { type CausaFallo } from './fallo';
+import { banderasDeCausa, type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -113,18 +113,10 @@ export class GetSesionesHoy extends UseCase<GetSesionesHoyResponse, GetSesionesH
         }),
       async (lista) => (sesiones = await this.unidadSesion.transformarSesionHoy(lista)),
     );
-    // Only no network or no reply in time is offline: a server that failed or had no value is the server's error.
+    const { offline, errorServidor } = banderasDeCausa(flags.causa);
+    // A defect shows the generic error, not the server's words.
     const causa = flags.defecto ? null : flags.causa;
-    const offline = causa?.tipo === 'sinConexion';
-    controller.add(
-      new GetSesionesHoyResponse(
-        offline,
-        flags.defecto || (causa !== null && !offline),
-        sesiones,
-        flags.defecto,
-        causa,
-      ),
-    );
+    controller.add(new GetSesionesHoyResponse(offline, errorServidor, sesiones, flags.defecto, causa));
     return controller.stream;
   }
 }
@@ -160,7 +152,8 @@ export class SaveAniosAcademicosActivos extends UseCase<
           this.logger.failed('saveAniosAcademicosActivos unsuccessful', e);
         }),
     );
-    controller.add(new SaveAniosAcademicosActivosResponse(flags.offline, flags.errorServidor));
+    const { offline, errorServidor } = banderasDeCausa(flags.causa);
+    controller.add(new SaveAniosAcademicosActivosResponse(offline, errorServidor));
     return controller.stream;
   }
 }

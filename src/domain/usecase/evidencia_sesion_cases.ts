@@ -10,7 +10,7 @@ import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
-import { falloDeServidor, type CausaFallo } from './fallo';
+import { banderasDeCausa, falloDeServidor, type CausaFallo } from './fallo';
 
 type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
 
@@ -65,7 +65,8 @@ export class GetEvidenciaSesionFB extends UseCase<GetEvidenciaSesionFBResponse, 
             }),
           async (answer) => (evidencia = await this.unidades.transformarEvidenciaSesion(answer)),
         );
-        return new GetEvidenciaSesionFBResponse(flags.errorServidor, flags.offline, evidencia, p.personaId);
+        const { offline, errorServidor } = banderasDeCausa(flags.causa);
+        return new GetEvidenciaSesionFBResponse(errorServidor, offline, evidencia, p.personaId);
       },
       (e) => this.logger.failed('GetEvidenciaSesionFB unsuccessful', e),
     );

@@ -11,6 +11,7 @@ import {
 import { AsistenciaAlumnoCursoUi, AsistenciaQRUi } from '../entities';
 import { CerrarSession } from './cerrar_session';
 import {
+  banderasDeCausa,
   CAUSA_ERROR,
   CAUSA_SIN_CONEXION,
   causaDelFallo,
@@ -136,6 +137,15 @@ describe('causaDelFallo and textoDelFallo', () => {
     expect(textoDelFallo(causa, 'Sin red')).toBe(texto);
     // Only a defect is logged here: the exchange's failures are the server's, not the app's.
     expect(records.filter((r) => r.level === 'SEVERE')).toHaveLength(error instanceof TypeError ? 1 : 0);
+  });
+
+  it.each<[string, CausaFallo | null, { offline: boolean; errorServidor: boolean }]>([
+    ['nothing failed', null, { offline: false, errorServidor: false }],
+    ['no connection', CAUSA_SIN_CONEXION, { offline: true, errorServidor: false }],
+    ["a refusal in the server's words", { tipo: 'rechazo', mensaje: 'No' }, { offline: false, errorServidor: true }],
+    ['a server failure or an unreadable answer', CAUSA_ERROR, { offline: false, errorServidor: true }],
+  ])('reads the flags of %s from its cause alone', (_, causa, banderas) => {
+    expect(banderasDeCausa(causa)).toEqual(banderas);
   });
 
   it("gives a screen's own error text in place of the generic one", () => {

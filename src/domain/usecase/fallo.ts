@@ -31,6 +31,17 @@ export type CausaFallo =
 export const CAUSA_SIN_CONEXION: CausaFallo = { tipo: 'sinConexion' };
 export const CAUSA_ERROR: CausaFallo = { tipo: 'error' };
 
+/** No connection is no network or no reply in time only: a refusal or a server that failed is not. */
+export function esSinConexion(causa: { readonly tipo: string } | null | undefined): boolean {
+  return causa?.tipo === 'sinConexion';
+}
+
+/** A response's flags read from its cause: offline only without connection, any other failure the server's error. */
+export function banderasDeCausa(causa: CausaFallo | null): { offline: boolean; errorServidor: boolean } {
+  const offline = esSinConexion(causa);
+  return { offline, errorServidor: causa !== null && !offline };
+}
+
 /** Sorts what was caught by its real cause; a defect is logged here under `donde`. */
 export function causaDelFallo(error: unknown, donde: string): CausaFallo {
   if (!esFalloServidor(error)) {

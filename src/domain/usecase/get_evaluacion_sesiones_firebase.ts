@@ -4,6 +4,7 @@ import type { EvaluacionFirebaseSesionUi, EvaluacionFirebaseTipoUi, SesionUi } f
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
+import { banderasDeCausa, type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -26,6 +27,8 @@ export class GetEvaluacionSesionesFirebaseResponse {
     readonly evaluaciones: EvaluacionesPorTipo,
     /** The load failed for a fault of the app, already logged: the screen's generic error, no network state. */
     readonly defecto = false,
+    /** Why the download failed, for the screen's words; null when it did not. */
+    readonly causa: CausaFallo | null = null,
   ) {}
 }
 
@@ -68,8 +71,9 @@ export class GetEvaluacionSesionesFirebase extends UseCase<
         }),
       (answer) => (evaluaciones = agruparPorTipo(this.unidades.transformarEvaluacionesData(answer))),
     );
+    const { offline, errorServidor } = banderasDeCausa(flags.causa);
     controller.add(
-      new GetEvaluacionSesionesFirebaseResponse(flags.offline, flags.errorServidor, evaluaciones, flags.defecto),
+      new GetEvaluacionSesionesFirebaseResponse(offline, errorServidor, evaluaciones, flags.defecto, flags.causa),
     );
     return controller.stream;
   }

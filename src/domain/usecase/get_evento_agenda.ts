@@ -11,7 +11,7 @@ import {
   tiempoFechaCreacionAgenda,
   type EntornoFecha,
 } from '../tools/fecha_tools';
-import type { CausaFallo } from './fallo';
+import { banderasDeCausa, type CausaFallo } from './fallo';
 import { guardServer } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -104,6 +104,7 @@ export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEvent
       const url = await this.config.getSessionUsuarioUrlServidor();
       return this.http.getEventoAgenda(url, { usuarioId, tipoEventoId: tipo });
     });
+    const { offline, errorServidor } = banderasDeCausa(guarded.causa);
     if (guarded.value !== undefined) await this.agenda.saveEvento(guarded.value, tipo);
     const tipos = await this.agenda.getTiposEvento();
     for (const t of tipos) t.deshabilitado = false;
@@ -112,14 +113,7 @@ export class GetEventoAgenda extends UseCase<GetEvaluacionCaseResponse, GetEvent
       this.entorno,
     );
     controller.add(
-      new GetEvaluacionCaseResponse(
-        tipos,
-        guarded.offline === true,
-        eventos,
-        guarded.errorServidor === true,
-        guarded.defecto,
-        guarded.causa,
-      ),
+      new GetEvaluacionCaseResponse(tipos, offline, eventos, errorServidor, guarded.defecto, guarded.causa),
     );
     controller.close();
   }

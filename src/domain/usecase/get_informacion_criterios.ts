@@ -4,6 +4,7 @@ import type { HttpDatosCalificacion } from '../repositories/http_datos/http_dato
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { ColaEscrituras } from './cola_escrituras';
 import type { SesionRepository } from './sesion';
+import { banderasDeCausa } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -46,7 +47,8 @@ export class GetInformacionCriterios extends UseCase<
       (mapa) => this.cola.encolarUnaVez(() => this.rubro.saveCriterioInfo(mapa)),
       (e) => this.logger.failed('GetInfoCriterio unsuccessful', e),
     );
-    controller.add(new GetInformacionCriteriosCaseResponse(flags.offline, flags.errorServidor));
+    const { offline, errorServidor } = banderasDeCausa(flags.causa);
+    controller.add(new GetInformacionCriteriosCaseResponse(offline, errorServidor));
     controller.close();
     return controller.stream;
   }

@@ -5,6 +5,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { GrupoRepository } from '../repositories/grupo_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText } from './logger';
+import { banderasDeCausa } from './fallo';
 import { guardDownload, type DownloadFlags } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -41,7 +42,7 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
   override async buildUseCaseStream(params: GetListaGruposParams): Promise<Stream<GetListaGruposResponse>> {
     const controller = new StreamController<GetListaGruposResponse>();
     try {
-      let flags: DownloadFlags = { offline: false, errorServidor: false, defecto: false, causa: null };
+      let flags: DownloadFlags = { defecto: false, causa: null };
       if (params.refrescar) {
         flags = await guardDownload(
           async () =>
@@ -52,6 +53,7 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
           (e) => this.logger.info(`contactosSerialList: ${errorText(e)}`),
         );
       }
+      const { offline, errorServidor } = banderasDeCausa(flags.causa);
       const empleadoId = await this.config.getSessionEmpleadoId();
       const listas = await this.grupos.getListaGrupos(params.cargaAcademicaId);
       for (const l of listas) {
@@ -65,7 +67,7 @@ export class GetListaGrupos extends UseCase<GetListaGruposResponse, GetListaGrup
           );
         }
       }
-      controller.add(new GetListaGruposResponse(flags.offline, flags.errorServidor, listas, flags.defecto));
+      controller.add(new GetListaGruposResponse(offline, errorServidor, listas, flags.defecto));
       controller.close();
     } catch (e) {
       this.logger.failed('GetListaGruposResponse unsuccessful', e);

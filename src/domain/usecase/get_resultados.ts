@@ -5,7 +5,7 @@ import type { CursoUi } from '../entities/sesion_usuario_ui';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { ResultadoRepository } from '../repositories/resultado_repository';
-import type { CausaFallo } from './fallo';
+import { banderasDeCausa, type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -80,7 +80,8 @@ export class GetResultados extends UseCase<GetResultadosResponse, GetResultadosP
         }),
       (m) => (matriz = ordenarMatriz(this.resultado.transformarMatrizResultado(m))),
     );
-    controller.add(new GetResultadosResponse(flags.offline, flags.errorServidor, matriz, flags.defecto, flags.causa));
+    const { offline, errorServidor } = banderasDeCausa(flags.causa);
+    controller.add(new GetResultadosResponse(offline, errorServidor, matriz, flags.defecto, flags.causa));
     controller.close();
     return controller.stream;
   }

@@ -4,7 +4,7 @@ import type { RubricaInformacionCapacidadUi } from '../entities/competencia_ui';
 import type { HttpDatosCalificacion } from '../repositories/http_datos/http_datos_calificacion';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import { ceroSiFalta, type SesionRepository } from './sesion';
-import type { CausaFallo } from './fallo';
+import { banderasDeCausa, type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -56,14 +56,9 @@ export class GetRubricasInformacionCapacidad extends UseCase<
         }),
       (lista) => (rubricas = this.rubro.transformarRubricaInformacionCapacidad(lista)),
     );
+    const { offline, errorServidor } = banderasDeCausa(flags.causa);
     controller.add(
-      new GetRubricasInformacionCapacidadResponse(
-        flags.offline,
-        flags.errorServidor,
-        rubricas,
-        flags.defecto,
-        flags.causa,
-      ),
+      new GetRubricasInformacionCapacidadResponse(offline, errorServidor, rubricas, flags.defecto, flags.causa),
     );
     return controller.stream;
   }

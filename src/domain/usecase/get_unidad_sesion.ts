@@ -4,7 +4,7 @@ import type { UnidadUi } from '../entities';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import type { CausaFallo } from './fallo';
+import { banderasDeCausa, type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { unaRespuesta, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -50,9 +50,10 @@ export class GetUnidadSesion extends UseCase<GetUnidadSesionResponse, GetUnidadS
         this.http.getUnidadSesion(await this.config.getSessionUsuarioUrlServidor(), { tipoId, silaboEventoId }),
       (answer) => this.unidades.saveUnidadSesion(answer, tipoId, silaboEventoId),
     );
+    const { offline, errorServidor } = banderasDeCausa(flags.causa);
     return new GetUnidadSesionResponse(
-      flags.errorServidor,
-      flags.offline,
+      errorServidor,
+      offline,
       await this.unidades.getUnidadSesion(tipoId, silaboEventoId),
       flags.defecto,
       flags.causa,

@@ -155,7 +155,8 @@ describe('the session content', () => {
       new GetRecursosFirebase(s.config, s.http, unidadesRepo()),
       new GetRecursosFirebaseParams(x.silaboEventoId, x.unidadAprendizajeId, x.sesionAprendizajeId),
     );
-    expect([r.offline, r.recursoUiList]).toEqual([true, []]);
+    // A server failure is the server's error, never no connection.
+    expect([r.offline, r.errorServidor, r.recursoUiList]).toEqual([false, true, []]);
   });
 });
 

@@ -13,7 +13,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { SesionTareaHttpDatos } from '../repositories/http_datos/sesion_tarea_http_datos';
 import type { RubroRepository } from '../repositories/rubro_repository';
 import type { UnidadSesionRepository } from '../repositories/unidad_sesion_repository';
-import type { CausaFallo } from './fallo';
+import { banderasDeCausa, type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase } from './use_case';
@@ -98,11 +98,12 @@ export class GetAprendizaje extends UseCase<GetAprendizajeResponse, GetAprendiza
           () => this.http.getAprendizajeSesion(url, { sesionAprendizajeId: id }),
           (answer) => this.unidades.saveAprendizajeSesion(id, answer),
         );
+        const { offline, errorServidor } = banderasDeCausa(flags.causa);
         const sesion = await this.unidades.getAprendizajeSesion(id);
         const competencias = sesion.competenciaUiList ?? [];
         return new GetAprendizajeResponse(
-          flags.errorServidor,
-          flags.offline,
+          errorServidor,
+          offline,
           competencias,
           temasDistintos(competencias),
           sesion.sesionRecursoUiList ?? [],
@@ -162,9 +163,10 @@ export class GetActividadesSesion extends UseCase<GetActividadesSesionResponse, 
           () => this.http.getActividadesSesion(url, { sesionAprendizajeId: id }),
           (answer) => this.unidades.saveActividadesSesion(id, answer),
         );
+        const { offline, errorServidor } = banderasDeCausa(flags.causa);
         return new GetActividadesSesionResponse(
-          flags.offline,
-          flags.errorServidor,
+          offline,
+          errorServidor,
           await this.unidades.getActividadSesion(id),
           flags.defecto,
           flags.causa,
@@ -217,7 +219,8 @@ export class GetRecursosFirebase extends UseCase<GetRecursosFirebaseResponse, Ge
           }),
         async (answer) => (recursos = await this.unidades.transformarRecursosSesion(answer)),
       );
-      return new GetRecursosFirebaseResponse(flags.errorServidor, flags.offline, recursos, flags.defecto, flags.causa);
+      const { offline, errorServidor } = banderasDeCausa(flags.causa);
+      return new GetRecursosFirebaseResponse(errorServidor, offline, recursos, flags.defecto, flags.causa);
     });
   }
 }

@@ -13,7 +13,7 @@ import { guardDownload } from './server_guard';
 import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
-import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, reportarDefecto, type CausaFallo } from './fallo';
+import { banderasDeCausa, CAUSA_ERROR, causaDeRechazo, causaDelFallo, reportarDefecto, type CausaFallo } from './fallo';
 import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
@@ -144,9 +144,10 @@ export class GetTareasSesion extends UseCase<GetSesionTareaResponse, GetSesionTa
           }),
         (answer) => this.tareas.saveTareasSesion(answer, sesion),
       );
+      const { offline, errorServidor } = banderasDeCausa(flags.causa);
       return new GetSesionTareaResponse(
-        flags.offline,
-        flags.errorServidor,
+        offline,
+        errorServidor,
         await this.tareas.getTareasSesion(sesion),
         flags.defecto,
         flags.causa,
@@ -196,7 +197,7 @@ export class GetInformacionTarea extends UseCase<GetInformacionTareaResponse, Ge
 
   private async fase(p: GetInformacionTareaParams): Promise<GetInformacionTareaResponse> {
     const tareaId = p.tareaUi.tareaId ?? '';
-    const { offline, errorServidor, defecto } = await guardDownload(
+    const { causa, defecto } = await guardDownload(
       async () =>
         this.http.getInfoTareaDocente(await this.config.getSessionUsuarioUrlServidor(), {
           tareaId,
@@ -206,6 +207,7 @@ export class GetInformacionTarea extends UseCase<GetInformacionTareaResponse, Ge
       (answer) => this.tareas.saveInformacionTarea(tareaId, answer),
       (e) => this.logger.info(errorText(e)),
     );
+    const { offline, errorServidor } = banderasDeCausa(causa);
     const recursos = await this.tareas.getRecursosTarea(tareaId);
     const entregas = await this.tareas.getTareaAlumnos(tareaId);
     const alumnos = await this.config.getListAlumnoCurso(p.cargaCursoId ?? 0);

@@ -3,7 +3,7 @@
 import type { CalendarioPeriodoRepository } from '../repositories/calendario_periodo_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { CAUSA_ERROR, type CausaFallo } from './fallo';
+import { banderasDeCausa, CAUSA_ERROR, type CausaFallo } from './fallo';
 import { causaYaRegistrada } from './causa_registrada';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
@@ -87,7 +87,8 @@ export class UpdateCalendarioPeriodo extends UseCase<UpdateCalendarioPeridoRespo
       // guardDownload logs a defect.
       (e) => (causa = causaYaRegistrada(e)),
     );
-    return new UpdateCalendarioPeridoResponse(flags.offline, flags.errorServidor, flags.defecto, causa);
+    const { offline, errorServidor } = banderasDeCausa(flags.causa);
+    return new UpdateCalendarioPeridoResponse(offline, errorServidor, flags.defecto, causa);
   }
 }
 

@@ -1,7 +1,7 @@
 // Downloads the contacts of all the teacher's years and replaces the local rows of those years.
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { type CausaFallo } from './fallo';
+import { banderasDeCausa, type CausaFallo } from './fallo';
 import { guardDownload } from './server_guard';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -39,12 +39,10 @@ export class UpdateContactoDocente extends UseCase<UpdateContactoDocenteResponse
         () => this.http.getContactoDocente(urlServidor, { empleadoId, anioAcademicoIds: joinAnioAcademicoIds(anios) }),
         (answer) => this.config.saveContactoDocente(answer, anios),
       );
-      // Only no network or no reply in time is offline: a server that failed or had no value is its error.
+      const { offline, errorServidor } = banderasDeCausa(flags.causa);
+      // A defect shows the generic error, not the server's words.
       const causa = flags.defecto ? null : flags.causa;
-      const offline = causa?.tipo === 'sinConexion';
-      controller.add(
-        new UpdateContactoDocenteResponse(offline, flags.defecto || (causa !== null && !offline), flags.defecto, causa),
-      );
+      controller.add(new UpdateContactoDocenteResponse(offline, errorServidor, flags.defecto, causa));
       controller.close();
     } catch (e) {
       // The log line's name is the one the system has always written for this case.

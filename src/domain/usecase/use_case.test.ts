@@ -162,43 +162,28 @@ describe('the single-subscription stream', () => {
 describe('the server guard of awaited use cases', () => {
   const defecto = "TypeError: Cannot read properties of undefined (reading 'x')";
   it.each([
-    [
-      'an answer',
-      async () => ({ a: 1 }),
-      { offline: false, errorServidor: false, value: { a: 1 }, defecto: false, causa: null },
-      [],
-    ],
-    [
-      'no answer',
-      async () => null,
-      { offline: false, errorServidor: true, value: undefined, defecto: false, causa: CAUSA_ERROR },
-      [],
-    ],
+    ['an answer', async () => ({ a: 1 }), { value: { a: 1 }, defecto: false, causa: null }, []],
+    ['no answer', async () => null, { value: undefined, defecto: false, causa: CAUSA_ERROR }, []],
     [
       'no network',
       async () => Promise.reject(new SocketException('connection refused')),
-      { offline: true, errorServidor: false, value: undefined, defecto: false, causa: CAUSA_SIN_CONEXION },
+      { value: undefined, defecto: false, causa: CAUSA_SIN_CONEXION },
       [],
     ],
     [
       'a refusal',
       async () => Promise.reject(new HttpDatosException('Failed to load x')),
       // Still a failed exchange, but a server failure to the screen, not no connection.
-      { offline: true, errorServidor: false, value: undefined, defecto: false, causa: CAUSA_ERROR },
+      { value: undefined, defecto: false, causa: CAUSA_ERROR },
       [],
     ],
     [
       'a defect, which is no network state',
       async () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")),
-      { offline: false, errorServidor: true, value: undefined, defecto: true, causa: CAUSA_ERROR },
+      { value: undefined, defecto: true, causa: CAUSA_ERROR },
       [`guardServer unexpected error: ${defecto}`],
     ],
-    [
-      'false, which is an answer',
-      async () => false,
-      { offline: false, errorServidor: false, value: false, defecto: false, causa: null },
-      [],
-    ],
+    ['false, which is an answer', async () => false, { value: false, defecto: false, causa: null }, []],
   ])('turns %s into its flags', async (_, request, expected, logged) => {
     expect(await guardServer(request as () => Promise<unknown>)).toEqual(expected);
     // The first line of each severe record: a defect is logged with its stack below.
@@ -211,46 +196,11 @@ describe('the guard of a download kept on the device', () => {
   const defecto = (): Promise<never> => Promise.reject(new RangeError('Invalid time value'));
   const guardar = async (): Promise<void> => undefined;
   it.each([
-    [
-      'an answer stored',
-      async () => ({ a: 1 }),
-      guardar,
-      { offline: false, errorServidor: false, defecto: false, causa: null },
-      1,
-      0,
-    ],
-    [
-      'no answer, nothing stored',
-      async () => null,
-      guardar,
-      { offline: false, errorServidor: true, defecto: false, causa: CAUSA_ERROR },
-      0,
-      0,
-    ],
-    [
-      'a failed request',
-      fallo,
-      guardar,
-      { offline: true, errorServidor: false, defecto: false, causa: CAUSA_SIN_CONEXION },
-      0,
-      1,
-    ],
-    [
-      'a defect in the request',
-      defecto,
-      guardar,
-      { offline: false, errorServidor: true, defecto: true, causa: CAUSA_ERROR },
-      0,
-      1,
-    ],
-    [
-      'a conversion or store that fails',
-      async () => ({ a: 1 }),
-      defecto,
-      { offline: false, errorServidor: true, defecto: true, causa: CAUSA_ERROR },
-      1,
-      1,
-    ],
+    ['an answer stored', async () => ({ a: 1 }), guardar, { defecto: false, causa: null }, 1, 0],
+    ['no answer, nothing stored', async () => null, guardar, { defecto: false, causa: CAUSA_ERROR }, 0, 0],
+    ['a failed request', fallo, guardar, { defecto: false, causa: CAUSA_SIN_CONEXION }, 0, 1],
+    ['a defect in the request', defecto, guardar, { defecto: true, causa: CAUSA_ERROR }, 0, 1],
+    ['a conversion or store that fails', async () => ({ a: 1 }), defecto, { defecto: true, causa: CAUSA_ERROR }, 1, 1],
   ])('turns %s into its flags', async (_, request, store, expected, guardados, fallidos) => {
     const vistos: unknown[] = [];
     const fallos: unknown[] = [];
@@ -266,7 +216,7 @@ describe('the guard of a download kept on the device', () => {
     expect(vistos).toHaveLength(guardados);
     expect(fallos).toHaveLength(fallidos);
     expect(records.some((r) => r.message.startsWith('guardDownload unexpected error: RangeError'))).toBe(
-      !expected.offline && fallidos === 1,
+      expected.defecto && fallidos === 1,
     );
   });
 });

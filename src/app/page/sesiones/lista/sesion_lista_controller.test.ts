@@ -9,6 +9,7 @@ import { EvaluacionFirebaseTipoUi, SesionEstado, type CursoUi } from '#domain/en
 import { sesionDocente } from '../../../../../tests/support/sesion_docente.fixture';
 import { MENSAJE_ERROR_EVALUACION, SesionListaController } from './sesion_lista_controller';
 import { SesionListaPresenter } from './sesion_lista_presenter';
+import { listaVaciaPor } from '../../../utils/fallo_de_carga';
 
 // Each wait covers real requests to the local school server: a busy machine needs more than a second.
 const ESPERA = { timeout: 15000 };
@@ -129,16 +130,18 @@ describe('the done dialog', () => {
       expect(marcada).toBe(e.tipo !== EvaluacionFirebaseTipoUi.TAREAUNIDAD);
   });
 
+  // Only no network or no reply in time asks about the connection: a server that failed says so.
   it.each([
-    ['offline', { drop: true }],
-    ['an answer without a value', { body: { Successful: true } }],
-    ['status 500', { status: 500 }],
-  ])('a failed fetch (%s) is not "nothing to send": nothing can be sent', async (_caso, regla) => {
+    ['offline', { drop: true }, 'Lista vacía, revise su conexión a Internet'],
+    ['an answer without a value', { body: { Successful: true } }, 'Lista vacía. Error interno del servidor'],
+    ['status 500', { status: 500 }, 'Lista vacía. Error interno del servidor'],
+  ])('a failed fetch (%s) is not "nothing to send": nothing can be sent', async (_caso, regla, texto) => {
     const c = await abrir();
     s.server.control.setRule('f_FirebaseGetEvaluaciones', regla);
     c.showEvaluacionSesionesFirebase(c.unidades[0].sesionUiList![0]);
     await vi.waitFor(() => expect(c.cargandoEvaluaciones).toBe(false), ESPERA);
-    expect([c.evaluacionesSinConexion, c.puedeEnviar, c.evaluacionesPorTipo]).toEqual([true, false, undefined]);
+    expect([c.puedeEnviar, c.evaluacionesPorTipo]).toEqual([false, undefined]);
+    expect(listaVaciaPor(c.falloEvaluaciones)).toBe(texto);
   });
 
   it('a refusal unticks what the server names and reopens the dialog; "Cancelar" drops a late answer', async () => {

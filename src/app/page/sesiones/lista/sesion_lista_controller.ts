@@ -12,7 +12,7 @@ import {
   type UsuarioUi,
 } from '#domain/entities';
 import type { EvaluacionesPorTipo } from '#domain/usecase/get_evaluacion_sesiones_firebase';
-import { falloDeServidor } from '#domain/usecase/fallo';
+import { CAUSA_ERROR } from '#domain/usecase/fallo';
 import { type Cambiar, type Olvidar, Controller } from '../../../utils/clean_architecture/controller';
 import { falloDeLaCarga, falloDelError, type FalloCarga } from '../../../utils/fallo_de_carga';
 import { SesionListaPresenter } from './sesion_lista_presenter';
@@ -45,10 +45,8 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
   /** Each evaluation of the dialog with its tick: the ticked ones are sent with the done state. */
   readonly evaluacionesMarcadas: ReadonlyMap<EvaluacionFirebaseSesionUi, boolean> | undefined = undefined;
   readonly cargandoEvaluaciones: boolean = false;
-  /** The last evaluations fetch failed: nothing can be sent until the chip is tapped again. */
-  readonly evaluacionesSinConexion: boolean = false;
-  /** The last evaluations fetch ended in a fault of the app: nothing can be sent either. */
-  readonly evaluacionesError: boolean = false;
+  /** Why the last evaluations fetch failed, for the dialog's words: nothing can be sent until the chip is tapped again. */
+  readonly falloEvaluaciones: FalloCarga | null = null;
   private solicitudEvaluaciones = 0;
 
   constructor(
@@ -97,11 +95,10 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
       const errorCarga = falloCarga.tipo === 'defecto';
       this.cambiar({ unidades: [], progreso: false, errorCarga, cargaCorrecta: errorCarga, falloCarga });
     };
-    p.getEvaluacionSesionesFirebaseOnComplete = (solicitud, evaluaciones, offline, errorServidor, defecto) => {
+    p.getEvaluacionSesionesFirebaseOnComplete = (solicitud, evaluaciones, fallo) => {
       if (solicitud !== this.solicitudEvaluaciones) return;
-      // Already logged: the generic error, not no connection.
-      if (defecto) return this.sinEvaluaciones(false, true);
-      if (offline || errorServidor || !evaluaciones) return this.sinEvaluaciones(true, false);
+      // A server failure or a refusal is no connection problem: the dialog says what it was.
+      if (fallo || !evaluaciones) return this.sinEvaluaciones(fallo ?? CAUSA_ERROR);
       this.cambiar({
         cargandoEvaluaciones: false,
         evaluacionesPorTipo: new Map(
@@ -116,8 +113,7 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
     };
     p.getEvaluacionSesionesFirebaseOnError = (solicitud, e) => {
       if (solicitud !== this.solicitudEvaluaciones) return;
-      const error = !falloDeServidor(e, 'SesionListaController');
-      this.sinEvaluaciones(!error, error);
+      this.sinEvaluaciones(falloDelError(e, 'SesionListaController'));
     };
     p.updateSesionEstadoOnMessage = (_offline, success, instrumentoIds, preguntaIds, tareaIds) => {
       const instrumentos = new Set(instrumentoIds.map((id) => String(id)));
@@ -135,13 +131,12 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
     };
   }
 
-  private sinEvaluaciones(sinConexion: boolean, error: boolean): void {
+  private sinEvaluaciones(fallo: FalloCarga): void {
     this.cambiar({
       cargandoEvaluaciones: false,
       evaluacionesPorTipo: undefined,
       evaluacionesMarcadas: undefined,
-      evaluacionesSinConexion: sinConexion,
-      evaluacionesError: error,
+      falloEvaluaciones: fallo,
     });
   }
 
@@ -173,8 +168,7 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
     this.cambiar({
       evaluacionesPorTipo: undefined,
       evaluacionesMarcadas: undefined,
-      evaluacionesSinConexion: false,
-      evaluacionesError: false,
+      falloEvaluaciones: null,
       cargandoEvaluaciones: true,
       sesionSeleccionada: sesion,
       mostrarDialogo: true,
@@ -202,7 +196,7 @@ export class SesionListaController extends Controller<SesionListaPresenter> {
 
   /** Whether the dialog may send: the evaluations arrived (possibly none), and not from a failed fetch. */
   get puedeEnviar(): boolean {
-    return !this.cargandoEvaluaciones && !this.evaluacionesSinConexion && !this.evaluacionesError;
+    return !this.cargandoEvaluaciones && this.falloEvaluaciones === null;
   }
 
   async onClickSessionHecho(): Promise<boolean> {

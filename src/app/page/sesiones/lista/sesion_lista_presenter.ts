@@ -25,6 +25,7 @@ import {
 import { UpdateSesionEstado } from '#domain/usecase/update_sesion_estado';
 import type { Observer } from '#domain/usecase/use_case';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
+import { falloDeLaCarga, type FalloCarga } from '../../../utils/fallo_de_carga';
 
 type Periodo = CalendarioPeriodoUi | null | undefined;
 
@@ -57,9 +58,7 @@ export class SesionListaPresenter extends Presenter {
   getEvaluacionSesionesFirebaseOnComplete!: (
     solicitud: number,
     evaluaciones: EvaluacionesPorTipo | undefined,
-    offline: boolean,
-    errorServidor: boolean,
-    defecto: boolean,
+    fallo: FalloCarga | null,
   ) => void;
   getEvaluacionSesionesFirebaseOnError!: (solicitud: number, error: unknown) => void;
 
@@ -163,13 +162,7 @@ class _GetEvaluacionSesionesFirebaseCase implements Observer<GetEvaluacionSesion
     private readonly solicitud: number,
   ) {}
   onNext(r: GetEvaluacionSesionesFirebaseResponse | null | undefined): void {
-    this.p.getEvaluacionSesionesFirebaseOnComplete(
-      this.solicitud,
-      r?.evaluaciones,
-      r?.offline ?? false,
-      r?.errorServidor ?? false,
-      r?.defecto ?? false,
-    );
+    this.p.getEvaluacionSesionesFirebaseOnComplete(this.solicitud, r?.evaluaciones, falloDeLaCarga(r));
   }
   onComplete(): void {}
   onError(e: unknown): void {

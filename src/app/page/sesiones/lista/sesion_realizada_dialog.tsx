@@ -5,7 +5,7 @@ import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Typography }
 import { EvaluacionFirebaseTipoUi } from '#domain/entities';
 import { MarcoCurso } from '#libs/caja_punteada/caja_punteada';
 import { DialogoModal } from '#libs/dialogo_modal/dialogo_modal';
-import { ERROR_GENERICO } from '../../../utils/error_generico';
+import { listaVaciaPor } from '../../../utils/fallo_de_carga';
 import { colorCurso } from '../../carga_curso/portal/curso_card';
 import type { SesionListaController } from './sesion_lista_controller';
 
@@ -76,11 +76,9 @@ export function SesionRealizadaDialog({ controller, onCancelar, onAceptar }: Ses
 
 function Contenido({ controller: c }: { controller: SesionListaController }) {
   if (c.cargandoEvaluaciones) return <CircularProgress aria-label="Cargando evaluaciones" />;
-  if (c.evaluacionesSinConexion || c.evaluacionesError)
+  if (c.falloEvaluaciones)
     return (
-      <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>
-        {c.evaluacionesError ? ERROR_GENERICO : 'Lista vacía, revise su conexión a Internet'}
-      </Typography>
+      <Typography sx={{ color: 'grey.600', fontStyle: 'italic' }}>{listaVaciaPor(c.falloEvaluaciones)}</Typography>
     );
   const grupos = [...(c.evaluacionesPorTipo ?? [])];
   if (grupos.length === 0) {
