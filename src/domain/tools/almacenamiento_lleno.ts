@@ -27,3 +27,15 @@ export function esSinEspacio(error: unknown): boolean {
   }
   return false;
 }
+
+/** Why the device does not hold what a screen shows: its storage is full, or another failure of a store. */
+export type SinGuardar = 'sinEspacio' | 'fallo';
+
+/**
+ * Why `pendientes` stores the device refused still wait, the last refused with `fallo`; null when none
+ * waits. Only a full storage is told as no space: any other failure of a store is not the teacher's to free.
+ */
+export function sinGuardarPor(pendientes: number, fallo: unknown): SinGuardar | null {
+  if (pendientes === 0) return null;
+  return esSinEspacio(fallo) ? 'sinEspacio' : 'fallo';
+}

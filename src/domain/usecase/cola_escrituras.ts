@@ -4,6 +4,7 @@
 // A store the device did not take (out of space, say) is kept with what the screen shows, and written
 // again, in its turn, before anything queued after it: a later store never lands before an earlier one,
 // and an upload never reads a record that lacks a change the screen shows.
+import { sinGuardarPor, type SinGuardar } from '../tools/almacenamiento_lleno';
 
 /** A read found on the screen a change the device still refuses to store. */
 export class CambiosSinGuardar extends Error {
@@ -18,7 +19,9 @@ export class ColaEscrituras {
   private enCurso = 0;
   private fallos: unknown[] = [];
   /** Stores the device did not take, oldest first, each as the work that writes it again. */
-  private sinGuardar: (() => Promise<unknown>)[] = [];
+  private rechazados: (() => Promise<unknown>)[] = [];
+  /** Why the device last refused one of them. */
+  private ultimoRechazo: unknown = undefined;
 
   /** Hears that the stores the device had refused are all on it now. */
   alGuardarPendientes: () => void = () => undefined;
@@ -33,7 +36,12 @@ export class ColaEscrituras {
 
   /** Stores the device refused and has not taken since. */
   get pendientes(): number {
-    return this.sinGuardar.length;
+    return this.rechazados.length;
+  }
+
+  /** Why the device does not hold every store it was given (a full storage, or another failure); null when it does. */
+  get sinGuardar(): SinGuardar | null {
+    return sinGuardarPor(this.rechazados.length, this.ultimoRechazo);
   }
 
   /**
@@ -47,7 +55,8 @@ export class ColaEscrituras {
         await this.reescribir();
         return await trabajo();
       } catch (error) {
-        this.sinGuardar.push(trabajo);
+        this.rechazados.push(trabajo);
+        this.ultimoRechazo = error;
         throw error;
       }
     });
@@ -114,11 +123,17 @@ export class ColaEscrituras {
 
   /** The refused stores in their order; the first that fails again stops the rest, which stay kept. */
   private async reescribir(): Promise<void> {
-    if (this.sinGuardar.length === 0) return;
-    while (this.sinGuardar.length > 0) {
-      await this.sinGuardar[0]();
-      this.sinGuardar.shift();
+    if (this.rechazados.length === 0) return;
+    try {
+      while (this.rechazados.length > 0) {
+        await this.rechazados[0]();
+        this.rechazados.shift();
+      }
+    } catch (error) {
+      this.ultimoRechazo = error;
+      throw error;
     }
+    this.ultimoRechazo = undefined;
     this.alGuardarPendientes();
   }
 

@@ -17,18 +17,6 @@ export interface HttpStream {
   cancel(): Promise<void>;
 }
 
-/** The flags that responses carry. */
-export interface ResponseFlags {
-  /** The server step failed with an exception (no connection, time-out, status other than 200, unreadable). */
-  offline?: boolean | null;
-  /** The server answered without a value; nothing was stored. Also set, with `defecto`, for a fault of the app. */
-  errorServidor?: boolean | null;
-  /** The step failed for a fault of the app, already logged: the screen's generic error, not a network state. */
-  defecto?: boolean | null;
-  /** The server's own truth value for a write (absent reads as false). */
-  success?: boolean | null;
-}
-
 export abstract class UseCase<R, P> {
   protected readonly logger: Logger;
   private subscriptions = new Set<StreamSubscription>();

@@ -5,6 +5,7 @@
 import type { RubricaEvaluacionUi } from '#domain/entities/rubrica_ui';
 import { ESTADO_GUARDADO, type TareaAlumnoUi } from '#domain/entities/tarea_ui';
 import { CambiosSinGuardar } from '#domain/usecase/cola_escrituras';
+import type { SinGuardar } from '#domain/tools/almacenamiento_lleno';
 import type { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
 import type { Cambiar } from '../../../utils/clean_architecture/controller';
 import { textoSinGuardarEnDispositivo } from '../../../utils/sin_espacio';
@@ -191,13 +192,13 @@ export abstract class GuardadoTarea extends TrabajosTareaEstado {
 
   /** The banner's line, by why the grades were not taken; a device that refused to store them says so. */
   get avisoNoGuardadas(): string {
-    if (this.sinGuardarEnElDispositivo) return textoSinGuardarEnDispositivo('Guardar');
+    if (this.sinGuardarEnElDispositivo) return textoSinGuardarEnDispositivo(this.sinGuardarEnElDispositivo, 'Guardar');
     return textoBanner(this.causaNoGuardadas, this.enLinea());
   }
 
-  /** Team grades shown here that the device refused to store: written again before anything is sent. */
-  get sinGuardarEnElDispositivo(): boolean {
-    return this.presenter.cola.pendientes > 0;
+  /** Why team grades shown here are not on the device (it refused to store them); null when it holds them. */
+  get sinGuardarEnElDispositivo(): SinGuardar | null {
+    return this.presenter.cola.sinGuardar;
   }
 
   /**

@@ -14,6 +14,7 @@ import { ComentarioUi, TareaAlumnoArchivoUi, TareaAlumnoUi, TareaUi } from '#dom
 import { EvaluacionRubricaGrupoValorTipoNotaUi } from '#domain/entities/rubrica_celda_ui';
 import { TipoRecursoUi } from '#domain/entities/tipo_recurso_ui';
 import { SaveTareaEvalResponse } from '#domain/usecase/save_tarea_eval';
+import type { SinGuardar } from '#domain/tools/almacenamiento_lleno';
 import { UpdateServerEvaluacionRubroResponse } from '#domain/usecase/update_server_evaluacion_rubro';
 import { CAUSA_ERROR, CAUSA_SIN_CONEXION, type CausaFallo } from '#domain/usecase/fallo';
 import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
@@ -52,8 +53,8 @@ interface Opciones {
   sinContrato?: number[];
   /** The device holds grades of the rubric from an earlier visit, not sent. */
   pendiente?: boolean;
-  /** The device refuses to store (a phone out of space): its write queue keeps the stores it refused. */
-  sinEspacio?: boolean;
+  /** The device refuses to store (a phone out of space, or another failure): its write queue keeps the stores it refused. */
+  sinGuardar?: SinGuardar | null;
   /** Changes the rubric as read, before the screen builds its tables. */
   preparar?: (r: RubricaEvaluacionUi) => void;
 }
@@ -75,7 +76,7 @@ async function controlador(
   const llamadas = { guardar: 0, reenviar: 0, descargas: 0, lecturas: 0, equipo: 0, locales: 0 };
   const retenidas: (() => void)[] = [];
   const presenter = {
-    cola: { pendientes: o.sinEspacio ? 1 : 0 },
+    cola: { sinGuardar: o.sinGuardar ?? null },
     dispose: () => undefined,
     updateDatosRubroTarea: async () => {
       llamadas.descargas++;
@@ -184,41 +185,56 @@ describe('TrabajosTareaController', () => {
   const NO_GUARDADAS = 'No se ha guardado una o varias de sus evaluaciones.';
   const SIN_ESPACIO =
     'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.';
+  const NO_EN_EL_MOVIL = 'No se pudo guardar la evaluación en el dispositivo. Toque Guardar.';
   // The connection is named only when there was none: a server that failed or refused is told as such,
   // whatever the device's network says.
   it.each([
     {
       caso: 'a server failure',
       respuesta: rechazo,
-      sinEspacio: false,
+      sinGuardar: null,
       texto: 'Error de servidor',
       banner: `${NO_GUARDADAS} Error interno del servidor.`,
     },
     {
       caso: 'no network',
       respuesta: sinRed,
-      sinEspacio: false,
+      sinGuardar: null,
       texto: 'Sin conexión a Internet',
       banner: `${NO_GUARDADAS} Revise su conexión.`,
     },
     {
       caso: 'a refusal',
       respuesta: conPalabras,
-      sinEspacio: false,
+      sinGuardar: null,
       texto: 'Servidor ocupado.',
       banner: `${NO_GUARDADAS} Servidor ocupado.`,
     },
     {
       caso: 'a failure of the app',
       respuesta: interno,
-      sinEspacio: false,
+      sinGuardar: null,
       texto: 'Error interno',
       banner: `${NO_GUARDADAS} Error interno.`,
     },
     // The device refused the store before any request: neither the network nor a fault of the app.
-    { caso: 'the device out of space', respuesta: interno, sinEspacio: true, texto: SIN_ESPACIO, banner: SIN_ESPACIO },
-  ])('a failed resend while leaving ($caso) tells why and shows the dialog again', async (x) => {
-    const { c } = await controlador([x.respuesta], [x.respuesta], { sinEspacio: x.sinEspacio });
+    {
+      caso: 'the device out of space',
+      respuesta: interno,
+      sinGuardar: 'sinEspacio',
+      texto: SIN_ESPACIO,
+      banner: SIN_ESPACIO,
+    },
+    // Refused for another reason: freeing space would not help, so the text does not ask for it.
+    {
+      caso: 'the device refusing otherwise',
+      respuesta: interno,
+      sinGuardar: 'fallo',
+      texto: NO_EN_EL_MOVIL,
+      banner: NO_EN_EL_MOVIL,
+    },
+  ] as const)('a failed resend while leaving ($caso) tells why and shows the dialog again', async (x) => {
+    const { c } = await controlador([x.respuesta], [x.respuesta], { sinGuardar: x.sinGuardar });
     await calificar(c, 0);
     for (const enLinea of [true, false]) {
       Object.defineProperty(c, 'enLinea', { value: () => enLinea, configurable: true });

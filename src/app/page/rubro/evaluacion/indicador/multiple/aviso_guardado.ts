@@ -3,6 +3,7 @@
 // error status, an answer that cannot be read), and the generic error for a fault of the app.
 import { ERROR_GENERICO, TEXTO_ERROR_SERVIDOR } from '#app/utils/error_generico';
 import type { CausaFallo } from '#domain/usecase/fallo';
+import type { SinGuardar } from '#domain/tools/almacenamiento_lleno';
 
 /** Why a save failed when the server gave no reason. */
 export type CausaGuardado = 'sinConexion' | 'servidor' | 'error';
@@ -26,7 +27,7 @@ export function causaDelGuardado(causa: CausaFallo | null | undefined): CausaGua
 export function avisoDeFallo(p: {
   error: boolean;
   rechazo?: { motivo: string } | null;
-  sinGuardar?: boolean;
+  sinGuardar?: SinGuardar | null;
   causa?: CausaGuardado | null;
 }): string | undefined {
   if (!p.error) return undefined;

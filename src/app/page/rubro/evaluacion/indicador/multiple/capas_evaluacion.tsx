@@ -20,6 +20,7 @@ import { useSizedContext } from '#libs/utils/use_sized_context';
 import { ArsProgressWidget, DefaultLoading } from '#libs/ars_progress/ars_progress';
 import { PERIODO_CERRADO } from '#domain/repositories/http_datos/rechazo_servidor';
 import { textoSinGuardarEnDispositivo } from '#app/utils/sin_espacio';
+import type { SinGuardar } from '#domain/tools/almacenamiento_lleno';
 import { avisoDeFallo, type CausaGuardado } from './aviso_guardado';
 import { vistaNivel } from './celda_tipo_nota';
 import { Nota } from './grid_evaluacion';
@@ -73,9 +74,6 @@ function Tarjeta({
   );
 }
 
-/** What the card says when the save failed because the device refused to store the grades. */
-const TEXTO_SIN_GUARDAR_EN_DISPOSITIVO = textoSinGuardarEnDispositivo('Reintentar');
-
 /**
  * The save's card. A refusal shows the server's own reason; a refusal for good (no retry can pass) says
  * the grades stay on the phone as refused and offers only to leave. It says the grades are on the phone
@@ -85,8 +83,8 @@ export function CapaGuardando(p: {
   error: boolean;
   color: string;
   rechazo?: { motivo: string; definitivo: boolean } | null;
-  /** The device holds not what the screen shows (it refused a store): the card cannot say it does. */
-  sinGuardar?: boolean;
+  /** Why the device holds not what the screen shows (it refused a store): the card cannot say it does. */
+  sinGuardar?: SinGuardar | null;
   /** The device holds what the save sends; false while the save has not found out yet. */
   enElMovil?: boolean;
   /** Why the save failed when the server gave no reason. */
@@ -131,7 +129,7 @@ export function CapaGuardando(p: {
           badge={p.error ? <Save htmlColor="#fff" /> : <CircularProgress size={24} sx={{ color: '#fff' }} />}
         >
           {p.error && p.sinGuardar ? (
-            <p>{TEXTO_SIN_GUARDAR_EN_DISPOSITIVO}</p>
+            <p>{textoSinGuardarEnDispositivo(p.sinGuardar, 'Reintentar')}</p>
           ) : enElMovil ? (
             <p>Evaluación guardada en el móvil, ahora espere que se guarde en el servidor central.</p>
           ) : null}

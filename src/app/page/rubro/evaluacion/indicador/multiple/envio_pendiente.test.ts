@@ -1,43 +1,12 @@
 // Grades a failed save left on the device, on a real database and the local school server: the next
 // visit of the screen shows "Guardar" live and its leave sends them, once; the visit after sends nothing.
 import { describe, expect, it } from 'vitest';
-import { gradingStore } from '../../../../../../../dev/school-server/seed_grading';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { notasServidor } from '../../../../../../../tests/support/notas_servidor.fixture';
-import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
-import { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import { nota301, visitaRubricaH } from './visita_rubrica.fixture';
 
 const f = notasServidor('envio-pendiente-');
 const PROCEDIMIENTO = 'updateEvaluacionRubroFlutter';
-
-/** One visit of the screen on rubric H: the rubric read from the device, as the screen reads it. */
-async function visita() {
-  const presenter = new EvaluacionIndicadorMultiplePresenter(f.e.repo, f.sesion() as never, f.cliente());
-  const c = new EvaluacionIndicadorMultipleController(
-    {
-      cursoUi: new CursoUi({ cargaCursoId: 1, silaboEventoId: 10 }),
-      rubroEvaluacionId: 'H',
-      calendarioPeriodoUi: new CalendarioPeriodoUi({ calendarioPeriodoId: 20, habilitadoProceso: 1 }),
-      isHabilitadoRubrica: true,
-      tipoFormulaId: 0,
-    },
-    presenter,
-    async () => undefined,
-  );
-  const alumnos = [301, 302].map((id) => new PersonaUi({ personaId: id, contratoVigente: true }));
-  presenter.getRubroEvaluacionOnNext(await f.e.repo.getRubroEvaluacion('H'), alumnos);
-  await c.edicionComprobada();
-  return { c, alumnos };
-}
-
-/** The grade of student 301 in criterion D1, on the device and on the server. */
-async function nota301() {
-  const fila = (await f.e.db.select(f.e.db.evaluacionProceso)).find((x) => x.evaluacionProcesoId === 'ED11')!;
-  const servidor = gradingStore(f.server.store)
-    .deRubros('evaluacion', ['D1'])
-    .filter((x) => x.evaluacionProcesoId === 'ED11');
-  return { local: [fila.nota, fila.syncFlag], servidor: servidor.map((x) => x.nota) };
-}
+const visita = () => visitaRubricaH(f);
 
 describe('grades left unsent by a failed save', () => {
   it.each([
@@ -51,7 +20,7 @@ describe('grades left unsent by a failed save', () => {
     primera.c.onSaveTecladoPresicion(primera.alumnos[0], fila, 13);
     f.server.control.setRule(PROCEDIMIENTO, { ...regla, times: 1 });
     expect(await primera.c.onSave()).toBe(false);
-    expect((await nota301()).local).toEqual([13, 2]);
+    expect((await nota301(f)).local).toEqual([13, 2]);
 
     // Opened again: "Guardar" is live; two backs in a row send one request.
     f.server.control.clearLog();
@@ -61,7 +30,7 @@ describe('grades left unsent by a failed save', () => {
     expect(respuestas.filter(Boolean)).toHaveLength(1);
     expect(segunda.c.valorAlGuardar).toBe(1);
     expect(f.server.control.requests(PROCEDIMIENTO)).toHaveLength(1);
-    expect(await nota301()).toEqual({ local: [13, 4], servidor: [13] });
+    expect(await nota301(f)).toEqual({ local: [13, 4], servidor: [13] });
 
     // Everything went up: the next visit has nothing to send and sends nothing.
     const tercera = await visita();

@@ -34,6 +34,7 @@ import {
   type TablaEvaluacion,
 } from './tabla_evaluacion_multiple';
 import { reportarDefecto } from '#domain/usecase/fallo';
+import type { SinGuardar } from '#domain/tools/almacenamiento_lleno';
 import { EstadoEvaluacion, FilaDe, FilasCalificadas, PublicadoCambiado, TODAS_LAS_FILAS } from './estado_evaluacion';
 import { esInstrumento, GradosEvaluacion, periodoCerrado, type Grado } from './grados_evaluacion';
 import { aplicar, aplicarPasos, edicion, type Pasos } from '../../ediciones';
@@ -105,9 +106,9 @@ export class EvaluacionIndicadorMultipleController extends EstadoEvaluacion {
   get docente(): PersonaUi | null {
     return this.usuarioUi?.personaUi ?? null;
   }
-  /** Changes shown here that the device refused to store: written again before anything is sent. */
-  get sinGuardarEnElDispositivo(): boolean {
-    return this.presenter.cola.pendientes > 0;
+  /** Why changes shown here are not on the device (it refused to store them); null when it holds them. */
+  get sinGuardarEnElDispositivo(): SinGuardar | null {
+    return this.presenter.cola.sinGuardar;
   }
 
   protected initListeners(): void {

@@ -2,34 +2,19 @@
 // the first store's new ids are in the screen's rubric before the next store reads them.
 import { describe, expect, it } from 'vitest';
 import { FORMA_EVALUACION_INDIVIDUAL } from '#domain/entities/rubrica_ui';
-import { CalendarioPeriodoUi, CursoUi, PersonaUi } from '#domain/entities/sesion_usuario_ui';
 import { notasServidor } from '../../../../../../../tests/support/notas_servidor.fixture';
-import { EvaluacionIndicadorMultipleController } from './evaluacion_indicador_multiple_controller';
-import { EvaluacionIndicadorMultiplePresenter } from './evaluacion_indicador_multiple_presenter';
+import { visitaRubricaH } from './visita_rubrica.fixture';
 
 const f = notasServidor('guardados-seguidos-');
 
-async function visita() {
-  const presenter = new EvaluacionIndicadorMultiplePresenter(f.e.repo, f.sesion() as never, f.cliente());
-  const c = new EvaluacionIndicadorMultipleController(
-    {
-      cursoUi: new CursoUi({ cargaCursoId: 1, silaboEventoId: 10 }),
-      rubroEvaluacionId: 'H',
-      calendarioPeriodoUi: new CalendarioPeriodoUi({ calendarioPeriodoId: 20, habilitadoProceso: 1 }),
-      isHabilitadoRubrica: true,
-      tipoFormulaId: 0,
+// Graded one by one, so the grid has a row (and blank evaluations) for every student.
+const visita = () =>
+  visitaRubricaH(f, {
+    alumnos: [301, 303, 303],
+    preparar: (rubrica) => {
+      rubrica.formaEvaluacionId = FORMA_EVALUACION_INDIVIDUAL;
     },
-    presenter,
-    async () => undefined,
-  );
-  const alumnos = [301, 303, 303].map((id) => new PersonaUi({ personaId: id, contratoVigente: true }));
-  // Graded one by one, so the grid has a row (and blank evaluations) for every student.
-  const rubrica = await f.e.repo.getRubroEvaluacion('H');
-  rubrica.formaEvaluacionId = FORMA_EVALUACION_INDIVIDUAL;
-  presenter.getRubroEvaluacionOnNext(rubrica, alumnos);
-  await c.edicionComprobada();
-  return { c, presenter, alumnos };
-}
+  });
 
 /** Student 303's rows on the device, as [criterion, note], in criterion order. */
 async function filas303() {
