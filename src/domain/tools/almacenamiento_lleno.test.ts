@@ -8,6 +8,12 @@ describe('a failure the full storage caused', () => {
   it.each<[string, unknown, boolean]>([
     ['SQLite in Node: database or disk is full', conCodigo('SQLITE_FULL', 'database or disk is full'), true],
     ['SQLite in the browser: an I/O error on a write', conCodigo('SQLITE_IOERR_WRITE'), true],
+    // What a grade's store meets on a phone out of space: its journal cannot get its first bytes.
+    [
+      'SQLite in the browser: the journal a write needs',
+      conCodigo('SQLITE_CANTOPEN', 'unable to open database file'),
+      true,
+    ],
     ['the browser storage refused the bytes', new DOMException('no space', 'QuotaExceededError'), true],
     ['wrapped by a repository', envuelto(envuelto(conCodigo('SQLITE_FULL'))), true],
     ['only the message says so', new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'), true],

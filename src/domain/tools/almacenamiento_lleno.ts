@@ -1,11 +1,14 @@
 // Whether a failure is the device refusing to store what it was given: its storage is full. SQLite says
 // so as "database or disk is full", or as an I/O error on a write where the browser's storage refused
-// the bytes (a QuotaExceededError under SQLite's file layer). The failure may come wrapped by the
-// repository that ran the write (its `cause`).
+// the bytes (a QuotaExceededError under SQLite's file layer), or as a file it cannot open: a write that
+// needs a new file (its journal) fails so when the browser refuses that file its first bytes (the pool
+// of files grows by itself, and another tab's hold is told apart at opening). The failure may come
+// wrapped by the repository that ran the write (its `cause`).
 
 /** SQLite's result codes of a write the storage refused. */
 const CODIGOS_SIN_ESPACIO = new Set([
   'SQLITE_FULL',
+  'SQLITE_CANTOPEN',
   'SQLITE_IOERR',
   'SQLITE_IOERR_WRITE',
   'SQLITE_IOERR_FSYNC',
@@ -13,7 +16,8 @@ const CODIGOS_SIN_ESPACIO = new Set([
 ]);
 
 /** Where the code is missing, SQLite's message starts with it ("SQLITE_FULL: …"). */
-const MENSAJE_SIN_ESPACIO = /^(SQLITE_FULL|SQLITE_IOERR(_WRITE|_FSYNC|_TRUNCATE)?)\b|^database or disk is full$/;
+const MENSAJE_SIN_ESPACIO =
+  /^(SQLITE_FULL|SQLITE_CANTOPEN|SQLITE_IOERR(_WRITE|_FSYNC|_TRUNCATE)?)\b|^database or disk is full$/;
 
 export function esSinEspacio(error: unknown): boolean {
   let e: unknown = error;
