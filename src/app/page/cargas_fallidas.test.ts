@@ -131,6 +131,15 @@ const repos = () => ({
 const curso = () => new CursoUi({ cargaCursoId: 1, silaboEventoId: 1, color1: '#1976d2' });
 const periodo = () => new CalendarioPeriodoUi({ calendarioPeriodoId: 5, habilitadoProceso: 1 });
 
+function listaSesiones(http = s.http) {
+  const r = repos();
+  return new SesionListaController(
+    null,
+    curso(),
+    new SesionListaPresenter(s.config, r.calendario, http, r.unidadSesion),
+  );
+}
+
 function portalSesion(cambiar: (r: ReturnType<typeof repos>) => void = () => undefined, http = s.http) {
   const r = repos();
   cambiar(r);
@@ -303,11 +312,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
   [
     "the session list's evaluations to send",
     async (e) => {
-      const c = new SesionListaController(
-        null,
-        curso(),
-        new SesionListaPresenter(s.config, repos().calendario, s.http, repos().unidadSesion),
-      );
+      const c = listaSesiones();
       c.showEvaluacionSesionesFirebase(new SesionUi({ sesionAprendizajeId: 1 }));
       c.presenter.getEvaluacionSesionesFirebaseOnError(1, e);
       return { sinConexion: esSinConexion(c.falloEvaluaciones), error: c.falloEvaluaciones?.tipo === 'defecto' };
@@ -584,11 +589,7 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
     'the session list',
     'getUnidadSesion',
     async (http) => {
-      const c = new SesionListaController(
-        null,
-        curso(),
-        new SesionListaPresenter(s.config, repos().calendario, http, repos().unidadSesion),
-      );
+      const c = listaSesiones(http);
       await hasta(
         c,
         () => !c.progreso,
@@ -714,11 +715,7 @@ const cargasRubro: [string, keyof Http, (http: Http) => Promise<Estado & { aviso
     "the session list's evaluations to send",
     'getFirebaseGetEvaluaciones',
     async (http) => {
-      const c = new SesionListaController(
-        null,
-        curso(),
-        new SesionListaPresenter(s.config, repos().calendario, http, repos().unidadSesion),
-      );
+      const c = listaSesiones(http);
       await hasta(
         c,
         () => !c.cargandoEvaluaciones,
