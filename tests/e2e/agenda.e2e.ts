@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { planStore } from '../../dev/school-server/plan_store';
 import { archivoAgenda } from '../../dev/school-server/seed_agenda';
 import { axeFindings } from './axe_hallazgos';
+import { nuevoComunicado } from './fallos_pasos';
 import { isolatedContext, schoolAppFixture, untilStill } from './harness';
 
 const f = schoolAppFixture('agenda-e2e');
@@ -491,6 +492,32 @@ describe('the announcement feed', () => {
     await context.setOffline(false);
     await page.getByRole('button', { name: 'PUBLICAR' }).click();
     await page.getByTestId('evento-card').filter({ hasText: 'Reunión sin red' }).waitFor(START);
+    await context.close();
+  });
+
+  it('"GUARDAR" met by an HTML 500 says the save failed, never "Sin conexión"; a refusal gives the school’s words', async () => {
+    const { context, page } = await enElFeed();
+    await nuevoComunicado(page, 'Reunión con el servidor caído');
+    for (const [rule, aviso] of [
+      [
+        { status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' },
+        'Error al guardar',
+      ],
+      [
+        { body: { Successful: false, Value: false, Message: 'El calendario del curso está cerrado.' } },
+        'El calendario del curso está cerrado.',
+      ],
+    ] as const) {
+      f.server.control.setRule('FIns_upd_EventoXML', { ...rule, times: 1 });
+      await page.getByRole('button', { name: 'GUARDAR' }).click();
+      await page.getByRole('status').getByText(aviso, { exact: true }).waitFor(START);
+      expect(await page.getByText(/Sin conexión/).count()).toBe(0);
+      expect(await page.getByLabel('Título *').inputValue()).toBe('Reunión con el servidor caído');
+      await untilStill(page);
+      await shot(page, `form-fallo-${aviso === 'Error al guardar' ? '500' : 'rechazo'}`);
+    }
+    await page.getByRole('button', { name: 'GUARDAR' }).click();
+    await page.getByTestId('evento-card').filter({ hasText: 'Reunión con el servidor caído' }).waitFor(START);
     await context.close();
   });
 

@@ -190,7 +190,10 @@ describe('a file the app cannot use', () => {
     await context.close();
   });
 
-  it('picked as the teacher’s photo, a file that is no picture says so', async () => {
+  it.each([
+    ['an empty file', Buffer.alloc(0), 'El archivo está vacío.'],
+    ['a PDF named as a photo', PDF, 'El archivo no es una imagen válida.'],
+  ])('picked as the teacher’s photo, %s says why, and "Guardar" then sends no photo', async (caso, buffer, motivo) => {
     const { context, page } = await telefono();
     await page.goto(f.app.url);
     await signIn(page, f.server.demo, START.timeout);
@@ -202,10 +205,17 @@ describe('a file the app cannot use', () => {
       page.waitForEvent('filechooser'),
       page.getByRole('button', { name: 'Galería', exact: true }).click(),
     ]);
-    await selector.setFiles({ name: 'yo.jpg', mimeType: 'image/jpeg', buffer: PDF });
-    await page.getByText('El archivo no es una imagen válida.').waitFor(START);
-    await shot(page, '06-perfil-no-imagen');
+    await selector.setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer });
+    await page.getByText(motivo).waitFor(START);
+    await shot(page, `06-perfil-${caso.replace(/\W+/g, '-')}`);
     expect(f.server.control.requests('uploadPersonaDocente')).toEqual([]);
+    // Nothing was kept for the save: the phone goes alone, as a plain request with no file part.
+    await page.getByLabel('Número de teléfono').fill('955111222');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await f.server.control.requested('uploadPersonaDocente');
+    const [envio] = f.server.control.requests('uploadPersonaDocente');
+    expect(envio.headers['content-type']).not.toMatch(/multipart/);
+    expect(envio.body).not.toMatch(/filename=/);
     await context.close();
   });
 });
