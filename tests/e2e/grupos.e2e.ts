@@ -34,6 +34,29 @@ phoneSuiteHooks(() => suite, shots);
 const shot = (name: string) => stillShot(page, shots, name);
 const top = () => page.locator('.app-route').last();
 
+/** Whether the page would ask before a reload drops it, without leaving it. */
+const preguntaAlRecargar = () =>
+  page.evaluate(() => {
+    const e = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(e);
+    return e.defaultPrevented;
+  });
+
+/** Reloads, and stays when the browser asks first: whether it asked. */
+async function recargaPregunta(): Promise<boolean> {
+  const pregunta = page.waitForEvent('dialog', { timeout: 5000 }).then(
+    async (d) => {
+      const tipo = d.type();
+      await d.dismiss();
+      return tipo === 'beforeunload';
+    },
+    () => false,
+  );
+  // Stopped by the answer to stay, the reload ends by its time limit.
+  await page.reload({ timeout: 5000 }).catch(() => null);
+  return pregunta;
+}
+
 /** The course's group lists on top, opened through the test-only entry when another screen is. */
 async function abrirListas(): Promise<void> {
   if ((await top().getAttribute('data-route')) === 'Grupos/ListaGrupos') return;
@@ -562,6 +585,8 @@ describe('the group lists of a course', () => {
     await page.getByRole('tab', { name: 'Mis listas' }).tap();
     await page.getByRole('button', { name: /^Equipos De Trabajo \d/i }).tap();
     await page.getByRole('button', { name: 'Mover G2', exact: true }).waitFor(T);
+    // Opened as the server holds it: a reload has nothing to drop.
+    expect(await preguntaAlRecargar()).toBe(false);
     const a = (await page.getByRole('button', { name: 'Mover G2', exact: true }).boundingBox())!;
     const b = (await page.getByRole('button', { name: 'Mover G1', exact: true }).boundingBox())!;
     await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
@@ -575,6 +600,16 @@ describe('the group lists of a course', () => {
     await expect
       .poll(titulos)
       .toEqual(['G1:  Equipo 2', 'G2:  Equipo 1', 'G3:  Equipo 3', 'G4:  Equipo 4', 'G5:  Equipo 5']);
+    // Moved and not saved: a reload asks first, and staying keeps the new order.
+    expect(await recargaPregunta()).toBe(true);
+    await shot('12-recarga-sigue');
+    expect(await titulos()).toEqual([
+      'G1:  Equipo 2',
+      'G2:  Equipo 1',
+      'G3:  Equipo 3',
+      'G4:  Equipo 4',
+      'G5:  Equipo 5',
+    ]);
     // By keyboard on the focused handle: pick up, one place down, drop.
     await page.getByRole('button', { name: 'Mover G1', exact: true }).focus();
     await page.keyboard.press('Space');

@@ -138,6 +138,16 @@ describe('a stored list', () => {
     expect((await listasGuardadas()).map((l) => l.nombre)).toContain('Laboratorio');
   });
 
+  it.each([
+    ['the name typed', (c: GrupoController) => c.cambiarNombreLista('Laboratorio 2')],
+    ['a group dragged', (c: GrupoController) => c.reordenar(0, 2)],
+  ])('holds nothing unsaved as it opened; %s, a reload would drop work', async (_caso, cambio) => {
+    const c = await guardada();
+    expect(c.sinGuardar).toBe(false);
+    cambio(c);
+    expect(c.sinGuardar).toBe(true);
+  });
+
   it('a group dragged to a new place is saved in that order, renumbered', async () => {
     const c = await guardada();
     const antes = c.grupos.map((g) => g.nombre);

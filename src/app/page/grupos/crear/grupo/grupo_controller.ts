@@ -45,6 +45,8 @@ export class GrupoController extends Controller<GrupoPresenter> {
   private nombreLista: string | null | undefined;
   /** The list's rows are on the device: it was opened stored, or a save was accepted. */
   private almacenada: boolean;
+  /** What the list held when it opened, to tell whether the teacher changed it since. */
+  private huellaInicial = '';
   private readonly aleatorio: FuenteAleatoria;
   private readonly generateId: () => string;
 
@@ -104,7 +106,27 @@ export class GrupoController extends Controller<GrupoPresenter> {
       this.numerar();
       this.cambiarLista(campos);
     });
+    this.huellaInicial = this.huella();
     this.presenter.getAlumnoCurso(this.cursosUi);
+  }
+
+  /** The name, the groups in order and their members: what a save would send of the list. */
+  private huella(): string {
+    return JSON.stringify([
+      this.nombreLista ?? '',
+      this.listaGrupoUi?.eliminado === true,
+      this.grupos.map((g) => [
+        g.equipoId,
+        g.nombre,
+        (g.integranteGrupoUiList ?? []).map((m) => [m.equipoIntegranteId, m.personaUi?.personaId]),
+      ]),
+    ]);
+  }
+
+  /** An own list changed and not yet held by the server, or a request on its way: a reload would drop it. */
+  get sinGuardar(): boolean {
+    if (!this.listaGrupoUi || !this.editable) return false;
+    return this.progress || this.huella() !== this.huellaInicial;
   }
 
   /** The caller's list, edited in place, shows differently now; with the fields given. */

@@ -5,6 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { CursoUi, GrupoUi, IntegranteGrupoUi, ListaGrupoUi } from '#domain/entities';
 import { AppRouter } from '#app/routers/app_router';
 import { usePopGuard } from '#libs/navigator/navigator_view';
+import { usePreguntarAlSalir } from '#libs/navigator/use_preguntar_al_salir';
 import { ArsProgressWidget } from '#libs/ars_progress/ars_progress';
 import { BarraGrupos, BotonBarra, color, DialogoGrupo, FONDO_GRUPOS } from '../../grupos_comun';
 import { CabeceraLista, TarjetasGrupos, type AccionesGrupo } from './grupo_cards';
@@ -53,6 +54,7 @@ export function GrupoView({ cursosUi, grupoUi }: GrupoViewProps) {
     return false;
   }, [c, puedeSalir, navigator]);
   usePopGuard(guardia);
+  usePreguntarAlSalir(c.sinGuardar);
 
   // Taps while a request runs do nothing: the request's answer decides.
   const guardar = async () => {
