@@ -46,7 +46,7 @@ export class GrupoController extends Controller<GrupoPresenter> {
   /** The list's rows are on the device: it was opened stored, or a save was accepted. */
   private almacenada: boolean;
   /** What the list held when it opened, to tell whether the teacher changed it since. */
-  private huellaInicial = '';
+  readonly huellaInicial: string = '';
   private readonly aleatorio: FuenteAleatoria;
   private readonly generateId: () => string;
 
@@ -105,8 +105,8 @@ export class GrupoController extends Controller<GrupoPresenter> {
       }
       this.numerar();
       this.cambiarLista(campos);
+      this.cambiar({ huellaInicial: this.huella() });
     });
-    this.huellaInicial = this.huella();
     this.presenter.getAlumnoCurso(this.cursosUi);
   }
 
