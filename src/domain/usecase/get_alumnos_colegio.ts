@@ -4,7 +4,7 @@ import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { AppException, errorText } from './logger';
-import type { CausaFallo } from './fallo';
+import { banderasDeCausa, type CausaFallo } from './fallo';
 import { leerGuardado } from './lectura_guardada';
 import { aniosDeNombre } from './sesion_servidor';
 import { StreamController, type Stream } from './stream';
@@ -56,7 +56,8 @@ export class GetAlumnosColegio extends UseCase<GetAlumnosColegioResponse, GetAlu
           }),
         (lista) => this.asistenciaQR.transformarAlumnos(lista),
       );
-      controller.add(new GetAlumnosColegioResponse(r.offline, r.errorServidor, r.valor ?? [], r.defecto, r.causa));
+      const { offline, errorServidor } = banderasDeCausa(r.causa);
+      controller.add(new GetAlumnosColegioResponse(offline, errorServidor, r.valor ?? [], r.defecto, r.causa));
       controller.close();
     } catch (e) {
       throw new AppException(errorText(e));

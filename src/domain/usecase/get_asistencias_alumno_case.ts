@@ -3,7 +3,7 @@ import type { AsistenciaAlumnoUi, TipoJustificacionUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import type { CausaFallo } from './fallo';
+import { banderasDeCausa, esSinConexion, type CausaFallo } from './fallo';
 import { leerGuardado } from './lectura_guardada';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
@@ -58,15 +58,16 @@ export class GetAsistenciasAlumnoCase extends UseCase<
           }),
         (lista) => this.asistenciaQR.transformarAsistenciaAlumno(lista),
       );
-      const tipos = dias.offline
+      // Without a connection the types would fail the same way: not asked.
+      const tipos = esSinConexion(dias.causa)
         ? undefined
         : await leerGuardado(
             this.logger,
             () => this.http.getTipoJustificacion(url),
             (l) => this.asistenciaQR.transformarTipoJustificacion(l),
           );
-      const offline = dias.offline || (tipos?.offline ?? false);
-      const errorServidor = dias.errorServidor || (tipos?.errorServidor ?? false);
+      const causa = dias.causa ?? tipos?.causa ?? null;
+      const { offline, errorServidor } = banderasDeCausa(causa);
       const defecto = dias.defecto || (tipos?.defecto ?? false);
       controller.add(
         new GetAsistenciasAlumnoCaseResponse(
@@ -75,7 +76,7 @@ export class GetAsistenciasAlumnoCase extends UseCase<
           errorServidor ? [] : (dias.valor ?? []),
           tipos?.valor ?? [],
           defecto,
-          dias.causa ?? tipos?.causa ?? null,
+          causa,
         ),
       );
       controller.close();

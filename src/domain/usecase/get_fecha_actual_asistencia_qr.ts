@@ -6,7 +6,7 @@ import { errorText } from './logger';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
-import { CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
+import { banderasDeCausa, CAUSA_ERROR, causaDelFallo, type CausaFallo } from './fallo';
 
 export class GetFechaActualAsistenciaQRParams {}
 
@@ -38,8 +38,6 @@ export class GetFechaActualAsistenciaQR extends UseCase<
     _p: GetFechaActualAsistenciaQRParams,
   ): Promise<Stream<GetFechaActualAsistenciaQRResponse>> {
     const controller = new StreamController<GetFechaActualAsistenciaQRResponse>();
-    let offline = false;
-    let errorServidor = false;
     let defecto = false;
     let causa: CausaFallo | null = null;
     let fecha: Date;
@@ -47,7 +45,6 @@ export class GetFechaActualAsistenciaQR extends UseCase<
       const url = await this.config.getSessionUsuarioUrlServidor();
       const respuesta = await this.http.getFechaActualServidor(url);
       if (respuesta == null) {
-        errorServidor = true;
         causa = CAUSA_ERROR;
         fecha = this.entorno.ahora();
       } else {
@@ -61,9 +58,10 @@ export class GetFechaActualAsistenciaQR extends UseCase<
       this.logger.info(`error ${errorText(e)}`);
       fecha = this.entorno.ahora();
       causa = causaDelFallo(e, 'GetFechaActualAsistenciaQR');
-      offline = esFalloServidor(e);
-      errorServidor = defecto = !offline;
+      defecto = !esFalloServidor(e);
     }
+    // Offline only without a connection: a server that failed or refused is the server's error.
+    const { offline, errorServidor } = banderasDeCausa(causa);
     this.logger.info(`fechaServidor1: ${fecha.toISOString()}`);
     controller.add(new GetFechaActualAsistenciaQRResponse(offline, errorServidor, fecha, defecto, causa));
     // One answer and done: no page waits for more.

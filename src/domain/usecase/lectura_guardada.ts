@@ -1,14 +1,13 @@
-// A server read in two guarded steps: the request (an exception means offline) and the reading of its
-// answer (an absent answer, or one that can't be read, is the server's error). A row that can't be read
-// fails the whole answer, delivered as a flag, never as an exception in a screen's callback. A fault of the
-// app on either step is logged here and marked `defecto`, so the screen shows its generic error.
+// A server read in two guarded steps: the request (a failed exchange is sorted by its cause) and the reading
+// of its answer (an absent answer, or one that can't be read, is the server's error). A row that can't be read
+// fails the whole answer, delivered as a cause, never as an exception in a screen's callback. A fault of the
+// app on either step is logged here and marked `defecto`, so the screen shows its generic error. Whether the
+// read was offline is read from the cause (`banderasDeCausa`), never kept beside it.
 import { errorText, type Logger } from './logger';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 import { CAUSA_ERROR, causaDelFallo, reportarDefecto, type CausaFallo } from './fallo';
 
 export interface LecturaGuardada<T> {
-  offline: boolean;
-  errorServidor: boolean;
   /** A fault of the app, already logged: no network state, nor a server without a value. */
   defecto: boolean;
   valor: T | undefined;
@@ -26,17 +25,14 @@ export async function leerGuardado<A, T>(
     respuesta = await pedir();
   } catch (e) {
     logger.info(`error ${errorText(e)}`);
-    const causa = causaDelFallo(e, logger.name);
-    const offline = esFalloServidor(e);
-    return { offline, errorServidor: !offline, defecto: !offline, valor: undefined, causa };
+    return { defecto: !esFalloServidor(e), valor: undefined, causa: causaDelFallo(e, logger.name) };
   }
-  if (respuesta == null)
-    return { offline: false, errorServidor: true, defecto: false, valor: undefined, causa: CAUSA_ERROR };
+  if (respuesta == null) return { defecto: false, valor: undefined, causa: CAUSA_ERROR };
   try {
-    return { offline: false, errorServidor: false, defecto: false, valor: await leer(respuesta), causa: null };
+    return { defecto: false, valor: await leer(respuesta), causa: null };
   } catch (e) {
     // Reading a good answer asks no server: a failure here is ours, the server's error to the screen.
     reportarDefecto(e, logger.name);
-    return { offline: false, errorServidor: true, defecto: true, valor: undefined, causa: CAUSA_ERROR };
+    return { defecto: true, valor: undefined, causa: CAUSA_ERROR };
   }
 }

@@ -4,19 +4,22 @@ import { AsistenciaQRUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { causaDelFallo, type CausaFallo } from './fallo';
-import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
+import { causaDelFallo, esSinConexion, type CausaFallo } from './fallo';
 
 export class UploadListaAsistenciaQRResponse {
   constructor(
     /** The server's answer; absent when it gave none. */
     readonly success: boolean | null | undefined,
-    readonly offline: boolean,
     /** Why the exchange failed, as a screen tells it; absent when it did not. */
     readonly causa?: CausaFallo,
     /** The scans sent, marked so on the device; the screen marks its own. */
     readonly enviados: readonly AsistenciaQRUi[] = [],
   ) {}
+
+  /** No network or no reply in time only: a refusal or a server that failed is not. */
+  get offline(): boolean {
+    return esSinConexion(this.causa);
+  }
 }
 
 export class UploadListaAsistenciaQR {
@@ -33,17 +36,16 @@ export class UploadListaAsistenciaQR {
     try {
       answer = await this.http.uploadAsistenciaQRList(urlServidor, { escaneos: lista, usuarioId });
     } catch (e) {
-      const causa = causaDelFallo(e, 'UploadListaAsistenciaQR');
-      // The QR page keeps its notice for any failed exchange; sign-out tells the cause.
-      return new UploadListaAsistenciaQRResponse(false, esFalloServidor(e), causa);
+      // Nothing is marked: every scan stays unsent, whatever the cause.
+      return new UploadListaAsistenciaQRResponse(false, causaDelFallo(e, 'UploadListaAsistenciaQR'));
     }
-    if (answer !== true) return new UploadListaAsistenciaQRResponse(answer, false);
+    if (answer !== true) return new UploadListaAsistenciaQRResponse(answer);
     const enviados: AsistenciaQRUi[] = [];
     for (const item of lista) {
       const enviado = Object.assign(new AsistenciaQRUi(), item, { enviado: true, enviando: false });
       await this.asistenciaQR.updateAsistenciaQR(enviado);
       enviados.push(item);
     }
-    return new UploadListaAsistenciaQRResponse(answer, false, undefined, enviados);
+    return new UploadListaAsistenciaQRResponse(answer, undefined, enviados);
   }
 }

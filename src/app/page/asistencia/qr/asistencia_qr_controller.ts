@@ -10,11 +10,12 @@ import {
 import { zonaDispositivo } from '#domain/tools/fecha_tools';
 import { IdGenerator } from '#domain/tools/id_generator';
 import { leerDeteccionQR } from '#domain/tools/lectura_qr';
-import { CAUSA_ERROR, falloDeServidor, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
+import { CAUSA_ERROR, causaDelFallo, esSinConexion, textoDelFallo, type CausaFallo } from '#domain/usecase/fallo';
 import { beep, desbloquearBeep } from '#platform/qr_scanner/beep';
 import { BrowserQrScanner } from '#platform/qr_scanner/browser_qr_scanner';
 import type { QrScanner } from '#platform/qr_scanner/qr_scanner';
 import type { Cambiar, Olvidar, Cambio } from '../../../utils/clean_architecture/controller';
+import { dialogoDelFallo } from '#app/utils/dialogo_del_fallo';
 import type { AsistenciaQRPresenter } from './asistencia_qr_presenter';
 import { escaneosDeGrupos, EscaneosController } from './escaneos_controller';
 
@@ -71,7 +72,7 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
 
   protected override initListeners(): void {
     const p = this.presenter;
-    p.getFechaActualAsistenciaQROnNext = (errorServidor, offline, fecha, defecto) => {
+    p.getFechaActualAsistenciaQROnNext = (_errorServidor, offline, fecha, defecto) => {
       // A defect, already logged, is no network state: the screen's generic error, with the device's clock.
       this.cambiar({ fechaServidor: fecha, progress: false, ...(defecto && { dialogUi: DialogUi.errorServidor() }) });
       this.startTimer();
@@ -80,16 +81,16 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
         this.cambiar({
           hayAsistenciasNoEnviadas: hay,
           mostrarDialogoNoEnviadas: hay,
-          conexion: defecto || (!errorServidor && !offline),
+          // The strip says "Sin conexión": only no network or no reply in time sets it, not a server failure.
+          conexion: offline !== true,
         }),
       );
     };
     p.getFechaActualAsistenciaQROnError = (e) => {
       this.stopTimer();
-      // A defect, logged here, is no network state: the screen's generic error instead.
-      const fallo = falloDeServidor(e, 'AsistenciaQRController')
-        ? { conexion: false }
-        : { dialogUi: DialogUi.errorServidor() };
+      // Only no connection is told as such; a defect, logged here, or a server failure shows its dialog.
+      const causa = causaDelFallo(e, 'AsistenciaQRController');
+      const fallo = esSinConexion(causa) ? { conexion: false } : { dialogUi: dialogoDelFallo(causa) };
       this.cambiar({ fechaServidor: null, progress: false, asistenciaQRList: [], ...fallo });
     };
     p.uploadAsistenciaQROnSucces = (_exito, item, causa, marca = {}) => {
@@ -98,7 +99,7 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
       // Read again either way: a scan sent from its row takes the unsent note and the leave question away.
       void this.noEnviadas().then((hay) => this.cambiar({ hayAsistenciasNoEnviadas: hay }));
     };
-    p.uploadListaAsistenciaQROnSuccess = (respuesta, offline, enviados) => {
+    p.uploadListaAsistenciaQROnSuccess = (respuesta, causa, enviados) => {
       this.enLote(() => {
         for (const item of enviados)
           this.editar(item, (f) => {
@@ -106,7 +107,8 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
             f.enviando = false;
           });
       });
-      if (offline) this.cambiar({ dialogUi: DialogUi.errorInternet() });
+      // No connection only for no network or no reply in time; a refusal in the server's words; else its error.
+      if (causa) this.cambiar({ dialogUi: dialogoDelFallo(causa) });
       else if (respuesta !== true) this.cambiar({ dialogUi: DialogUi.errorServidor() });
       void this.getAsistenciasUiHoy();
     };

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ProcedureRule } from '../../../../../dev/school-server/server';
 import { textoTarjetaQR } from '../../../../../dev/school-server/seed_asistencia_qr';
-import { PersonaUi } from '#domain/entities';
+import { DialogUi, PersonaUi } from '#domain/entities';
 import { leerTextoQR } from '#domain/tools/lectura_qr';
 import { asistenciaFixture, esperar } from '../../../../../tests/support/asistencia.fixture';
 import { AsistenciaHistorialController, preguntaVaciar } from '../historial/asistencia_historial_controller';
@@ -177,6 +177,48 @@ describe('AsistenciaQRController.scannerQR', () => {
     c.onClickCancelarAsistenciaNoEnviadas();
     expect(c.salirApp).toBe(true);
     expect(await guardados()).toBe(1);
+    c.onDisposed();
+  });
+
+  it.each<[string, ProcedureRule, { titulo: string | null | undefined; mensaje: string | null | undefined }]>([
+    ['no network', { drop: true }, DialogUi.errorInternet()],
+    [
+      'an HTML 500',
+      { status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' },
+      DialogUi.errorServidor(),
+    ],
+    ['an answer that is not JSON', { body: 'sin datos', contentType: 'text/plain' }, DialogUi.errorServidor()],
+    [
+      'a refusal in its own words',
+      { status: 403, body: { Successful: false, Message: 'Usuario sin permiso' } },
+      { titulo: 'Usuario sin permiso', mensaje: null },
+    ],
+    ['an answer of false', { body: { Successful: true, Value: false } }, DialogUi.errorServidor()],
+  ])('a queue send failed by %s tells its cause and keeps every scan unsent', async (_, regla, dialogo) => {
+    const c = await paginaQR();
+    f.server.control.setRule('FIns_AsistenciaTemporalQR', { status: 500 });
+    await leer(c, alumnosConTarjeta(1)[0]);
+    await esperar(() => c.hayAsistenciasNoEnviadas);
+    f.server.control.setRule('FIns_AsistenciaTemporalQRXML', regla);
+    await c.guardarAhora();
+    expect({ titulo: c.dialogUi?.titulo, mensaje: c.dialogUi?.mensaje }).toEqual({ ...dialogo });
+    const pendientes = await f.asistenciaQR.getAsistenciaQRNoEnviadas();
+    expect([c.hayAsistenciasNoEnviadas, pendientes.flatMap((g) => g.asistenciaQRUiList ?? []).length]).toEqual([
+      true,
+      1,
+    ]);
+    c.onDisposed();
+  });
+
+  it.each<[string, ProcedureRule, boolean]>([
+    ['no network', { drop: true }, false],
+    ['an HTML 500', { status: 500, body: '<html>Error</html>', contentType: 'text/html' }, true],
+    ['a refusal in its own words', { status: 403, body: { Successful: false, Message: 'No disponible' } }, true],
+  ])('a clock failed by %s says "Sin conexión" only without a connection', async (_, regla, conexion) => {
+    f.server.control.setRule('getFechaActualServidor2', regla);
+    const c = await paginaQR();
+    await esperar(() => c.conexion === conexion);
+    expect(c.dialogUi).toBeNull();
     c.onDisposed();
   });
 

@@ -34,10 +34,10 @@ export class AsistenciaQRPresenter extends Presenter {
     causa?: CausaFallo | null,
     marca?: MarcaEscaneo,
   ) => void = () => undefined;
-  /** The server's answer for the queue, and the scans it took (to be marked sent). */
+  /** The server's answer for the queue, why the exchange failed (absent when it did not), and the scans it took. */
   uploadListaAsistenciaQROnSuccess: (
     respuesta: boolean | null | undefined,
-    offline: boolean,
+    causa: CausaFallo | undefined,
     enviados: readonly AsistenciaQRUi[],
   ) => void = () => undefined;
 
@@ -102,7 +102,7 @@ export class AsistenciaQRPresenter extends Presenter {
   }
   async guardarListAsistenciaQR(items: readonly AsistenciaQRUi[]): Promise<boolean> {
     const r = await this.uploadListaCase.execute(items);
-    this.uploadListaAsistenciaQROnSuccess(r.success, r.offline, r.enviados);
+    this.uploadListaAsistenciaQROnSuccess(r.success, r.causa, r.enviados);
     return r.success ?? false;
   }
 
