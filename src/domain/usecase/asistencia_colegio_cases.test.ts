@@ -95,8 +95,9 @@ describe('GetAlumnosColegio', () => {
 
   it.each([
     ['without a network', OFFLINE, { offline: true, errorServidor: false, defecto: false }],
-    ['on a server error', STATUS_500, { offline: true, errorServidor: false, defecto: false }],
-    ['on an answer without a value', SIN_VALOR, { offline: true, errorServidor: false, defecto: false }],
+    // A server that failed is no connection problem: its error, not "Sin conexión".
+    ['on a server error', STATUS_500, { offline: false, errorServidor: true, defecto: false }],
+    ['on an answer without a value', SIN_VALOR, { offline: false, errorServidor: true, defecto: false }],
     [
       // A row the app cannot read is its own fault: the screen's generic error.
       'on a page with one unreadable student',
@@ -154,16 +155,18 @@ describe('GetAsistenciasAlumnoCase and SaveJustificacion', () => {
   });
 
   const sinRed = { offline: true, errorServidor: false, defecto: false };
+  const delServidor = { offline: false, errorServidor: true, defecto: false };
   it.each([
     ['the days without a network', 'Fget_AsistenciaGeneralAlumno', OFFLINE, sinRed],
-    ['the days without a value', 'Fget_AsistenciaGeneralAlumno', SIN_VALOR, sinRed],
+    ['the days without a value', 'Fget_AsistenciaGeneralAlumno', SIN_VALOR, delServidor],
     [
       'a page of days with one unreadable day',
       'Fget_AsistenciaGeneralAlumno',
       valor([{ asistenciaId: 'x' }]),
       { offline: false, errorServidor: true, defecto: true },
     ],
-    ['the types on a server error', 'Flst_getTipoJustificacion', STATUS_500, sinRed],
+    ['the types on a server error', 'Flst_getTipoJustificacion', STATUS_500, delServidor],
+    ['the types without a network', 'Flst_getTipoJustificacion', OFFLINE, sinRed],
   ])('delivers its flags and no days on %s', async (_, procedure, rule, flags) => {
     const alumnoId = (await alumnos()).personaUiList[0].personaId!;
     f.server.control.setRule(procedure, rule);
@@ -348,6 +351,14 @@ describe('GetFechaActualAsistenciaQR', () => {
     ['an answer without "|" as the device\'s time', valor('01/03/2024'), false, false, ahora],
     ['no value as a server error', SIN_VALOR, false, true, ahora],
     ['no network as offline', OFFLINE, true, false, ahora],
+    [
+      'an HTML 500 as a server error',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      false,
+      true,
+      ahora,
+    ],
+    ['a refusal as a server error', { status: 403, body: { Successful: false, Message: 'No' } }, false, true, ahora],
   ])('gives %s, once, and closes', async (_, rule, offline, errorServidor, fecha) => {
     expect(await reloj(rule)).toEqual({ offline, errorServidor, fecha });
   });
@@ -426,7 +437,13 @@ describe('the QR queue', () => {
     ['refused: every scan still unsent', valor(false), { success: false, offline: false }, false],
     ['without a value: unsent', SIN_VALOR, { success: null, offline: false }, false],
     ['offline: unsent', OFFLINE, { success: false, offline: true, causa: { tipo: 'sinConexion' } }, false],
-    ['failed: unsent', STATUS_500, { success: false, offline: true, causa: { tipo: 'error' } }, false],
+    ['failed: unsent', STATUS_500, { success: false, offline: false, causa: { tipo: 'error' } }, false],
+    [
+      'refused in its words: unsent',
+      { status: 403, body: { Successful: false, Message: 'Sin permiso' } },
+      { success: false, offline: false, causa: { tipo: 'rechazo', mensaje: 'Sin permiso' } },
+      false,
+    ],
   ])('the queue sent at once and %s', async (_, rule, esperado, enviados) => {
     const cola = [escaneo(await tarjeta(), 7), escaneo('2*2', 8, { dia: 12 })];
     for (const s of cola) await new SaveAsistenciaQR(f.asistenciaQR).execute(s);

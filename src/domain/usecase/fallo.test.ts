@@ -71,7 +71,7 @@ const casos: [string, (error: unknown) => Promise<Flags>, boolean][] = [
       const r = await new UploadListaAsistenciaQR(config, http, qr).execute([new AsistenciaQRUi()]);
       return { offline: r.offline, generico: !r.offline && r.success !== true };
     },
-    false,
+    true,
   ],
   [
     'CerrarSession',

@@ -73,7 +73,8 @@ export class GetAsistenciasAlumnoCase extends UseCase<
         new GetAsistenciasAlumnoCaseResponse(
           errorServidor,
           offline,
-          errorServidor ? [] : (dias.valor ?? []),
+          // Days read before the types failed are kept: only failed days give none.
+          dias.valor ?? [],
           tipos?.valor ?? [],
           defecto,
           causa,
