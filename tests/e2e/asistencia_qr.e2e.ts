@@ -201,6 +201,35 @@ describe('QR attendance with the camera', () => {
     }
   }, 120000);
 
+  it('a school server failing with an HTML page: "Guardar ahora" says the server failed, not the connection, and the scans wait', async () => {
+    const { context, page } = await abrirQR();
+    try {
+      await expect.poll(() => top(page).getByTestId('fecha-qr').textContent(), START).toMatch(/13 - Mayo/);
+      const html = { status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' };
+      server.control.setRule('FIns_AsistenciaTemporalQR', html);
+      server.control.setRule('FIns_AsistenciaTemporalQRXML', html);
+      await elegir(page, 'Entrada');
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await expect.poll(() => top(page).getByText('Reintentar').count(), SCAN).toBe(2);
+      const antes = envios('FIns_AsistenciaTemporalQRXML');
+      await top(page).getByRole('button', { name: 'Guardar ahora' }).click();
+      await expect.poll(() => envios('FIns_AsistenciaTemporalQRXML'), START).toBe(antes + 1);
+      const dialogo = page.getByRole('dialog');
+      await dialogo.getByText('Error interno del servidor').waitFor(START);
+      expect(await page.getByText('Sin conexión', { exact: false }).count()).toBe(0);
+      // The picture once the dialog has faded in.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await shot(page, '05-servidor-fallo');
+      await dialogo.getByRole('button', { name: 'Cerrar' }).click();
+      // Nothing was sent: both scans stay unsent, with their retry.
+      expect(await top(page).getByText('Reintentar').count()).toBe(2);
+      await top(page).getByText('Existen asistencias que no se guardaron.').waitFor();
+    } finally {
+      server.control.clearRule();
+      await context.close();
+    }
+  }, 120000);
+
   it('without a network from the start: scans wait on the device, leaving asks, the history empties only after a question', async () => {
     const { context, page } = await abrirQR('Asistencia/Portal');
     const xmlAntes = envios('FIns_AsistenciaTemporalQRXML');
