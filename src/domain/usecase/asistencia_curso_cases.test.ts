@@ -168,8 +168,9 @@ describe('GetAsistenciasDiaCurso', () => {
 
   it.each([
     ['the day without a network', 'Fget_AsistenciasDiaCurso', OFFLINE, { offline: true, errorServidor: false }],
-    ['the day on a server error', 'Fget_AsistenciasDiaCurso', STATUS_500, { offline: true, errorServidor: false }],
-    ['the types on a server error', 'Flst_getTipoJustificacion', STATUS_500, { offline: true, errorServidor: false }],
+    // A server that failed is its error, never "no connection".
+    ['the day on a server error', 'Fget_AsistenciasDiaCurso', STATUS_500, { offline: false, errorServidor: true }],
+    ['the types on a server error', 'Flst_getTipoJustificacion', STATUS_500, { offline: false, errorServidor: true }],
     [
       'a day with one unreadable row',
       'Fget_AsistenciasDiaCurso',

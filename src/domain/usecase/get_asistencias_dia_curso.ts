@@ -8,7 +8,7 @@ import { AppException, errorText } from './logger';
 import { sesionServidor } from './sesion_servidor';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
-import { falloDeServidor } from './fallo';
+import { banderasDeCausa, causaDelFallo, type CausaFallo } from './fallo';
 
 type Id = number | null | undefined;
 
@@ -26,7 +26,7 @@ export class GetAsistenciasDiaCursoResponse {
   constructor(
     /** The server's answer could not be read. */
     readonly errorServidor: boolean,
-    /** The server could not be reached. */
+    /** No network or no reply in time only. */
     readonly offline: boolean,
     readonly asistenciaAlumnoCursoUiList: AsistenciaAlumnoCursoUi[],
     readonly tipoJustificacionUiList: TipoJustificacionUi[],
@@ -45,8 +45,8 @@ export class GetAsistenciasDiaCurso extends UseCase<GetAsistenciasDiaCursoRespon
   override async buildUseCaseStream(p: GetAsistenciasDiaCursoParams): Promise<Stream<GetAsistenciasDiaCursoResponse>> {
     const controller = new StreamController<GetAsistenciasDiaCursoResponse>();
     try {
-      let offline = false;
-      let errorServidor = false;
+      let causa: CausaFallo | null = null;
+      let errorLectura = false;
       let filas: AsistenciaAlumnoCursoUi[] = [];
       let tipos: TipoJustificacionUi[] = [];
       let dia: JsonValue[] = [];
@@ -63,17 +63,16 @@ export class GetAsistenciasDiaCurso extends UseCase<GetAsistenciasDiaCursoRespon
         listaTipos = await this.http.getTipoJustificacion(url);
       } catch (e) {
         this.logger.info(errorText(e));
-        offline = falloDeServidor(e, 'GetAsistenciasDiaCurso');
-        errorServidor = !offline;
+        causa = causaDelFallo(e, 'GetAsistenciasDiaCurso');
       }
-      if (!offline) {
+      if (causa === null) {
         try {
           filas = await this.asistenciaCurso.transformarAsistenciaCurso(dia);
           tipos = await this.asistenciaCurso.transformarTipoJustificacion(listaTipos);
         } catch (e) {
           // One unreadable row fails the day as a whole: the screen must not show half of it.
           this.logger.info(errorText(e));
-          errorServidor = true;
+          errorLectura = true;
           filas = [];
           tipos = [];
         }
@@ -85,7 +84,9 @@ export class GetAsistenciasDiaCurso extends UseCase<GetAsistenciasDiaCursoRespon
         fila.justificacionUi.tipoJustificacionUi =
           tipos.find((t) => t.tipoJustificacionId === tipo.tipoJustificacionId) ?? tipo;
       }
-      controller.add(new GetAsistenciasDiaCursoResponse(errorServidor, offline, filas, tipos));
+      // Offline only without a connection: a server that failed or refused is the server's error.
+      const { offline, errorServidor } = banderasDeCausa(causa);
+      controller.add(new GetAsistenciasDiaCursoResponse(errorServidor || errorLectura, offline, filas, tipos));
       controller.close();
     } catch (e) {
       throw new AppException(errorText(e));
