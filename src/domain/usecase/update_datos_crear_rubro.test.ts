@@ -107,6 +107,12 @@ describe('UpdateDatosCrearRubro, portal case', () => {
   it.each([
     ['no value', { body: { Successful: true } }, { errorServidor: true, offline: false }, 0],
     ['dropped', { drop: true }, { errorServidor: false, offline: true }, 0],
+    [
+      'an HTML 500',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      { errorServidor: true, offline: false, defecto: false, causa: { tipo: 'error' } },
+      0,
+    ],
   ])('a rubric download with %s is a flag, and the catalogues are not asked', async (_, regla, esperado, criterios) => {
     s.server.control.setRule('getDatosRubroFlutter', regla);
     const [r] = await correr(portal());

@@ -11,7 +11,7 @@ import { registroJson } from './sesion';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
-import { causaDelFallo, type CausaFallo } from './fallo';
+import { banderasDeCausa, causaDelFallo, type CausaFallo } from './fallo';
 
 export class UpdateDatosCrearRubroParams {
   calendarioPeriodoId?: Opt<number>;
@@ -282,8 +282,8 @@ export class UpdateDatosCrearRubro extends UseCase<UpdateDatosCrearRubroResponse
   }
 }
 
-/** A failed exchange is offline, with its cause kept for the screen's words; a defect is the server's error. */
+/** The flags read from the cause: offline only without a connection; a server failure or a defect is its error. */
 function fallido(e: unknown): Partial<Estado> {
   const causa = causaDelFallo(e, 'UpdateDatosCrearRubro');
-  return esFalloServidor(e) ? { causa, offline: true } : { causa, errorServidor: true, defecto: true };
+  return { causa, ...banderasDeCausa(causa), defecto: !esFalloServidor(e) };
 }
