@@ -277,6 +277,11 @@ describe('reporting a session done', () => {
       { drop: true },
       { success: false, offline: true, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] },
     ],
+    [
+      'the server failed with an HTML page: not offline',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      { success: false, offline: false, preguntaIdList: [], tareaIdList: [], instrumentoIdList: [] },
+    ],
   ])('%s', async (_caso, regla, esperado) => {
     const x = await sesionConTarea();
     const antes = x.sesion.estadoEjecucion;

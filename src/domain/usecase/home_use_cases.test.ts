@@ -50,7 +50,8 @@ describe('UpdateUsuario', () => {
     [
       'year data refused with status 500',
       { Fget_DatosAnioAcademico: { status: 500 } },
-      { offline: true, errorServidor: false },
+      // A server that failed is its error, not "no connection".
+      { offline: false, errorServidor: true },
       ['Fupd_DatosInicio', 'Fget_DatosAnioAcademico'],
     ],
   ])('%s', async (_caso, reglas, flags, peticiones) => {

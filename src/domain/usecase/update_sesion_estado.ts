@@ -6,7 +6,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { printConsola, type Print } from './print';
 import { textoDeValor } from '../tools/texto_valor';
-import { falloDeServidor } from './fallo';
+import { causaDelFallo, esSinConexion } from './fallo';
 
 export class UpdateSesionResponse {
   constructor(
@@ -74,7 +74,8 @@ export class UpdateSesionEstado {
       return new UpdateSesionResponse(false, false, preguntas, tareas, instrumentos);
     } catch (e) {
       this.print('saveEstadoSesion2 error', 'FINE', e);
-      const offline = falloDeServidor(e, 'UpdateSesionEstado');
+      // Offline only without a connection: a server that failed or refused is not.
+      const offline = esSinConexion(causaDelFallo(e, 'UpdateSesionEstado'));
       return new UpdateSesionResponse(false, offline, preguntas, tareas, instrumentos);
     }
   }

@@ -4,7 +4,7 @@ import type { ConfiguracionRepository } from '../repositories/configuracion_repo
 import { joinAnioAcademicoIds, type HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { StreamController, type Stream } from './stream';
 import { UseCase } from './use_case';
-import { falloDeServidor } from './fallo';
+import { banderasDeCausa, causaDelFallo } from './fallo';
 
 export class UpdateUsuarioParams {}
 
@@ -64,8 +64,8 @@ export class UpdateUsuario extends UseCase<UpdateUsuarioResponse, UpdateUsuarioP
         else await this.config.saveDatosAnioAcademico(datos, anios);
       }
     } catch (e) {
-      offline = falloDeServidor(e, 'UpdateUsuario');
-      errorServidor = !offline;
+      // Offline only without a connection: a server that failed or refused is the server's error.
+      ({ offline, errorServidor } = banderasDeCausa(causaDelFallo(e, 'UpdateUsuario')));
     }
     controller.add(new UpdateUsuarioResponse(offline, errorServidor));
     controller.close();

@@ -180,7 +180,7 @@ describe('AsistenciaQRController.scannerQR', () => {
     c.onDisposed();
   });
 
-  it.each<[string, ProcedureRule, { titulo: string | null | undefined; mensaje: string | null | undefined }]>([
+  it.each<[string, ProcedureRule, { titulo?: string | null; mensaje?: string | null }]>([
     ['no network', { drop: true }, DialogUi.errorInternet()],
     [
       'an HTML 500',
