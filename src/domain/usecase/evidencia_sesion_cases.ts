@@ -10,7 +10,7 @@ import { guardDownload } from './server_guard';
 import { unaRespuesta } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
-import { banderasDeCausa, falloDeServidor, type CausaFallo } from './fallo';
+import { banderasDeCausa, causaDelFallo, esSinConexion, type CausaFallo } from './fallo';
 
 type Url = Pick<ConfiguracionRepository, 'getSessionUsuarioUrlServidor'>;
 
@@ -136,7 +136,8 @@ export class UpdEntregarEvidenciaSesionFB extends UseCase<
           });
           return new UpdEntregarEvidenciaSesionFBResponse(false, valor == null, valor ?? 0);
         } catch (e) {
-          const offline = falloDeServidor(e, 'UpdEntregarEvidenciaSesionFB');
+          // Offline only without a connection: a server that failed or refused is its error.
+          const offline = esSinConexion(causaDelFallo(e, 'UpdEntregarEvidenciaSesionFB'));
           return new UpdEntregarEvidenciaSesionFBResponse(offline, !offline, null);
         }
       },
@@ -191,7 +192,8 @@ export class DeleteFileArchivoEvidencia extends UseCase<
           });
           return new DeleteFileArchivoEvidenciaResponse(archivo, r == null, false, r === true);
         } catch (e) {
-          const offline = falloDeServidor(e, 'DeleteFileArchivoEvidencia');
+          // Offline only without a connection: a server that failed or refused is its error.
+          const offline = esSinConexion(causaDelFallo(e, 'DeleteFileArchivoEvidencia'));
           return new DeleteFileArchivoEvidenciaResponse(archivo, !offline, offline, false);
         }
       },

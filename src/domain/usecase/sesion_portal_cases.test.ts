@@ -213,6 +213,12 @@ describe("a student's evidence", () => {
     ['an unknown student (the server answers 0)', (x) => ({ ...x, personaId: 999999 }), null, { valor: 0 }],
     ['a dropped connection', (x) => x, { drop: true }, { offline: true, valor: null }],
     ['an answer without a value (read as 0)', (x) => x, { body: { Successful: true } }, { valor: 0 }],
+    [
+      "an HTML 500, the server's error",
+      (x) => x,
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      { offline: false, errorServidor: true, valor: null },
+    ],
   ])('a delivery refused by %s is not accepted', async (_c, ajuste, regla, forma) => {
     const x = ajuste(await contexto());
     if (regla) s.server.control.setRule('FUpd_EntregarEvidenciaFBLog', regla);
@@ -226,6 +232,11 @@ describe("a student's evidence", () => {
     ['a file the server does not hold (false)', null, { eliminado: false, errorServidor: false, offline: false }],
     ['a dropped connection', { drop: true }, { eliminado: false, offline: true }],
     ['an answer without a value', { body: { Successful: true } }, { eliminado: false, errorServidor: true }],
+    [
+      'an HTML 500',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      { eliminado: false, errorServidor: true, offline: false },
+    ],
   ])('a delete refused for %s keeps the file', async (_c, regla, forma) => {
     const x = await contexto();
     if (regla) s.server.control.setRule('FDel_FileEvidenciaFB', regla);
