@@ -176,6 +176,17 @@ describe('saving an event and reading its recipients back', () => {
     });
   });
 
+  it('a save the server fails with an HTML page is its error, not offline', async () => {
+    const { evento } = await nuevoEvento();
+    s.server.control.setRule('FIns_upd_EventoXML', {
+      status: 500,
+      body: '<html>Error</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    expect(await guardar(evento)).toEqual({ success: false, offline: false, causa: { tipo: 'error' } });
+  });
+
   it('reports a save without connection as offline, and publishes and deletes own events only', async () => {
     const { evento } = await nuevoEvento();
     s.server.control.setRule('FIns_upd_EventoXML', { drop: true, times: 1 });

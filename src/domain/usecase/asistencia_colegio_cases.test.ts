@@ -228,7 +228,8 @@ describe('SaveAsistenciaGeneral', () => {
     ['an answer of 0', valor(0), { success: false, offline: false }],
     ['an answer without a value', SIN_VALOR, { success: false, offline: false }],
     ['no network', OFFLINE, { success: false, offline: true }],
-    ['a server error', STATUS_500, { success: false, offline: true }],
+    // A server that failed is no connection problem.
+    ['a server error', STATUS_500, { success: false, offline: false }],
   ])('reports %s', async (_, rule, esperado) => {
     if (rule) f.server.control.setRule('fins_upd_AsistenciaGeneral', rule);
     const alumno = (await alumnos()).personaUiList[0];

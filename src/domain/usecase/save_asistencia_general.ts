@@ -6,7 +6,7 @@ import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_
 import type { JsonMap } from '../repositories/http_datos/json_types';
 import { errorText, Logger } from './logger';
 import { sesionServidor } from './sesion_servidor';
-import { falloDeServidor } from './fallo';
+import { causaDelFallo, esSinConexion } from './fallo';
 
 export class SaveAsistenciaGeneralCaseResponse {
   constructor(
@@ -34,7 +34,8 @@ export class SaveAsistenciaGeneral {
       return new SaveAsistenciaGeneralCaseResponse(respuesta != null && respuesta > 0, false);
     } catch (e) {
       this.logger.info(errorText(e));
-      return new SaveAsistenciaGeneralCaseResponse(false, falloDeServidor(e, 'SaveAsistenciaGeneral'));
+      // Offline only without a connection: a server that failed or refused is not.
+      return new SaveAsistenciaGeneralCaseResponse(false, esSinConexion(causaDelFallo(e, 'SaveAsistenciaGeneral')));
     }
   }
 }

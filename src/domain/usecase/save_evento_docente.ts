@@ -4,9 +4,8 @@ import type { AgendaEventoRepository } from '../repositories/agenda_evento_repos
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
 import { errorText, Logger } from './logger';
-import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, type CausaFallo } from './fallo';
+import { CAUSA_ERROR, causaDeRechazo, causaDelFallo, esSinConexion, type CausaFallo } from './fallo';
 import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
-import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
 export class SaveEventoDocenteResponse {
   constructor(
@@ -41,7 +40,7 @@ export class SaveEventoDocente {
     } catch (e) {
       this.logger.info(errorText(e));
       const causa = causaDelFallo(e, 'SaveEventoDocente');
-      return new SaveEventoDocenteResponse(false, esFalloServidor(e), causa);
+      return new SaveEventoDocenteResponse(false, esSinConexion(causa), causa);
     }
   }
 }

@@ -13,7 +13,15 @@ import { guardDownload } from './server_guard';
 import { StreamController, unaRespuesta, type Stream } from './stream';
 import { UseCase, type HttpStream } from './use_case';
 import { idDeValor } from '../tools/texto_valor';
-import { banderasDeCausa, CAUSA_ERROR, causaDeRechazo, causaDelFallo, reportarDefecto, type CausaFallo } from './fallo';
+import {
+  banderasDeCausa,
+  CAUSA_ERROR,
+  esSinConexion,
+  causaDeRechazo,
+  causaDelFallo,
+  reportarDefecto,
+  type CausaFallo,
+} from './fallo';
 import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
 import { esFalloServidor } from '../repositories/http_datos/fallo_servidor';
 
@@ -262,7 +270,7 @@ export class SaveTareaDocente {
     } catch (e) {
       this.logger.info(errorText(e));
       const causa = causaDelFallo(e, 'SaveTareaDocente');
-      return new SaveTareaDocenteResponse(false, esFalloServidor(e), causa);
+      return new SaveTareaDocenteResponse(false, esSinConexion(causa), causa);
     }
     if (answer instanceof RechazoDelServidor)
       return new SaveTareaDocenteResponse(false, false, causaDeRechazo(answer.motivo));
