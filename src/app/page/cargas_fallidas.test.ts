@@ -507,20 +507,6 @@ function respondiendo(metodo: keyof Http, respuesta: () => Promise<unknown>): Ht
 /** Each load through its use case, the server client's `metodo` answering for it, and what the screen says. */
 const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
   [
-    "the QR scanner's clock",
-    'getFechaActualServidor',
-    async (http) => {
-      const c = new AsistenciaQRController('2026', null, null, new AsistenciaQRPresenter(http, s.config, repos().qr));
-      await hasta(
-        c,
-        () => !c.progress && (!c.conexion || c.dialogUi !== null),
-        () => c.presenter.getFecha(),
-      );
-      c.stopTimer();
-      return { sinConexion: !c.conexion, error: dialogoGenerico(c.dialogUi) };
-    },
-  ],
-  [
     "the session portal's rubrics",
     'updateDatosParaCrearRubro',
     async (http) => {
@@ -657,6 +643,43 @@ describe.each(cargas)('%s, through its use case', (nombre, metodo, cargar) => {
     const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
     expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual(GENERICO);
     expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
+  });
+});
+
+/** The QR scanner's clock through its use case, and the strip or the dialog the page shows. */
+async function relojQR(http: Http): Promise<Estado & { titulo: string | null }> {
+  const c = new AsistenciaQRController('2026', null, null, new AsistenciaQRPresenter(http, s.config, repos().qr));
+  await hasta(
+    c,
+    () => !c.progress && (!c.conexion || c.dialogUi !== null),
+    () => c.presenter.getFecha(),
+  );
+  c.stopTimer();
+  return { sinConexion: !c.conexion, error: dialogoGenerico(c.dialogUi), titulo: c.dialogUi?.titulo ?? null };
+}
+
+describe("the QR scanner's clock, through its use case", () => {
+  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
+  const servidor = { sinConexion: false, error: true, titulo: 'Error interno del servidor' };
+
+  it.each<[string, () => Promise<unknown>, Estado & { titulo: string | null }]>([
+    ['no network', () => Promise.reject(new SocketException('Connection refused')), { ...SIN_CONEXION, titulo: null }],
+    [
+      'no reply in time',
+      () => Promise.reject(new HttpDatosException('Failed to load', 'tiempo')),
+      { ...SIN_CONEXION, titulo: null },
+    ],
+    // The device's clock stands in, and the page says the server failed rather than that it is offline.
+    ['an answer without a value', () => Promise.resolve(null), servidor],
+    ['a server failure', () => Promise.reject(new HttpDatosException('Failed to load')), servidor],
+    [
+      "a refusal in the server's words",
+      () => Promise.reject(new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada')),
+      { sinConexion: false, error: false, titulo: 'Sesión expirada' },
+    ],
+  ])('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
+    expect(await relojQR(respondiendo('getFechaActualServidor', respuesta))).toEqual(esperado);
+    expect(defectos()).toEqual([]);
   });
 });
 

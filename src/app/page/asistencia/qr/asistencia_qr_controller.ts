@@ -72,9 +72,15 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
 
   protected override initListeners(): void {
     const p = this.presenter;
-    p.getFechaActualAsistenciaQROnNext = (_errorServidor, offline, fecha, defecto) => {
-      // A defect, already logged, is no network state: the screen's generic error, with the device's clock.
-      this.cambiar({ fechaServidor: fecha, progress: false, ...(defecto && { dialogUi: DialogUi.errorServidor() }) });
+    p.getFechaActualAsistenciaQROnNext = (_errorServidor, offline, fecha, defecto, causa) => {
+      // The device's clock stands in either way. A defect, already logged, shows the server's error; a server
+      // that failed or refused says so; no connection is told by the strip alone.
+      const dialogUi = defecto
+        ? DialogUi.errorServidor()
+        : causa && !esSinConexion(causa)
+          ? dialogoDelFallo(causa)
+          : undefined;
+      this.cambiar({ fechaServidor: fecha, progress: false, ...(dialogUi && { dialogUi }) });
       this.startTimer();
       void this.getAsistenciasUiHoy();
       void this.noEnviadas().then((hay) =>

@@ -210,17 +210,30 @@ describe('AsistenciaQRController.scannerQR', () => {
     c.onDisposed();
   });
 
-  it.each<[string, ProcedureRule, boolean]>([
-    ['no network', { drop: true }, false],
-    ['an HTML 500', { status: 500, body: '<html>Error</html>', contentType: 'text/html' }, true],
-    ['a refusal in its own words', { status: 403, body: { Successful: false, Message: 'No disponible' } }, true],
-  ])('a clock failed by %s says "Sin conexión" only without a connection', async (_, regla, conexion) => {
-    f.server.control.setRule('getFechaActualServidor2', regla);
-    const c = await paginaQR();
-    await esperar(() => c.conexion === conexion);
-    expect(c.dialogUi).toBeNull();
-    c.onDisposed();
-  });
+  it.each<[string, ProcedureRule, boolean, string | null]>([
+    ['no network', { drop: true }, false, null],
+    [
+      'an HTML 500',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      true,
+      'Error interno del servidor',
+    ],
+    [
+      'a refusal in its own words',
+      { status: 403, body: { Successful: false, Message: 'No disponible' } },
+      true,
+      'No disponible',
+    ],
+  ])(
+    'a clock failed by %s says "Sin conexión" only without a connection, else why',
+    async (_, regla, conexion, titulo) => {
+      f.server.control.setRule('getFechaActualServidor2', regla);
+      const c = await paginaQR();
+      await esperar(() => c.fechaServidor !== null && c.conexion === conexion);
+      expect(c.dialogUi?.titulo ?? null).toBe(titulo);
+      c.onDisposed();
+    },
+  );
 
   it('ignores cards until the school clock has arrived, even with a kind chosen', async () => {
     f.server.control.setRule('getFechaActualServidor2', { delayMs: 400, times: 1 });

@@ -21,7 +21,13 @@ import type { HttpStream, Observer } from '#domain/usecase/use_case';
 import type { CausaFallo } from '#domain/usecase/fallo';
 import { Presenter } from '../../../utils/clean_architecture/presenter';
 
-type Fecha = (errorServidor: boolean | null, offline: boolean | null, fecha: Date | null, defecto: boolean) => void;
+type Fecha = (
+  errorServidor: boolean | null,
+  offline: boolean | null,
+  fecha: Date | null,
+  defecto: boolean,
+  causa: CausaFallo | null,
+) => void;
 
 /** Shared by the scanning page and the history: both read, store, delete and send the same scans. */
 export class AsistenciaQRPresenter extends Presenter {
@@ -119,6 +125,7 @@ class _GetFechaActualAsistenciaQRCase implements Observer<GetFechaActualAsistenc
       r?.offline ?? null,
       r?.fechaServidor ?? null,
       r?.defecto ?? false,
+      r?.causa ?? null,
     );
   }
   onComplete(): void {}
