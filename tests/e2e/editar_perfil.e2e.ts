@@ -5,11 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { axeFindings, hallazgosGraves } from './axe_hallazgos';
-import { pressBack, schoolAppFixture, signedInPage, untilStill } from './harness';
+import { pressBack, recargar, schoolAppFixture, signedInPage, untilStill } from './harness';
 
 const f = schoolAppFixture('perfil-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'perfil-e2e-shots');
@@ -39,29 +39,6 @@ async function signedIn() {
   const opened = await signedInPage(f);
   await opened.page.getByRole('tab', { name: 'Accesos' }).click(START);
   return opened;
-}
-
-/** Reloads the page and stays if the browser asks first: what it asked, or null when it just reloaded. */
-async function recargar(page: Page): Promise<string | null> {
-  let quitar = () => {};
-  const pregunta = new Promise<string>((resolve) => {
-    const oir = (d: Dialog) => {
-      resolve(d.type());
-      void d.dismiss();
-    };
-    page.on('dialog', oir);
-    quitar = () => page.off('dialog', oir);
-  });
-  // Stopped by the answer to stay, a reload ends by its time limit: the question came first.
-  const recarga = page.reload({ timeout: 5000 }).then(
-    () => null,
-    () => null,
-  );
-  try {
-    return await Promise.race([pregunta, recarga]);
-  } finally {
-    quitar();
-  }
 }
 
 const jpegGuardado = (foto: unknown) => {

@@ -16,10 +16,8 @@ import {
   abrirNuevaTarea,
   abrirPanelRubrica,
   abrirRubricaTenida,
-  avisoDelFallo,
   comunicadoFallido,
   dialogoAsistencia,
-  formularioTarea,
   guardarComunicado,
   guardarRubrica,
   nuevoComunicado,
@@ -29,6 +27,8 @@ import {
   rubrica,
   rubricaFallida,
   rubroPendiente,
+  guardarTarea,
+  tareaFallida,
 } from './fallos_pasos';
 import { FALLAS, FALLAS_SERVIDOR_PRIMERO, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
 
@@ -218,14 +218,8 @@ const tarea: Tipo = {
     await page.getByLabel('Instrucciones (Opcional)').fill(`Caso ${n + 1}`);
     return { titulo, instrucciones: `Caso ${n + 1}` };
   },
-  async guardar(page) {
-    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
-  },
-  async fallido(page) {
-    const dicho = await avisoDelFallo(page, 'Error al guardar');
-    expect(await formularioTarea(page).isVisible()).toBe(true);
-    return dicho;
-  },
+  guardar: guardarTarea,
+  fallido: tareaFallida,
   async reintentar(page) {
     await tarea.guardar(page);
     await page.getByRole('heading', { name: 'Tareas', exact: true }).waitFor(T);

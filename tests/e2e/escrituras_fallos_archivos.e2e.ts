@@ -27,10 +27,12 @@ import {
   subirEvidenciaOtraVez,
   tilesEvidencia,
   formularioComunicado,
-  formularioTarea,
   guardarComunicado,
   nuevoComunicado,
   textoDe,
+  entrarOtraVez,
+  guardarTarea,
+  tareaFallida,
 } from './fallos_pasos';
 import { FALLAS_SUBIDA, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
 
@@ -78,8 +80,7 @@ const tareaArchivo: Tipo = {
   },
   async retomar(page, e, n) {
     // The form and its file went with the page: the teacher makes the task again.
-    expect(await tareaArchivo.entrar(page, n)).toEqual(e);
-    await tareaArchivo.guardar(page);
+    await entrarOtraVez(tareaArchivo, page, e, n);
     await publicarTarea(page);
   },
   enServidor(e) {
@@ -136,14 +137,8 @@ const tareaGuardada: Tipo = {
     await page.locator('[data-testid="recurso-tarea"][data-estado="listo"]').waitFor(T);
     return e;
   },
-  async guardar(page) {
-    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
-  },
-  async fallido(page) {
-    const dicho = await avisoDelFallo(page, 'Error al guardar');
-    expect(await formularioTarea(page).isVisible()).toBe(true);
-    return dicho;
-  },
+  guardar: guardarTarea,
+  fallido: tareaFallida,
   async reintentar(page) {
     await publicarTarea(page);
   },
@@ -208,8 +203,7 @@ const avisoArchivos: Tipo = {
   },
   async retomar(page, e, n) {
     // The form and its files went with the page: the teacher writes the announcement again.
-    expect(await avisoArchivos.entrar(page, n)).toEqual(e);
-    await avisoArchivos.guardar(page);
+    await entrarOtraVez(avisoArchivos, page, e, n);
     await publicarAviso(page, e);
   },
   enServidor(e) {
@@ -382,8 +376,7 @@ const rubroNuevo: Tipo = {
   },
   async retomar(page, e, n) {
     // Nothing was kept: the form went with the page, and the teacher makes the rubric again.
-    expect(await rubroNuevo.entrar(page, n)).toEqual(e);
-    await rubroNuevo.guardar(page);
+    await entrarOtraVez(rubroNuevo, page, e, n);
     await cerrarFormularioRubro(page, String(e.titulo));
   },
   enServidor(e) {
@@ -698,8 +691,7 @@ const fotoAlumno: Tipo = {
   },
   async retomar(page, e, n) {
     // The picked photo went with the page: the teacher picks it again.
-    expect(await fotoAlumno.entrar(page, n)).toEqual(e);
-    await fotoAlumno.guardar(page);
+    await entrarOtraVez(fotoAlumno, page, e, n);
     await fotoSubida(page, String(e.alumno));
   },
   enServidor(e) {

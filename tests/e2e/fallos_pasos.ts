@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { SchoolStore } from '../../dev/school-server/store';
 import { CASOS, CURSO_CASOS } from '../../dev/school-server/seed_grading_cases';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
-import { T, consulta } from './fallos_tabla';
+import { T, consulta, type Entrada, type Tipo } from './fallos_tabla';
 
 /**
  * The words a screen gives a failed save in a toast: its own text (`propio`), or those of a cause (no
@@ -38,8 +38,20 @@ export async function abrirNuevaTarea(page: Page): Promise<void> {
   await formularioTarea(page).waitFor(T);
 }
 
-/** From the home: a new announcement with its title, for the parents of the first group, on 27 November. */
-export async function nuevoComunicado(page: Page, titulo: string): Promise<void> {
+/** The task form's save. */
+export async function guardarTarea(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+}
+
+/** The task form says its save failed, and stays open for the retry; answers what it said. */
+export async function tareaFallida(page: Page): Promise<string> {
+  const dicho = await avisoDelFallo(page, 'Error al guardar');
+  expect(await formularioTarea(page).isVisible()).toBe(true);
+  return dicho;
+}
+
+/** From the home: the empty announcement form, once its choices have loaded. */
+export async function abrirNuevoComunicado(page: Page): Promise<void> {
   await page
     .getByRole('toolbar', { name: 'Tipos de publicación' })
     .getByRole('button', { name: 'Agenda', exact: true })
@@ -47,6 +59,11 @@ export async function nuevoComunicado(page: Page, titulo: string): Promise<void>
   await page.getByRole('button', { name: 'Crear un comunicado' }).click(T);
   await formularioComunicado(page).waitFor(T);
   await expect.poll(() => page.getByTestId('ars-progress').count(), T).toBe(0);
+}
+
+/** From the home: a new announcement with its title, for the parents of the first group, on 27 November. */
+export async function nuevoComunicado(page: Page, titulo: string): Promise<void> {
+  await abrirNuevoComunicado(page);
   await page.getByLabel('Título *').fill(titulo);
   await page.getByLabel('Fecha del comunicado').fill('2026-11-27');
   await page.getByLabel('Hora del comunicado').fill('09:05');
@@ -256,4 +273,10 @@ export async function subirEvidenciaOtraVez(panel: Locator, indice: number): Pro
   const reintentar = tilesEvidencia(panel).nth(indice).getByRole('button', { name: 'Reintentar subida' });
   if ((await reintentar.count()) > 0) await reintentar.tap();
   await expect.poll(() => estadoEvidencia(panel, indice), T).toBe('subida');
+}
+
+/** After a reload the entry went with the page: the teacher enters the same again and saves it. */
+export async function entrarOtraVez(tipo: Tipo, page: Page, entrada: Entrada, n: number): Promise<void> {
+  expect(await tipo.entrar(page, n)).toEqual(entrada);
+  await tipo.guardar(page);
 }

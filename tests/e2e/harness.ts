@@ -1,5 +1,5 @@
 // Serves the built app and drives Debian's Chromium, with every request off the machine refused.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Dialog, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -423,4 +423,43 @@ export async function dispositivoLleno(page: Page, lleno: boolean): Promise<void
       ).__docente.dispositivo.lleno(l),
     lleno,
   );
+}
+
+/** Runs a test's steps on what `abrir` opens, and closes its context after, passed or failed. */
+export async function enContexto<T extends { context: BrowserContext }>(
+  abrir: () => Promise<T>,
+  pasos: (abierto: T) => Promise<void>,
+): Promise<void> {
+  const abierto = await abrir();
+  try {
+    await pasos(abierto);
+  } finally {
+    await abierto.context.close();
+  }
+}
+
+/**
+ * Reloads the page and stays if the browser asks first (the work is still on screen): what it asked, or
+ * null when it just reloaded.
+ */
+export async function recargar(page: Page): Promise<string | null> {
+  let quitar = () => {};
+  const pregunta = new Promise<string>((resolve) => {
+    const oir = (d: Dialog) => {
+      resolve(d.type());
+      void d.dismiss();
+    };
+    page.on('dialog', oir);
+    quitar = () => page.off('dialog', oir);
+  });
+  // Stopped by the answer to stay, a reload ends by its time limit: the question came first.
+  const recarga = page.reload({ timeout: 5000 }).then(
+    () => null,
+    () => null,
+  );
+  try {
+    return await Promise.race([pregunta, recarga]);
+  } finally {
+    quitar();
+  }
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CURSO_SUMA } from '../../dev/school-server/rubro_portal';
-import { schoolAppFixture, signedInPage, untilStill } from './harness';
+import { enContexto, schoolAppFixture, signedInPage, untilStill } from './harness';
 import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
 
 const f = schoolAppFixture('rubro-crear-e2e');
@@ -95,6 +95,31 @@ async function elegirCriterios(page: Page, n: number) {
   return hoja;
 }
 
+/** The first tile's grading screen, once it has loaded the rubric of this title (in capitals). */
+async function abrirEvaluacion(page: Page, titulo: string) {
+  await tiles(page).first().click();
+  const evaluacion = page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
+  await evaluacion.waitFor(START);
+  await evaluacion.getByText(`EVALÚA LA RÚBRICA "${titulo}"`).waitFor(START);
+  await evaluacion.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20000 });
+  return evaluacion;
+}
+
+/** A new rubric of one criterion, titled if a title is given, with its points summary open. */
+async function abrirCuadroPuntos(page: Page, titulo?: string) {
+  await abrirFormulario(page);
+  if (titulo !== undefined) await formulario(page).getByLabel('Título de la rúbrica *').fill(titulo);
+  const hoja = await elegirCriterios(page, 1);
+  await hoja.getByRole('button', { name: 'Atrás' }).click();
+  await esperar(page);
+  await formulario(page).getByRole('button', { name: 'Cuadro informativo' }).click();
+  return page.locator('[data-modal-sheet]').last();
+}
+
+/** A test's steps on the portal of the sum-of-points course; the page closed after. */
+const enCursoSuma = (pasos: (abierto: { context: BrowserContext; page: Page }) => Promise<void>) =>
+  enContexto(() => entrar(CURSO_SUMA), pasos);
+
 /** The rubrics the school server holds with this title, with their links and teams. */
 function enServidor(titulo: string) {
   const filas = f.server.store.db
@@ -124,9 +149,8 @@ async function guardarYVolver(page: Page) {
 }
 
 describe('the rubric form', () => {
-  it('makes a rubric from the portal: checks as toasts, scales, criteria, editor, and the new tile comes first', async () => {
-    const { context, page } = await entrar();
-    try {
+  it('makes a rubric from the portal: checks as toasts, scales, criteria, editor, and the new tile comes first', () =>
+    enContexto(entrar, async ({ page }) => {
       const antes = await tiles(page).count();
       await abrirFormulario(page);
       await shot(page, '01-formulario');
@@ -198,14 +222,10 @@ describe('the rubric form', () => {
       await expect(tiles(page).first().textContent()).resolves.toContain('Exposición oral');
       await shot(page, '06-portal');
       expect(f.server.control.requests('crearRubroEvaluacion')).toHaveLength(1);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('a save the server refuses is kept on the device, shown pending, and goes up with the next sync', async () => {
-    const { context, page } = await entrar();
-    try {
+  it('a save the server refuses is kept on the device, shown pending, and goes up with the next sync', () =>
+    enContexto(entrar, async ({ page }) => {
       await llenarRubrica(page, 'Rúbrica guardada sin servidor');
       f.server.control.setRule('crearRubroEvaluacion', { body: { Successful: true, Value: false } });
       await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
@@ -232,14 +252,10 @@ describe('the rubric form', () => {
       await esperarPortal(page);
       expect(enServidor('Rúbrica guardada sin servidor')).toEqual({ cabeceras: 1, enlaces: 2, equipos: 0 });
       await tiles(page).first().locator('[data-pendiente="false"]').waitFor();
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('a save the server fails with status 500 says so, not that there is no connection, and offers the copy', async () => {
-    const { context, page } = await entrar();
-    try {
+  it('a save the server fails with status 500 says so, not that there is no connection, and offers the copy', () =>
+    enContexto(entrar, async ({ page }) => {
       await llenarRubrica(page, 'Rúbrica con el servidor caído');
       f.server.control.setRule('crearRubroEvaluacion', { status: 500 });
       await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
@@ -254,21 +270,13 @@ describe('the rubric form', () => {
       await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
       await esperarPortal(page);
       await tiles(page).first().locator('[data-pendiente="true"]').waitFor();
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it("edits a rubric's title from its grading screen and the list shows it", async () => {
-    const { context, page } = await entrar();
-    try {
+  it("edits a rubric's title from its grading screen and the list shows it", () =>
+    enContexto(entrar, async ({ page }) => {
       await llenarRubrica(page, 'Antes de editar');
       await guardarYVolver(page);
-      await tiles(page).first().click();
-      await page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]').waitFor(START);
-      const evaluacion = page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
-      await evaluacion.getByText('EVALÚA LA RÚBRICA "ANTES DE EDITAR"').waitFor(START);
-      await evaluacion.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20000 });
+      await abrirEvaluacion(page, 'ANTES DE EDITAR');
       await shot(page, '09a-evaluacion');
       await top(page).getByRole('button', { name: 'Editar' }).click();
       await formulario(page).waitFor(START);
@@ -292,20 +300,13 @@ describe('the rubric form', () => {
       // The form's update only: the grading screen had nothing more to send on leaving.
       expect(f.server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(1);
       expect(enServidor('Después de editar').cabeceras).toBe(1);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('an edit the server refused is kept on the device, and leaving the grading screen sends it once', async () => {
-    const { context, page } = await entrar();
-    try {
+  it('an edit the server refused is kept on the device, and leaving the grading screen sends it once', () =>
+    enContexto(entrar, async ({ page }) => {
       await llenarRubrica(page, 'Antes de la copia');
       await guardarYVolver(page);
-      await tiles(page).first().click();
-      const evaluacion = page.locator('[data-route="Curso/Rubro/EvaluacionMultiple"]');
-      await evaluacion.getByText('EVALÚA LA RÚBRICA "ANTES DE LA COPIA"').waitFor(START);
-      await evaluacion.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20000 });
+      const evaluacion = await abrirEvaluacion(page, 'ANTES DE LA COPIA');
       await top(page).getByRole('button', { name: 'Editar' }).click();
       await formulario(page).getByRole('table', { name: 'Criterios' }).getByRole('cell').first().waitFor(START);
       await formulario(page).getByLabel('Título de la rúbrica *').fill('Copia en el dispositivo');
@@ -328,14 +329,10 @@ describe('the rubric form', () => {
       // The form's refused attempt, then the grading screen's one upload of the copy.
       expect(f.server.control.requests('updateEvaluacionRubroFlutter')).toHaveLength(2);
       expect(enServidor('Copia en el dispositivo').cabeceras).toBe(1);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('a group rubric with a picked group list builds its teams on the server', async () => {
-    const { context, page } = await entrar();
-    try {
+  it('a group rubric with a picked group list builds its teams on the server', () =>
+    enContexto(entrar, async ({ page }) => {
       await llenarRubrica(page, 'Trabajo en equipo');
       await formulario(page).getByRole('combobox', { name: 'Forma de evaluación' }).click();
       await page.getByRole('option', { name: 'Grupal' }).click();
@@ -371,14 +368,10 @@ describe('the rubric form', () => {
       await guardarYVolver(page);
       // The header's own copy of each team (each detail rubric has one as well).
       expect(enServidor('Trabajo en equipo')).toEqual({ cabeceras: 1, enlaces: 2, equipos });
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('a save that takes long offers the copy after 10 s; the copy keeps the rows of the attempt', async () => {
-    const { context, page } = await entrar();
-    try {
+  it('a save that takes long offers the copy after 10 s; the copy keeps the rows of the attempt', () =>
+    enContexto(entrar, async ({ page }) => {
       await llenarRubrica(page, 'Rúbrica lenta');
       f.server.control.setRule('crearRubroEvaluacion', { delayMs: 60000, times: 1 });
       await formulario(page).getByRole('button', { name: 'GUARDAR' }).click();
@@ -396,14 +389,10 @@ describe('the rubric form', () => {
       await top(page).getByRole('tab', { name: nombre, exact: true }).click();
       await esperarPortal(page);
       expect(enServidor('Rúbrica lenta')).toEqual({ cabeceras: 1, enlaces: 2, equipos: 0 });
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('leaving asks first: "Atrás" stays with everything typed, "Salir sin guardar" leaves and nothing reloads', async () => {
-    const { context, page } = await entrar();
-    try {
+  it('leaving asks first: "Atrás" stays with everything typed, "Salir sin guardar" leaves and nothing reloads', () =>
+    enContexto(entrar, async ({ page }) => {
       await abrirFormulario(page);
       await formulario(page).getByLabel('Título de la rúbrica *').fill('Sin guardar');
       await formulario(page).getByRole('button', { name: 'Atrás' }).click();
@@ -420,21 +409,11 @@ describe('the rubric form', () => {
       await formulario(page).waitFor({ state: 'detached', timeout: 20000 });
       expect(await tiles(page).filter({ hasText: 'Sin guardar' }).count()).toBe(0);
       expect(f.server.control.requests('crearRubroEvaluacion')).toHaveLength(0);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('a sum-of-points course shows the points of the chosen capacity against its total', async () => {
-    const { context, page } = await entrar(CURSO_SUMA);
-    try {
-      await abrirFormulario(page);
-      await formulario(page).getByLabel('Título de la rúbrica *').fill('Suma de puntos');
-      const hoja = await elegirCriterios(page, 1);
-      await hoja.getByRole('button', { name: 'Atrás' }).click();
-      await esperar(page);
-      await formulario(page).getByRole('button', { name: 'Cuadro informativo' }).click();
-      const cuadro = page.locator('[data-modal-sheet]').last();
+  it('a sum-of-points course shows the points of the chosen capacity against its total', () =>
+    enCursoSuma(async ({ page }) => {
+      const cuadro = await abrirCuadroPuntos(page, 'Suma de puntos');
       await cuadro.getByText('Total de puntos de la capacidad').waitFor(START);
       await cuadro.locator('[data-fila-puntos="propia"]').getByText('Suma de puntos').waitFor();
       await expect(cuadro.getByRole('status').textContent()).resolves.toMatch(
@@ -445,48 +424,29 @@ describe('the rubric form', () => {
       const pedido = f.server.control.lastRequest('flst_RubricasInformacionCapacidad');
       expect(pedido).toBeDefined();
       expect((pedido!.parameters as { vstr_CapacidadesId?: string }).vstr_CapacidadesId).toMatch(/^\d+$/);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
   it('the points summary says the server failed, not that the connection is slow, on a status 500', async () => {
     f.server.control.setRule('flst_RubricasInformacionCapacidad', { status: 500 });
-    const { context, page } = await entrar(CURSO_SUMA);
-    try {
-      await abrirFormulario(page);
-      const hoja = await elegirCriterios(page, 1);
-      await hoja.getByRole('button', { name: 'Atrás' }).click();
-      await esperar(page);
-      await formulario(page).getByRole('button', { name: 'Cuadro informativo' }).click();
-      const cuadro = page.locator('[data-modal-sheet]').last();
+    await enCursoSuma(async ({ page }) => {
+      const cuadro = await abrirCuadroPuntos(page);
       await cuadro.getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
       expect(await cuadro.getByText(/conexión/).count()).toBe(0);
       expect(f.server.control.requests('flst_RubricasInformacionCapacidad').length).toBeGreaterThan(0);
       await esperar(page);
       await shot(page, '14-suma-500');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the points summary shows the generic error, not a slow connection, when the points that came cannot be read', async () => {
     // A good exchange whose rows the app cannot read: a fault of the app, no network state.
     f.server.control.setRule('flst_RubricasInformacionCapacidad', { body: { Successful: true, Value: [null] } });
-    const { context, page } = await entrar(CURSO_SUMA);
-    try {
-      await abrirFormulario(page);
-      const hoja = await elegirCriterios(page, 1);
-      await hoja.getByRole('button', { name: 'Atrás' }).click();
-      await esperar(page);
-      await formulario(page).getByRole('button', { name: 'Cuadro informativo' }).click();
-      const cuadro = page.locator('[data-modal-sheet]').last();
+    await enCursoSuma(async ({ page }) => {
+      const cuadro = await abrirCuadroPuntos(page);
       await cuadro.getByText('¡Oops! Ocurrió un error', { exact: true }).waitFor(START);
       expect(await cuadro.getByText('Su conexión a Internet está lenta').count()).toBe(0);
       await esperar(page);
       await shot(page, '14-suma-error');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

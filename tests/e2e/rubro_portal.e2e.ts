@@ -3,45 +3,37 @@
 // the results table, closing with a pending grade, the results screen offline, and continuing offline.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { competenciasDe, cursoDeSilabo } from '../../dev/school-server/grading_catalog';
-import { pressBack, schoolAppFixture, signedInPage, untilStill } from './harness';
+import { pressBack, schoolAppFixture, untilStill } from './harness';
 import { hallazgosGraves, REGLAS_TABLA } from './axe_hallazgos';
+import {
+  abrirEnPeriodo,
+  abrirPantallaResultado,
+  abrirPortal,
+  abrirRegistro,
+  abrirResultado,
+  ANCHO,
+  enSesion,
+  entrar as entrarPortal,
+  esperarListo,
+  pagina,
+  periodo,
+  START,
+  top,
+  type PortalHooks as Hooks,
+} from './rubro_portal_pasos';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-portal-shots');
-const START = { timeout: 20000 };
 // No head of these tables is empty: the corner, the period's grey blocks and the blank column are plain cells.
 const REGLAS_TABLA_VACIAS = [...REGLAS_TABLA, 'empty-table-header'];
-const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
 
 const f = schoolAppFixture('rubro-e2e');
 
-type Hooks = {
-  __docente: {
-    abrirRubroCurso(): Promise<unknown>;
-    abrirResultadoCurso(): Promise<void>;
-    pendientes: { ponerNotaPendiente(n: object): Promise<void> };
-  };
-};
 const II_BIMESTRE = 1212;
+const entrar = () => entrarPortal(f);
 
-async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await signedInPage(f, { width: ANCHO, height: ALTO });
-  await page.locator('[data-route="/home"]').waitFor(START);
-  await page.waitForFunction(
-    () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
-  );
-  return { context, page };
-}
-
-async function abrirPortal(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Hooks).__docente.abrirRubroCurso());
-  await page.locator('[data-route="Curso/Rubro"]').waitFor(START);
-  await esperarListo(page);
-}
-
-const top = (page: Page) => page.locator('.app-route').last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 /** A student's photo in a row head opens in the full-screen preview; back closes it. */
 async function verFoto(page: Page, tabla: Locator, nombre: string): Promise<void> {
@@ -57,11 +49,6 @@ async function verFoto(page: Page, tabla: Locator, nombre: string): Promise<void
   await page.goBack();
   await page.locator('[data-route="PreviewImage"]').waitFor({ state: 'detached', ...START });
 }
-const periodo = (page: Page, nombre: string) => top(page).getByRole('tab', { name: nombre, exact: true });
-/** Every load of the portal has answered (the sync, the lists, the register and the results). */
-const esperarListo = (page: Page) => top(page).locator('[data-ocupado="false"]').waitFor({ timeout: 20000 });
-const pagina = (page: Page, nombre: string) =>
-  top(page).getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).click();
 
 /**
  * The title boxes that miss their columns, as [row, column, what]: a column title's box spans its body
@@ -97,9 +84,8 @@ function cabecerasFuera(tabla: Locator) {
 }
 
 describe('the evaluation portal', () => {
-  it('opens on the last open period, switches period, filters by origin and groups by unit', async () => {
-    const { context, page } = await entrar();
-    try {
+  it('opens on the last open period, switches period, filters by origin and groups by unit', () =>
+    enSesion(f, async ({ page }) => {
       await abrirPortal(page);
       // III Bimestre is closed in the case course: the last open one is IV.
       const seleccionado = top(page).getByRole('tab', { selected: true });
@@ -140,20 +126,11 @@ describe('the evaluation portal', () => {
         .first()
         .waitFor();
       await shot(page, '04-unidades');
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('shows the register with precision off and on, the inform dialog and the results table', async () => {
-    const { context, page } = await entrar();
-    try {
-      await abrirPortal(page);
-      await periodo(page, 'I Bimestre').click();
-      await esperarListo(page);
-      await pagina(page, 'Registro');
-      const registro = top(page).getByRole('table', { name: 'Registro' });
-      await registro.waitFor();
+  it('shows the register with precision off and on, the inform dialog and the results table', () =>
+    enSesion(f, async ({ page }) => {
+      const registro = await abrirRegistro(page, 'I Bimestre');
       await shot(page, '05-registro');
       expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
       // A row's header says the student's number and name; the blank rows at the end start with plain cells.
@@ -187,9 +164,7 @@ describe('the evaluation portal', () => {
       await esperarListo(page);
       expect(f.server.control.requests('fupd_ResultadoFlutter')).toHaveLength(1);
 
-      await pagina(page, 'Resultado');
-      const resultado = top(page).getByRole('table', { name: 'Resultado' });
-      await resultado.waitFor();
+      const resultado = await abrirResultado(page);
       const cabecera = resultado.getByText('Apellidos y').first();
       const antes = await cabecera.boundingBox();
       await resultado.evaluate((el) => el.scrollBy(0, 200));
@@ -206,10 +181,7 @@ describe('the evaluation portal', () => {
       }
       expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
       await verFoto(page, resultado, '08-foto-resultado');
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
   it('"continue offline" during a slow sync shows the device list', async () => {
     const { context, page } = await entrar();
@@ -235,8 +207,7 @@ describe('the evaluation portal', () => {
     try {
       // The results request finds no server; then the device goes offline and back.
       f.server.control.setRule('flst_RegistroEvaluacionFlutter', { drop: true });
-      await page.evaluate(() => (window as unknown as Hooks).__docente.abrirResultadoCurso());
-      await page.locator('[data-route="Curso/Resultado"]').waitFor(START);
+      await abrirPantallaResultado(page);
       await top(page)
         .getByText(/Revise su conexión a internet/)
         .waitFor(START);
@@ -349,12 +320,9 @@ describe('the evaluation portal', () => {
       await context.close();
     }
   });
-  it('closing the register sends a pending grade first, and the period stays closed after a reopen', async () => {
-    const { context, page } = await entrar();
-    try {
-      await abrirPortal(page);
-      await periodo(page, 'II Bimestre').click();
-      await esperarListo(page);
+  it('closing the register sends a pending grade first, and the period stays closed after a reopen', () =>
+    enSesion(f, async ({ page }) => {
+      await abrirEnPeriodo(page, 'II Bimestre');
       const alumno = f.server.store.all('cargaAcademica').find((c) => c.cargaAcademicaId === 12111)!
         ._alumnoIds as number[];
       // A grade made on the device and not sent yet.
@@ -387,19 +355,13 @@ describe('the evaluation portal', () => {
       await shot(page, '14-cerrado');
 
       await top(page).getByRole('button', { name: 'Atrás' }).click();
-      await abrirPortal(page);
-      await periodo(page, 'II Bimestre').click();
-      await esperarListo(page);
+      await abrirEnPeriodo(page, 'II Bimestre');
       await top(page).getByText('El II Bimestre no se encuentra vigente.').first().waitFor();
       expect(await top(page).getByRole('button', { name: 'Crear evaluación' }).count()).toBe(0);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('the register and results heads fill their columns; a photo shimmers while it loads', async () => {
-    const { context, page } = await entrar();
-    try {
+  it('the register and results heads fill their columns; a photo shimmers while it loads', () =>
+    enSesion(f, async ({ page }) => {
       // The photos wait until the shimmer was seen.
       let soltar = () => {};
       const soltadas = new Promise<void>((r) => (soltar = r));
@@ -407,12 +369,7 @@ describe('the evaluation portal', () => {
         await soltadas;
         await route.continue();
       });
-      await abrirPortal(page);
-      await periodo(page, 'I Bimestre').click();
-      await esperarListo(page);
-      await pagina(page, 'Registro');
-      const registro = top(page).getByRole('table', { name: 'Registro' });
-      await registro.waitFor();
+      const registro = await abrirRegistro(page, 'I Bimestre');
       const cargando = registro.getByLabel('Cargando imagen', { exact: true });
       await cargando.first().waitFor({ state: 'attached' });
       expect(await cargando.first().evaluate((e) => getComputedStyle(e).borderRadius)).toBe('50%');
@@ -435,25 +392,19 @@ describe('the evaluation portal', () => {
       await shot(page, '15-registro-final');
       expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
 
-      await pagina(page, 'Resultado');
-      const resultado = top(page).getByRole('table', { name: 'Resultado' });
-      await resultado.waitFor();
+      const resultado = await abrirResultado(page);
       await expect(cabecerasFuera(resultado)).resolves.toEqual({ fuera: [], columnas: expect.any(Number) });
       await untilStill(page);
       await shot(page, '16-resultado-cabeceras');
 
       // The results screen draws the same table.
       await top(page).getByRole('button', { name: 'Atrás' }).click();
-      await page.evaluate(() => (window as unknown as Hooks).__docente.abrirResultadoCurso());
-      await page.locator('[data-route="Curso/Resultado"]').waitFor(START);
+      await abrirPantallaResultado(page);
       const pantalla = top(page).getByRole('table', { name: 'Resultado' });
       await pantalla.waitFor(START);
       await expect(cabecerasFuera(pantalla)).resolves.toEqual({ fuera: [], columnas: expect.any(Number) });
       await untilStill(page);
       await shot(page, '17-pantalla-resultado');
       expect(await hallazgosGraves(page, { dentro: '[role=table]', reglas: REGLAS_TABLA_VACIAS })).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

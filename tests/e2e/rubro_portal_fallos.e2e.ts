@@ -4,13 +4,20 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { schoolAppFixture, signedInPage, untilStill } from './harness';
+import { schoolAppFixture, untilStill } from './harness';
+import {
+  abrirPantallaResultado,
+  abrirPortal,
+  abrirRegistro,
+  abrirResultado,
+  enSesion,
+  START,
+  top,
+} from './rubro_portal_pasos';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'rubro-portal-fallos-shots');
-const START = { timeout: 20000 };
-const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
 const SERVIDOR = 'Error interno del servidor';
 const SIN_CONEXION = /conexi[oó]n/i;
 
@@ -19,29 +26,7 @@ const f = schoolAppFixture('rubro-fallos-e2e');
 beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 beforeEach(() => f.server.control.reset());
 
-type Hooks = { __docente: { abrirRubroCurso(): Promise<unknown>; abrirResultadoCurso(): Promise<void> } };
-
-async function entrar(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await signedInPage(f, { width: ANCHO, height: ALTO });
-  await page.locator('[data-route="/home"]').waitFor(START);
-  await page.waitForFunction(
-    () => 'abrirRubroCurso' in ((window as unknown as { __docente?: object }).__docente ?? {}),
-  );
-  return { context, page };
-}
-
-const top = (page: Page) => page.locator('.app-route').last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
-const esperarListo = (page: Page) => top(page).locator('[data-ocupado="false"]').waitFor({ timeout: 20000 });
-const periodo = (page: Page, nombre: string) => top(page).getByRole('tab', { name: nombre, exact: true });
-const pagina = (page: Page, nombre: string) =>
-  top(page).getByRole('navigation', { name: 'Páginas' }).getByRole('button', { name: nombre }).click();
-
-async function abrirPortal(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Hooks).__docente.abrirRubroCurso());
-  await page.locator('[data-route="Curso/Rubro"]').waitFor(START);
-  await esperarListo(page);
-}
 
 /** The texts of the screen's status strips and boxes that are in sight. */
 const avisosVisibles = (page: Page) =>
@@ -63,8 +48,7 @@ const alturas = (tabla: Locator) =>
 describe('the evaluation portal on a failing server', () => {
   it('a failed rubric download says the server failed in the band, not "Sin conexión"', async () => {
     f.server.control.setRule('getDatosRubroFlutter', { status: 500 });
-    const { context, page } = await entrar();
-    try {
+    await enSesion(f, async ({ page }) => {
       await abrirPortal(page);
       const banda = top(page).locator('[data-aviso="error-servidor"]');
       await banda.waitFor(START);
@@ -79,19 +63,12 @@ describe('the evaluation portal on a failing server', () => {
       expect(f.server.control.requests('getDatosRubroFlutter').length).toBeGreaterThan(0);
       await untilStill(page);
       await shot(page, '01-descarga-500');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
-  it('informing on a failing server opens the server-error dialog, and the results load again', async () => {
-    const { context, page } = await entrar();
-    try {
-      await abrirPortal(page);
-      await periodo(page, 'I Bimestre').click();
-      await esperarListo(page);
-      await pagina(page, 'Registro');
-      await top(page).getByRole('table', { name: 'Registro' }).waitFor();
+  it('informing on a failing server opens the server-error dialog, and the results load again', () =>
+    enSesion(f, async ({ page }) => {
+      await abrirRegistro(page, 'I Bimestre');
       f.server.control.setRule('fupd_ResultadoFlutter', { status: 500 });
       const antes = f.server.control.requests('flst_RegistroEvaluacionFlutter').length;
       await top(page).getByRole('button', { name: 'Informar' }).click();
@@ -108,44 +85,28 @@ describe('the evaluation portal on a failing server', () => {
         .toBeGreaterThan(antes);
       await untilStill(page);
       await shot(page, '02-informar-500');
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it("the register's group heads are as high as its rows, the results' a little higher", async () => {
-    const { context, page } = await entrar();
-    try {
-      await abrirPortal(page);
-      await periodo(page, 'I Bimestre').click();
-      await esperarListo(page);
-      await pagina(page, 'Registro');
-      const registro = top(page).getByRole('table', { name: 'Registro' });
-      await registro.waitFor();
+  it("the register's group heads are as high as its rows, the results' a little higher", () =>
+    enSesion(f, async ({ page }) => {
+      const registro = await abrirRegistro(page, 'I Bimestre');
       const r = await alturas(registro);
       expect(r.grupo).toBeCloseTo(r.fila, 0);
       await untilStill(page);
       await shot(page, '03-registro-cabeceras');
-      await pagina(page, 'Resultado');
-      const resultado = top(page).getByRole('table', { name: 'Resultado' });
-      await resultado.waitFor();
+      const resultado = await abrirResultado(page);
       const s = await alturas(resultado);
       expect(s.grupo / s.fila).toBeCloseTo(45 / 40, 2);
       await untilStill(page);
       await shot(page, '03-resultado-cabeceras');
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });
 
 describe('the results screen on a failing server', () => {
   it('says the server failed in its box and its empty table, not "Sin conexión"', async () => {
     f.server.control.setRule('flst_RegistroEvaluacionFlutter', { status: 500 });
-    const { context, page } = await entrar();
-    try {
-      await page.evaluate(() => (window as unknown as Hooks).__docente.abrirResultadoCurso());
-      await page.locator('[data-route="Curso/Resultado"]').waitFor(START);
+    await enSesion(f, async ({ page }) => {
+      await abrirPantallaResultado(page);
       const aviso = top(page).locator('[data-aviso="error-servidor"]');
       await aviso.waitFor(START);
       expect(await aviso.textContent()).toBe(SERVIDOR);
@@ -162,8 +123,6 @@ describe('the results screen on a failing server', () => {
       ).toBe(0);
       await untilStill(page);
       await shot(page, '04-resultado-500');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

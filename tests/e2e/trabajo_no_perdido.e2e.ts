@@ -4,10 +4,11 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Dialog, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
-import { databaseVersion, isolatedContext, schoolAppFixture, signIn, untilStill } from './harness';
+import { abrirNuevoComunicado } from './fallos_pasos';
+import { databaseVersion, isolatedContext, recargar, schoolAppFixture, signIn, untilStill } from './harness';
 
 const f = schoolAppFixture('trabajo-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'trabajo-e2e-shots');
@@ -29,30 +30,6 @@ async function telefono(context?: BrowserContext): Promise<{ context: BrowserCon
   const page = await c.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
   return { context: c, page };
-}
-
-/** Reloads the page and answers the browser's question before leaving: what it asked, if it asked. */
-async function recargar(page: Page): Promise<string | null> {
-  let quitar = () => {};
-  const pregunta = new Promise<string>((resolve) => {
-    const oir = (d: Dialog) => {
-      resolve(d.type());
-      // Stay: the work is still on screen.
-      void d.dismiss();
-    };
-    page.on('dialog', oir);
-    quitar = () => page.off('dialog', oir);
-  });
-  // Stopped by the answer to stay, a reload ends by its time limit: the question came first.
-  const recarga = page.reload({ timeout: 5000 }).then(
-    () => null,
-    () => null,
-  );
-  try {
-    return await Promise.race([pregunta, recarga]);
-  } finally {
-    quitar();
-  }
 }
 
 describe('a phone with no space left', () => {
@@ -115,23 +92,11 @@ describe('a reload that would drop what is on screen', () => {
     const { context, page } = await telefono();
     await page.goto(f.app.url);
     await signIn(page, f.server.demo, START.timeout);
-    await page
-      .getByRole('toolbar', { name: 'Tipos de publicación' })
-      .getByRole('button', { name: 'Agenda' })
-      .click(START);
-    await page.getByRole('button', { name: 'Crear un comunicado' }).click(START);
-    await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
-    await expect.poll(() => page.getByTestId('ars-progress').count(), START).toBe(0);
+    await abrirNuevoComunicado(page);
     // Nothing typed yet: the reload goes ahead without a question.
     expect(await recargar(page)).toBe(null);
 
-    await page
-      .getByRole('toolbar', { name: 'Tipos de publicación' })
-      .getByRole('button', { name: 'Agenda' })
-      .click(START);
-    await page.getByRole('button', { name: 'Crear un comunicado' }).click(START);
-    await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
-    await expect.poll(() => page.getByTestId('ars-progress').count(), START).toBe(0);
+    await abrirNuevoComunicado(page);
     await page.getByLabel('Título *').fill('Salida al museo el viernes');
     expect(await recargar(page)).toBe('beforeunload');
     expect(await page.getByLabel('Título *').inputValue()).toBe('Salida al museo el viernes');
@@ -162,13 +127,7 @@ describe('a file the app cannot use', () => {
     const { context, page } = await telefono();
     await page.goto(f.app.url);
     await signIn(page, f.server.demo, START.timeout);
-    await page
-      .getByRole('toolbar', { name: 'Tipos de publicación' })
-      .getByRole('button', { name: 'Agenda' })
-      .click(START);
-    await page.getByRole('button', { name: 'Crear un comunicado' }).click(START);
-    await page.getByRole('heading', { name: 'Comunicado' }).waitFor(START);
-    await expect.poll(() => page.getByTestId('ars-progress').count(), START).toBe(0);
+    await abrirNuevoComunicado(page);
 
     await adjuntar(page, 'Documento', {
       name: 'acta.docx',
