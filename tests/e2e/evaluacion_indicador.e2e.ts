@@ -20,7 +20,7 @@ import {
   dispositivoLleno,
 } from './harness';
 import { hallazgosGraves } from './axe_hallazgos';
-import { dobleClic } from './gestos_puntero';
+import { dobleClic, rodarBajoLaBarra } from './gestos_puntero';
 
 let server: SchoolServer;
 let page: Page;
@@ -472,15 +472,7 @@ describe('the one-criterion screen on a phone on its side', () => {
       expect(await buscar.isVisible()).toBe(true);
       const cabeza = grid().locator('.sht-head').first();
       // Scrolled, the banner and search go above the grid's titles, which hold under the bar.
-      await expect
-        .poll(async () => {
-          await page.mouse.move(370, 300);
-          await page.mouse.wheel(0, 60);
-          const c = (await cabeza.boundingBox())!;
-          const b = (await buscar.boundingBox())!;
-          return b.y + b.height <= c.y && c.y <= 80;
-        }, T)
-        .toBe(true);
+      await rodarBajoLaBarra(page, buscar, cabeza);
       // A whole student row stands under the titles, within reach.
       const vista = () =>
         grid().evaluate((g) => {

@@ -22,7 +22,7 @@ import {
 import { hallazgosGraves } from './axe_hallazgos';
 import { LARGA_PULSACION_MS } from '../../src/app/page/rubro/evaluacion/indicador/multiple/tabla_criterios';
 import { cargarAxe } from './axe_carga';
-import { dobleClic } from './gestos_puntero';
+import { dobleClic, rodarBajoLaBarra, rodarHasta } from './gestos_puntero';
 
 /** '#d32f2f' as the browser gives a computed colour. */
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -1001,15 +1001,11 @@ describe('teams', () => {
     try {
       const banner = pantalla().getByText(/^EVALÚA LA RÚBRICA/);
       const barra = pantalla().locator('header[data-top-bar]').first();
-      await expect
-        .poll(async () => {
-          await page.mouse.move(370, 300);
-          await page.mouse.wheel(0, 60);
-          const b = (await banner.boundingBox())!;
-          const a = (await barra.boundingBox())!;
-          return b.y + b.height <= a.y + a.height;
-        }, T)
-        .toBe(true);
+      await rodarHasta(page, async () => {
+        const b = (await banner.boundingBox())!;
+        const a = (await barra.boundingBox())!;
+        return b.y + b.height <= a.y + a.height;
+      });
       expect(await pantalla().getByText('Por favor selecione una lista de grupo.').isVisible()).toBe(true);
       await shot('12b-sin-lista-tumbado');
     } finally {
@@ -1310,15 +1306,7 @@ describe('a phone on its side', () => {
       // At first the header and the search stand over the grid's titles.
       expect(await buscar.isVisible()).toBe(true);
       const cabeza = grid.locator('.sht-head').first();
-      await expect
-        .poll(async () => {
-          await page.mouse.move(370, 300);
-          await page.mouse.wheel(0, 60);
-          const c = (await cabeza.boundingBox())!;
-          const b = (await buscar.boundingBox())!;
-          return b.y + b.height <= c.y && c.y <= 80;
-        }, T)
-        .toBe(true);
+      await rodarBajoLaBarra(page, buscar, cabeza);
       // The titles hold under the bar while the rows go on under them: a whole row within reach.
       const alcance = () =>
         grid.evaluate((g) => {

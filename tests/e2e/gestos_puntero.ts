@@ -1,7 +1,7 @@
 // Taps, long presses and double taps sent as real pointer input, by mouse or by finger (touch events
 // through the browser's own input pipeline), at points on the page.
 import { expect } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { LARGA_PULSACION_MS } from '../../src/app/page/rubro/evaluacion/indicador/multiple/tabla_criterios';
 
 export interface Punto {
@@ -128,3 +128,28 @@ export async function dedo(page: Page): Promise<Dedo & { cerrar(): Promise<void>
     cerrar: () => cdp.detach(),
   };
 }
+
+/**
+ * Wheels the page down a step at a time over the middle of a phone on its side (740 by 360) until
+ * `hecho` holds.
+ */
+export async function rodarHasta(page: Page, hecho: () => Promise<boolean>, timeout = 20_000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.move(370, 300);
+        await page.mouse.wheel(0, 60);
+        return hecho();
+      },
+      { timeout },
+    )
+    .toBe(true);
+}
+
+/** Wheels until the search box stands wholly above the grid's titles and those hold under the bar. */
+export const rodarBajoLaBarra = (page: Page, buscar: Locator, cabeza: Locator) =>
+  rodarHasta(page, async () => {
+    const c = (await cabeza.boundingBox())!;
+    const b = (await buscar.boundingBox())!;
+    return b.y + b.height <= c.y && c.y <= 80;
+  });
