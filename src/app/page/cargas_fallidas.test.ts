@@ -63,6 +63,7 @@ import { FotoAlumnoPresenter } from './foto_alumno/foto_alumno_presenter';
 import { ListaGruposPresenter } from './grupos/lista/lista_grupos_presenter';
 
 const s = sesionDocente();
+type Http = typeof s.http;
 
 let records: LogRecord[];
 let previo: ReturnType<typeof setLogSink>;
@@ -159,6 +160,43 @@ function portalSesion(cambiar: (r: ReturnType<typeof repos>) => void = () => und
     }),
   );
 }
+
+type ParteSesion = 'Rubro' | 'Tarea' | 'Aprendizaje' | 'Actividades' | 'Recursos';
+
+/** What a part of the session portal says of its failed load. */
+const estadoParte = (c: SesionController, parte: ParteSesion): Estado => ({
+  sinConexion: !c[`conexion${parte}`],
+  error: c[`error${parte}`],
+});
+
+/** The session portal's parts, each loaded by its own server call and started by its own step. */
+const partesPortalSesion: [string, keyof Http, ParteSesion, (c: SesionController) => void][] = [
+  [
+    "the session portal's rubrics",
+    'updateDatosParaCrearRubro',
+    'Rubro',
+    (c) => c.presenter.onActualizarCurso(c.contexto),
+  ],
+  ["the session portal's tasks", 'getTareasSesion', 'Tarea', (c) => c.presenter.getSesionTarea(c.contexto)],
+  [
+    "the session portal's learning",
+    'getAprendizajeSesion',
+    'Aprendizaje',
+    (c) => c.presenter.onGetCompetencias(c.sesionUi),
+  ],
+  [
+    "the session portal's activities",
+    'getActividadesSesion',
+    'Actividades',
+    (c) => c.presenter.onGetActividades(c.sesionUi),
+  ],
+  [
+    "the session portal's resources",
+    'getRecursosSesion',
+    'Recursos',
+    (c) => c.presenter.getRecursosFirebase(c.contexto),
+  ],
+];
 
 const rubroPortal = (http = s.http) => {
   const r = repos();
@@ -278,7 +316,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
     async (e) => {
       const c = portalSesion();
       c.presenter.updateDatosCrearRubroOnError(e);
-      return { sinConexion: !c.conexionRubro, error: c.errorRubro };
+      return estadoParte(c, 'Rubro');
     },
   ],
   [
@@ -286,7 +324,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
     async (e) => {
       const c = portalSesion();
       c.presenter.getUnidadTareaOnError(e);
-      return { sinConexion: !c.conexionTarea, error: c.errorTarea };
+      return estadoParte(c, 'Tarea');
     },
   ],
   [
@@ -298,7 +336,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
         () => !c.progressActividades,
         () => c.presenter.onGetActividades(c.sesionUi),
       );
-      return { sinConexion: !c.conexionActividades, error: c.errorActividades };
+      return estadoParte(c, 'Actividades');
     },
   ],
   [
@@ -306,7 +344,7 @@ const pantallas: [string, (error: unknown) => Promise<Estado>][] = [
     async (e) => {
       const c = portalSesion();
       c.presenter.getRecursosFBOnError(e);
-      return { sinConexion: !c.conexionRecursos, error: c.errorRecursos };
+      return estadoParte(c, 'Recursos');
     },
   ],
   [
@@ -480,7 +518,7 @@ describe.each(pantallas)('%s', (nombre, fallar) => {
     ['no reply in time', new HttpDatosException('Failed to load', 'tiempo')],
   ])('reads %s as no connection, with nothing logged as a defect', async (_, error) => {
     expect(await fallar(error)).toEqual(SIN_CONEXION);
-    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'))).toEqual([]);
+    expect(defectos()).toEqual([]);
   });
 
   it('shows a defect as its generic error, logged once', async () => {
@@ -490,8 +528,6 @@ describe.each(pantallas)('%s', (nombre, fallar) => {
     expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
   });
 });
-
-type Http = typeof s.http;
 
 /** The server client, whose `metodo` answers with `respuesta` instead of asking the server. */
 function respondiendo(metodo: keyof Http, respuesta: () => Promise<unknown>): Http {
@@ -504,73 +540,69 @@ function respondiendo(metodo: keyof Http, respuesta: () => Promise<unknown>): Ht
   });
 }
 
+/** A failed exchange by its cause, as the server client gives it. */
+const sinRed = () => Promise.reject(new SocketException('Connection refused'));
+const aDestiempo = () => Promise.reject(new HttpDatosException('Failed to load', 'tiempo'));
+const sinValor = () => Promise.resolve(null);
+const sinPalabras = () => Promise.reject(new HttpDatosException('Failed to load'));
+const ilegible = () => Promise.reject(new FormatException('Unexpected token <'));
+const rechazo = () => Promise.reject(new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada'));
+
+type Leido = Estado & { aviso: string | null };
+
+/** Each cause of a failed exchange with what the screen says of it; no reply in time reads as no network. */
+const porCausa = (
+  dice: { sinRed: Leido; sinValor: Leido; sinPalabras: Leido; ilegible?: Leido; rechazo: Leido },
+  nombreSinPalabras = 'a refusal without words',
+): [string, () => Promise<unknown>, Leido][] => {
+  const filas: [string, () => Promise<unknown>, Leido][] = [
+    ['no network', sinRed, dice.sinRed],
+    ['no reply in time', aDestiempo, dice.sinRed],
+    ['an answer without a value', sinValor, dice.sinValor],
+    [nombreSinPalabras, sinPalabras, dice.sinPalabras],
+  ];
+  if (dice.ilegible) filas.push(['an answer that cannot be read', ilegible, dice.ilegible]);
+  filas.push(["a refusal in the server's words", rechazo, dice.rechazo]);
+  return filas;
+};
+
+/** The severe records of unexpected errors: a defect of the app. */
+const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
+
+/**
+ * A defect in the client's conversion while `cargar` runs, named for the row (a late record of another
+ * row's run cannot be counted here): the screen shows `esperado`, and the defect is logged once.
+ */
+function defectoDelCliente(
+  nombre: string,
+  metodo: keyof Http,
+  cargar: (http: Http) => Promise<unknown>,
+  esperado: unknown,
+): void {
+  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
+    const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
+    expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual(esperado);
+    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
+  });
+}
+
 /** Each load through its use case, the server client's `metodo` answering for it, and what the screen says. */
 const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
-  [
-    "the session portal's rubrics",
-    'updateDatosParaCrearRubro',
-    async (http) => {
-      const c = portalSesion(undefined, http);
-      await hasta(
-        c,
-        () => !c.progressRubro,
-        () => c.presenter.onActualizarCurso(c.contexto),
-      );
-      return { sinConexion: !c.conexionRubro, error: c.errorRubro };
-    },
-  ],
-  [
-    "the session portal's tasks",
-    'getTareasSesion',
-    async (http) => {
-      const c = portalSesion(undefined, http);
-      await hasta(
-        c,
-        () => !c.progressTarea,
-        () => c.presenter.getSesionTarea(c.contexto),
-      );
-      return { sinConexion: !c.conexionTarea, error: c.errorTarea };
-    },
-  ],
-  [
-    "the session portal's learning",
-    'getAprendizajeSesion',
-    async (http) => {
-      const c = portalSesion(undefined, http);
-      await hasta(
-        c,
-        () => !c.progressAprendizaje,
-        () => c.presenter.onGetCompetencias(c.sesionUi),
-      );
-      return { sinConexion: !c.conexionAprendizaje, error: c.errorAprendizaje };
-    },
-  ],
-  [
-    "the session portal's activities",
-    'getActividadesSesion',
-    async (http) => {
-      const c = portalSesion(undefined, http);
-      await hasta(
-        c,
-        () => !c.progressActividades,
-        () => c.presenter.onGetActividades(c.sesionUi),
-      );
-      return { sinConexion: !c.conexionActividades, error: c.errorActividades };
-    },
-  ],
-  [
-    "the session portal's resources",
-    'getRecursosSesion',
-    async (http) => {
-      const c = portalSesion(undefined, http);
-      await hasta(
-        c,
-        () => !c.progressRecursos,
-        () => c.presenter.getRecursosFirebase(c.contexto),
-      );
-      return { sinConexion: !c.conexionRecursos, error: c.errorRecursos };
-    },
-  ],
+  ...partesPortalSesion.map(
+    ([nombre, metodo, parte, cargar]): [string, keyof Http, (http: Http) => Promise<Estado>] => [
+      nombre,
+      metodo,
+      async (http) => {
+        const c = portalSesion(undefined, http);
+        await hasta(
+          c,
+          () => !c[`progress${parte}`],
+          () => cargar(c),
+        );
+        return estadoParte(c, parte);
+      },
+    ],
+  ),
   [
     'the session list',
     'getUnidadSesion',
@@ -628,22 +660,16 @@ const cargas: [string, keyof Http, (http: Http) => Promise<Estado>][] = [
 ];
 
 describe.each(cargas)('%s, through its use case', (nombre, metodo, cargar) => {
-  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
-
   it.each([
-    ['no network', () => Promise.reject(new SocketException('Connection refused'))],
+    ['no network', sinRed],
     // What the client gives for a server that answered without a value: today's no-connection state.
-    ['an answer without a value', () => Promise.resolve(null)],
+    ['an answer without a value', sinValor],
   ])('reads %s as no connection, with nothing logged as a defect', async (_, respuesta) => {
     expect(await cargar(respondiendo(metodo, respuesta))).toEqual(SIN_CONEXION);
     expect(defectos()).toEqual([]);
   });
 
-  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
-    const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
-    expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual(GENERICO);
-    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
-  });
+  defectoDelCliente(nombre, metodo, cargar, GENERICO);
 });
 
 /** The QR scanner's clock through its use case, and the strip or the dialog the page shows. */
@@ -753,33 +779,23 @@ const cargasRubro: [string, keyof Http, (http: Http) => Promise<Estado & { aviso
 ];
 
 describe.each(cargasRubro)('%s, through its use case', (nombre, metodo, cargar) => {
-  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
   const servidor = { sinConexion: false, error: false, aviso: 'Error interno del servidor' };
+  const causas = porCausa(
+    {
+      sinRed: { ...SIN_CONEXION, aviso: null },
+      sinValor: servidor,
+      sinPalabras: servidor,
+      rechazo: { sinConexion: false, error: false, aviso: 'Sesión expirada' },
+    },
+    'a server failure',
+  );
 
-  it.each<[string, () => Promise<unknown>, Estado & { aviso: string | null }]>([
-    ['no network', () => Promise.reject(new SocketException('Connection refused')), { ...SIN_CONEXION, aviso: null }],
-    [
-      'no reply in time',
-      () => Promise.reject(new HttpDatosException('Failed to load', 'tiempo')),
-      { ...SIN_CONEXION, aviso: null },
-    ],
-    ['an answer without a value', () => Promise.resolve(null), servidor],
-    ['a server failure', () => Promise.reject(new HttpDatosException('Failed to load')), servidor],
-    [
-      "a refusal in the server's words",
-      () => Promise.reject(new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada')),
-      { sinConexion: false, error: false, aviso: 'Sesión expirada' },
-    ],
-  ])('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
+  it.each(causas)('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
     expect(await cargar(respondiendo(metodo, respuesta))).toEqual(esperado);
     expect(defectos()).toEqual([]);
   });
 
-  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
-    const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
-    expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual({ ...GENERICO, aviso: null });
-    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
-  });
+  defectoDelCliente(nombre, metodo, cargar, { ...GENERICO, aviso: null });
 });
 
 /** The task list through its use case: only no network or no reply in time is no connection. */
@@ -795,49 +811,23 @@ async function listaTareas(http: Http): Promise<Estado & { aviso: string | null 
 }
 
 describe('the task list, through its use case', () => {
-  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
+  const generico = { ...GENERICO, aviso: ERROR_GENERICO };
+  // A failing server is no fault of the app: the server's error, not the generic one.
+  const servidor = { sinConexion: false, error: false, aviso: 'Error interno del servidor' };
+  const causas = porCausa({
+    sinRed: { ...SIN_CONEXION, aviso: null },
+    sinValor: servidor,
+    sinPalabras: servidor,
+    ilegible: servidor,
+    rechazo: { sinConexion: false, error: false, aviso: 'Sesión expirada' },
+  });
 
-  it.each<[string, () => Promise<unknown>, Estado & { aviso: string | null }]>([
-    ['no network', () => Promise.reject(new SocketException('Connection refused')), { ...SIN_CONEXION, aviso: null }],
-    [
-      'no reply in time',
-      () => Promise.reject(new HttpDatosException('Failed to load', 'tiempo')),
-      { ...SIN_CONEXION, aviso: null },
-    ],
-    // A failing server is no fault of the app: the server's error, not the generic one.
-    [
-      'an answer without a value',
-      () => Promise.resolve(null),
-      { sinConexion: false, error: false, aviso: 'Error interno del servidor' },
-    ],
-    [
-      'a refusal without words',
-      () => Promise.reject(new HttpDatosException('Failed to load')),
-      { sinConexion: false, error: false, aviso: 'Error interno del servidor' },
-    ],
-    [
-      'an answer that cannot be read',
-      () => Promise.reject(new FormatException('Unexpected token <')),
-      { sinConexion: false, error: false, aviso: 'Error interno del servidor' },
-    ],
-    [
-      "a refusal in the server's words",
-      () => Promise.reject(new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada')),
-      { sinConexion: false, error: false, aviso: 'Sesión expirada' },
-    ],
-  ])('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
+  it.each(causas)('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
     expect(await listaTareas(respondiendo('getTareasUnidad', respuesta))).toEqual(esperado);
     expect(defectos()).toEqual([]);
   });
 
-  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
-    const defecto = new TypeError("Cannot read properties of undefined (reading 'the task list')");
-    expect(await listaTareas(respondiendo('getTareasUnidad', () => Promise.reject(defecto)))).toEqual({
-      ...GENERICO,
-      aviso: ERROR_GENERICO,
-    });
-    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
-  });
+  defectoDelCliente('the task list', 'getTareasUnidad', listaTareas, generico);
 });
 
 const CALLADO: Estado = { sinConexion: false, error: false };
@@ -897,22 +887,16 @@ const cargasCalladas: [string, keyof Http, Estado, (http: Http) => Promise<Estad
   ],
 ];
 
-describe.each(cargasCalladas)('%s, through its use case', (nombre, metodo, sinRed, cargar) => {
-  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
-
+describe.each(cargasCalladas)('%s, through its use case', (nombre, metodo, sinRedDice, cargar) => {
   it.each([
-    ['no network', () => Promise.reject(new SocketException('Connection refused')), sinRed],
-    ['an answer without a value', () => Promise.resolve(null), CALLADO],
+    ['no network', sinRed, sinRedDice],
+    ['an answer without a value', sinValor, CALLADO],
   ])('reads %s as it always has, with nothing logged as a defect', async (_, respuesta, estado) => {
     expect(await cargar(respondiendo(metodo, respuesta))).toEqual(estado);
     expect(defectos()).toEqual([]);
   });
 
-  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
-    const defecto = new TypeError(`Cannot read properties of undefined (reading '${nombre}')`);
-    expect(await cargar(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual(GENERICO);
-    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
-  });
+  defectoDelCliente(nombre, metodo, cargar, GENERICO);
 });
 
 /** Manual attendance's loads: only no network or no reply in time reads as no connection. */
@@ -968,40 +952,23 @@ const cargasAsistencia: [string, keyof Http, Estado, (http: Http) => Promise<Alu
   ],
 ];
 
-describe.each(cargasAsistencia)('%s, through its use case, by cause', (_n, metodo, sinRed, cargar) => {
-  const defectos = () => records.filter((r) => r.level === 'SEVERE' && r.message.includes('unexpected error'));
+describe.each(cargasAsistencia)('%s, through its use case, by cause', (_n, metodo, sinRedDice, cargar) => {
   const leer = async (http: Http) => {
     const c = await cargar(http);
     return { sinConexion: !c.conexion, error: c.error, aviso: c.error ? c.mensajeError : null };
   };
   const servidor = { sinConexion: false, error: true, aviso: 'Error interno del servidor' };
+  const causas = porCausa({
+    sinRed: { ...sinRedDice, aviso: null },
+    sinValor: servidor,
+    sinPalabras: servidor,
+    rechazo: { sinConexion: false, error: true, aviso: 'Sesión expirada' },
+  });
 
-  it.each<[string, () => Promise<unknown>, Estado & { aviso: string | null }]>([
-    ['no network', () => Promise.reject(new SocketException('Connection refused')), { ...sinRed, aviso: null }],
-    [
-      'no reply in time',
-      () => Promise.reject(new HttpDatosException('Failed to load', 'tiempo')),
-      { ...sinRed, aviso: null },
-    ],
-    ['an answer without a value', () => Promise.resolve(null), servidor],
-    ['a refusal without words', () => Promise.reject(new HttpDatosException('Failed to load')), servidor],
-    [
-      "a refusal in the server's words",
-      () => Promise.reject(new HttpDatosException('Failed to load', 'rechazo', 'Sesión expirada')),
-      { sinConexion: false, error: true, aviso: 'Sesión expirada' },
-    ],
-  ])('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
+  it.each(causas)('reads %s by its cause, with nothing logged as a defect', async (_, respuesta, esperado) => {
     expect(await leer(respondiendo(metodo, respuesta))).toEqual(esperado);
     expect(defectos()).toEqual([]);
   });
 
-  it("shows a defect in the client's conversion as its generic error, logged once", async () => {
-    const defecto = new TypeError(`Cannot read properties of undefined (reading '${metodo}')`);
-    expect(await leer(respondiendo(metodo, () => Promise.reject(defecto)))).toEqual({
-      sinConexion: false,
-      error: true,
-      aviso: ERROR_GENERICO,
-    });
-    expect(records.filter((r) => r.level === 'SEVERE' && r.message.includes(defecto.message))).toHaveLength(1);
-  });
+  defectoDelCliente(metodo, metodo, leer, { sinConexion: false, error: true, aviso: ERROR_GENERICO });
 });
