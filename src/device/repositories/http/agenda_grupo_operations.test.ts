@@ -127,43 +127,34 @@ describe('failure texts', () => {
       procedure: 'Fobj_CalendarioEvento',
       run: () => f.http.getEventoAgenda(f.url, { usuarioId: USUARIO, tipoEventoId: 0 }),
       status: 'Failed to load Fobj_CalendarioEvento',
-      missing: { value: null },
       timeout: 'error',
     }),
     saveEvento: () => ({
       procedure: 'FIns_upd_EventoXML',
       run: () => f.http.saveEvento(f.url, { calendario: {}, evento: {}, eventoPersona: [], eventoAdjunto: [] }),
       status: 'Failed to FIns_upd_EventoXML',
-      missing: { value: null },
-      timeout: 'Failed to FIns_upd_EventoXML',
     }),
     updateEvento: () => ({
       procedure: 'FUpd_del_Evento',
       run: () => f.http.updateEvento(f.url, eventoActualizado(null, USUARIO)),
       status: 'Failed to load FUpd_del_Evento',
-      missing: { value: null },
-      timeout: 'Failed to load FUpd_del_Evento',
     }),
     getGrupoDocenteFlutter: () => ({
       procedure: 'getGrupoDocenteFlutter',
       run: () => f.http.getGrupoDocenteFlutter(f.url, { cargaAcademicaId: SECCION }),
       status: 'Failed to load crear_agenda 0',
-      missing: { value: null },
       timeout: 'Failed to load getGrupoDocenteFlutter',
     }),
     saveGrupoDocente: () => ({
       procedure: 'saveGrupoDocente',
       run: () => f.http.saveGrupoDocente(f.url, { datosEnvioGrupo: {} }),
       status: 'Failed to load info tarea',
-      missing: { value: null },
       timeout: 'Failed to load tarea eval',
     }),
     getCommentPlanificacion: () => ({
       procedure: 'getCommentPlanificacion',
       run: () => f.http.getCommentPlanificacion(f.url, { silaboEventoId: CURSO }),
       status: 'Failed to load getCommentPlanificacion',
-      missing: { value: null },
-      timeout: 'Failed to load getCommentPlanificacion',
     }),
   });
 

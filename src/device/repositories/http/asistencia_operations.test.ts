@@ -204,33 +204,31 @@ describe('request bytes', () => {
 });
 
 describe('failure texts', () => {
+  // The lists whose failures say only at which step they failed.
+  const numerados = { status: 'Failed to load 0', missing: { throws: 'Failed to load 1' } };
+  const delCurso = { silaboEventoId: CURSO, cargaCursoId: CURSO, calendarioPeriodoId: BIMESTRE_1, usuarioId: USUARIO };
   failureCases(f, {
     saveAsistenciaCurso: () => ({
       procedure: 'FIns_upd_AsistenciaCurso',
       run: () => f.http.saveAsistenciaCurso(f.url, { asistencias: [] }),
       status: 'Failed to update',
-      missing: { value: null },
       timeout: 'Failed to load',
     }),
     saveAsistenciaGeneral: () => ({
       procedure: 'fins_upd_AsistenciaGeneral',
       run: () => f.http.saveAsistenciaGeneral(f.url, { asistencia: {} }),
       status: 'Failed to fins_upd_AsistenciaGeneral method',
-      missing: { value: null },
       timeout: 'Failed to fins_upd_AsistenciaGeneral',
     }),
     saveJustificacion: () => ({
       procedure: 'FIns_GuardarJustificacion',
       run: () => f.http.saveJustificacion(f.url, { justificacion: {} }),
       status: 'Failed to load FIns_GuardarJustificacion',
-      missing: { value: null },
-      timeout: 'Failed to load FIns_GuardarJustificacion',
     }),
     uploadAsistenciaQRList: () => ({
       procedure: 'FIns_AsistenciaTemporalQRXML',
       run: () => f.http.uploadAsistenciaQRList(f.url, { escaneos: [], usuarioId: USUARIO }),
       status: 'Failed to load FIns_AsistenciaTemporalQRXML 2',
-      missing: { value: null },
       timeout: 'Failed to load FIns_AsistenciaTemporalQRXML 1',
     }),
     getAlumnos: () => ({
@@ -238,26 +236,17 @@ describe('failure texts', () => {
       run: () => f.http.getAlumnos(f.url, { anioAcademicoIds: '12', georeferenciaId: 1, programaId: 0, nombre: '' }),
       status: 'Failed to load Fget_Alumnos',
       missing: { throws: 'Failed to load Fget_Alumnos' },
-      timeout: 'Failed to load Fget_Alumnos',
     }),
     getEstudiantesCurso: () => ({
       procedure: 'FLst_ObtenerEstudiantesAsistenciaCurso',
-      run: () =>
-        f.http.getEstudiantesCurso(f.url, {
-          silaboEventoId: CURSO,
-          cargaCursoId: CURSO,
-          calendarioPeriodoId: BIMESTRE_1,
-          usuarioId: USUARIO,
-        }),
-      status: 'Failed to load 0',
-      missing: { throws: 'Failed to load 1' },
+      run: () => f.http.getEstudiantesCurso(f.url, delCurso),
+      ...numerados,
       timeout: 'Failed to load getAlumnosAsistenciaCurso',
     }),
     getTipoJustificacion: () => ({
       procedure: 'Flst_getTipoJustificacion',
       run: () => f.http.getTipoJustificacion(f.url),
-      status: 'Failed to load 0',
-      missing: { throws: 'Failed to load 1' },
+      ...numerados,
       timeout: 'Failed to load Flst_getTipoJustificacion',
     }),
     getAsistenciaGeneralAlumno: () => ({
@@ -274,37 +263,23 @@ describe('failure texts', () => {
     }),
     getAsistenciasCurso: () => ({
       procedure: 'FLst_ObtenerAsistenciasCurso',
-      run: () =>
-        f.http.getAsistenciasCurso(f.url, {
-          silaboEventoId: CURSO,
-          cargaCursoId: CURSO,
-          calendarioPeriodoId: BIMESTRE_1,
-          usuarioId: USUARIO,
-        }),
+      run: () => f.http.getAsistenciasCurso(f.url, delCurso),
       status: 'Failed to load ObtenerAsistenciasCurso',
-      missing: { value: null },
-      timeout: 'Failed to load ObtenerAsistenciasCurso',
     }),
     getAsistenciasCursoDia: () => ({
       procedure: 'Fget_AsistenciasDiaCurso',
       run: () =>
         f.http.getAsistenciasCursoDia(f.url, {
-          silaboEventoId: CURSO,
-          cargaCursoId: CURSO,
-          calendarioPeriodoId: BIMESTRE_1,
-          usuarioId: USUARIO,
+          ...delCurso,
           fecha: '11/05/2026',
         }),
-      status: 'Failed to load 0',
-      missing: { throws: 'Failed to load 1' },
+      ...numerados,
       timeout: 'Failed to load getAsistenciasDiaArea',
     }),
     getFechaActualServidor: () => ({
       procedure: 'getFechaActualServidor2',
       run: () => f.http.getFechaActualServidor(f.url),
       status: 'Failed to load getFechaActualServidor2',
-      missing: { value: null },
-      timeout: 'Failed to load getFechaActualServidor2',
     }),
   });
 
@@ -318,13 +293,7 @@ describe('failure texts', () => {
     [
       'the course students given as null',
       'FLst_ObtenerEstudiantesAsistenciaCurso',
-      () =>
-        f.http.getEstudiantesCurso(f.url, {
-          silaboEventoId: CURSO,
-          cargaCursoId: CURSO,
-          calendarioPeriodoId: BIMESTRE_1,
-          usuarioId: USUARIO,
-        }),
+      () => f.http.getEstudiantesCurso(f.url, delCurso),
       { Successful: true, Value: null },
     ],
     [

@@ -50,6 +50,14 @@ const escaneo = {
   estado: 419,
 };
 
+/** A picture's upload whose only parameter is the user's id, none on this client. */
+const subidaDelUsuario = (
+  metodo: 'uploadFileRubroEvidencia' | 'uploadFileAgendaDocente' | 'uploadFileAsistencia',
+): Caso => ({
+  run: (c) => c[metodo](URL, 'a.png', FILE, nada, nada),
+  wire: { vint_UsuarioId: 0 },
+});
+
 const CASOS: Record<keyof typeof OPS, Caso> = {
   getUsuarioExterno: {
     run: (c) =>
@@ -542,10 +550,7 @@ const CASOS: Record<keyof typeof OPS, Caso> = {
     run: (c) => c.getCommentPlanificacion(URL, { silaboEventoId: 1211101 }),
     wire: { vint_silaboEventoId: 1211101 },
   },
-  uploadFileRubroEvidencia: {
-    run: (c) => c.uploadFileRubroEvidencia(URL, 'a.png', FILE, nada, nada),
-    wire: { vint_UsuarioId: 0 },
-  },
+  uploadFileRubroEvidencia: subidaDelUsuario('uploadFileRubroEvidencia'),
   getUrlDownloadTareaEvaluacion: {
     run: (c) =>
       c.getUrlDownloadTareaEvaluacion(
@@ -609,14 +614,8 @@ const CASOS: Record<keyof typeof OPS, Caso> = {
     run: (c) => c.uploadFileArchivoDocente(URL, { silaboEventoId: 1211101 }, 'a.pdf', FILE, nada, nada),
     wire: { vint_SilaboEventoId: 1211101 },
   },
-  uploadFileAgendaDocente: {
-    run: (c) => c.uploadFileAgendaDocente(URL, 'a.png', FILE, nada, nada),
-    wire: { vint_UsuarioId: 0 },
-  },
-  uploadFileAsistencia: {
-    run: (c) => c.uploadFileAsistencia(URL, 'a.png', FILE, nada, nada),
-    wire: { vint_UsuarioId: 0 },
-  },
+  uploadFileAgendaDocente: subidaDelUsuario('uploadFileAgendaDocente'),
+  uploadFileAsistencia: subidaDelUsuario('uploadFileAsistencia'),
   uploadAsistenciaQR: {
     run: (c) =>
       c.uploadAsistenciaQR(

@@ -79,15 +79,21 @@ export interface FailureCase {
   run: () => Promise<unknown>;
   /** Thrown for a status other than 200. */
   status: string;
-  /** What a reply with "Successful" but without "Value" gives. */
-  missing: Outcome;
-  /** Thrown when the limit expires; null: no limit; 'error': the time-out error itself. */
-  timeout: string | null | 'error';
+  /** What a reply with "Successful" but without "Value" gives: null unless given. */
+  missing?: Outcome;
+  /** Thrown when the limit expires (the status's text unless given); null: no limit; 'error': the time-out error itself. */
+  timeout?: string | null | 'error';
 }
+
+/** A case with what it leaves out filled in. */
+const filled = (c: FailureCase): Required<FailureCase> => ({ missing: { value: null }, timeout: c.status, ...c });
 
 /** One test per case and kind of failure: a status of 500, a reply without "Value", a late reply. */
 export function failureCases(f: Fixture, cases: Record<string, () => FailureCase>): void {
-  const rows = Object.entries(cases);
+  const rows = Object.entries(cases).map(([name, make]): [string, () => Required<FailureCase>] => [
+    name,
+    () => filled(make()),
+  ]);
   it.each(rows)('%s: status 500', async (_name, make) => {
     const c = make();
     f.rule(c.procedure, { status: 500, body: { Successful: true, Value: null } });

@@ -246,38 +246,34 @@ describe('request bytes', () => {
 
 describe('failure texts', () => {
   const evaluacionesVacias = () => estado([]);
+  const sesion = { silaboEventoId: 7, unidadAprendizajeId: 8, sesionAprendizajeId: 9 };
+  const alumno = { ...sesion, alumnoId: 10001 };
   failureCases(f, {
     getUnidadSesion: () => ({
       procedure: 'Fget_UnidadSesion',
       run: () => f.http.getUnidadSesion(f.url, { tipoId: BIMESTRE, silaboEventoId: CURSO }),
       status: 'Failed to load Fget_UnidadSesion 0',
-      missing: { value: null },
       timeout: 'Failed to load Fget_UnidadSesion',
     }),
     getSesionesHoy: () => ({
       procedure: 'Fget_SesionesHoy',
       run: () => f.http.getSesionesHoy(f.url, { usuarioId: USUARIO, anioAcademicoIds: '12' }),
       status: 'Failed to load Fget_SesionesHoy 0',
-      missing: { value: null },
       timeout: 'Failed to load Fget_SesionesHoy',
     }),
     getActividadesSesion: () => ({
       procedure: 'getActividadesSesion',
       run: () => f.http.getActividadesSesion(f.url, { sesionAprendizajeId: 9 }),
       status: 'Failed to load getActividadesSesion',
-      missing: { value: null },
-      timeout: 'Failed to load getActividadesSesion',
     }),
     getAprendizajeSesion: () => ({
       procedure: 'getAprendizajeSesion',
       run: () => f.http.getAprendizajeSesion(f.url, { sesionAprendizajeId: 9 }),
       status: 'Failed to load getAprendizajeSesion',
-      missing: { value: null },
-      timeout: 'Failed to load getAprendizajeSesion',
     }),
     getRecursosSesion: () => ({
       procedure: 'getRecursosSesion',
-      run: () => f.http.getRecursosSesion(f.url, { silaboEventoId: 7, unidadAprendizajeId: 8, sesionAprendizajeId: 9 }),
+      run: () => f.http.getRecursosSesion(f.url, sesion),
       status: 'Failed to load Fget_RecursosSesion',
       missing: { value: {} },
       timeout: null,
@@ -286,35 +282,27 @@ describe('failure texts', () => {
       procedure: 'Fget_TareasSesion',
       run: () => f.http.getTareasSesion(f.url, { calendarioPeriodoId: 5, silaboEventoId: 7, sesionAprendizajeId: 9 }),
       status: 'Failed to load unidad tarea',
-      missing: { value: null },
       timeout: 'Failed to load Fget_TareasSesion',
     }),
     getTareasUnidad: () => ({
       procedure: 'Fget_TareasUnidad',
       run: () => f.http.getTareasUnidad(f.url, { calendarioPeriodoId: 5, silaboEventoId: 7 }),
       status: 'Failed to load Fget_TareasUnidad',
-      missing: { value: null },
-      timeout: 'Failed to load Fget_TareasUnidad',
     }),
     getInfoTareaDocente: () => ({
       procedure: 'getInfoTareaDocente',
       run: () => f.http.getInfoTareaDocente(f.url, { tareaId: 'T1', silaboEventoId: 7, unidadAprendizajeId: 8 }),
       status: 'Failed to load getInfoTareaDocente',
-      missing: { value: null },
-      timeout: 'Failed to load getInfoTareaDocente',
     }),
     saveTareaDocente: () => ({
       procedure: 'FIns_upd_TareaXML',
       run: () => f.http.saveTareaDocente(f.url, { tarea: {} }),
       status: 'Failed to load FIns_upd_TareaXML',
-      missing: { value: null },
-      timeout: 'Failed to load FIns_upd_TareaXML',
     }),
     saveEstadoSesion2: () => ({
       procedure: 'saveEstadoSesion2',
       run: evaluacionesVacias,
       status: 'Failed to load info tarea',
-      missing: { value: null },
       timeout: 'Failed to load tarea eval',
     }),
     getFirebaseGetEvaluaciones: () => ({
@@ -327,30 +315,18 @@ describe('failure texts', () => {
           sesionAprendizajeId: 9,
         }),
       status: 'Failed to load f_FirebaseGetEvaluaciones',
-      missing: { value: null },
-      timeout: 'Failed to load f_FirebaseGetEvaluaciones',
     }),
     getEvidenciaSesion: () => ({
       procedure: 'getEvidenciaAlumno',
-      run: () =>
-        f.http.getEvidenciaSesion(f.url, {
-          silaboEventoId: 7,
-          unidadAprendizajeId: 8,
-          sesionAprendizajeId: 9,
-          alumnoId: 10001,
-        }),
+      run: () => f.http.getEvidenciaSesion(f.url, alumno),
       status: 'Failed to load getEvidenciaAlumno',
-      missing: { value: null },
       timeout: null,
     }),
     updateEntregarEvidencia: () => ({
       procedure: 'FUpd_EntregarEvidenciaFBLog',
       run: () =>
         f.http.updateEntregarEvidencia(f.url, {
-          silaboEventoId: 7,
-          unidadAprendizajeId: 8,
-          sesionAprendizajeId: 9,
-          alumnoId: 10001,
+          ...alumno,
           entregado: false,
           evidenciaLog: {},
         }),
@@ -362,14 +338,10 @@ describe('failure texts', () => {
       procedure: 'FDel_FileEvidenciaFB',
       run: () =>
         f.http.deleteFileEvidencia(f.url, {
-          silaboEventoId: 7,
-          unidadAprendizajeId: 8,
-          sesionAprendizajeId: 9,
-          alumnoId: 10001,
+          ...alumno,
           archivoId: 'F1',
         }),
       status: 'Failed to load FDel_FileEvidenciaFB',
-      missing: { value: null },
       timeout: null,
     }),
   });
@@ -378,7 +350,7 @@ describe('failure texts', () => {
     [
       'resources without "Successful" give null',
       'getRecursosSesion',
-      () => f.http.getRecursosSesion(f.url, { silaboEventoId: 7, unidadAprendizajeId: 8, sesionAprendizajeId: 9 }),
+      () => f.http.getRecursosSesion(f.url, sesion),
       {},
       null,
     ],
@@ -387,10 +359,7 @@ describe('failure texts', () => {
       'FUpd_EntregarEvidenciaFBLog',
       () =>
         f.http.updateEntregarEvidencia(f.url, {
-          silaboEventoId: 7,
-          unidadAprendizajeId: 8,
-          sesionAprendizajeId: 9,
-          alumnoId: 10001,
+          ...alumno,
           entregado: true,
           evidenciaLog: {},
         }),
