@@ -38,6 +38,24 @@ const avisosVisibles = (page: Page) =>
         .map((e) => e.textContent ?? ''),
     );
 
+/** The screen's server-error box, once it says the server failed. */
+async function avisoDelServidor(page: Page): Promise<Locator> {
+  const aviso = top(page).locator('[data-aviso="error-servidor"]');
+  await aviso.waitFor(START);
+  expect(await aviso.textContent()).toBe(SERVIDOR);
+  return aviso;
+}
+
+/** No strip, box or text in sight speaks of the connection. */
+async function nadaDeConexion(page: Page): Promise<void> {
+  expect((await avisosVisibles(page)).filter((t) => SIN_CONEXION.test(t))).toEqual([]);
+  expect(
+    await top(page)
+      .getByText(/revise su conexión/i)
+      .count(),
+  ).toBe(0);
+}
+
 /** The heights of a table's group-head row and of its first body row. */
 const alturas = (tabla: Locator) =>
   tabla.evaluate((t) => {
@@ -50,16 +68,9 @@ describe('the evaluation portal on a failing server', () => {
     f.server.control.setRule('getDatosRubroFlutter', { status: 500 });
     await enSesion(f, async ({ page }) => {
       await abrirPortal(page);
-      const banda = top(page).locator('[data-aviso="error-servidor"]');
-      await banda.waitFor(START);
-      expect(await banda.textContent()).toBe(SERVIDOR);
+      const banda = await avisoDelServidor(page);
       expect(await banda.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(238, 68, 0)');
-      expect((await avisosVisibles(page)).filter((t) => SIN_CONEXION.test(t))).toEqual([]);
-      expect(
-        await top(page)
-          .getByText(/revise su conexión/i)
-          .count(),
-      ).toBe(0);
+      await nadaDeConexion(page);
       expect(f.server.control.requests('getDatosRubroFlutter').length).toBeGreaterThan(0);
       await untilStill(page);
       await shot(page, '01-descarga-500');
@@ -107,20 +118,13 @@ describe('the results screen on a failing server', () => {
     f.server.control.setRule('flst_RegistroEvaluacionFlutter', { status: 500 });
     await enSesion(f, async ({ page }) => {
       await abrirPantallaResultado(page);
-      const aviso = top(page).locator('[data-aviso="error-servidor"]');
-      await aviso.waitFor(START);
-      expect(await aviso.textContent()).toBe(SERVIDOR);
+      const aviso = await avisoDelServidor(page);
       // Nothing is waited for: no spinner.
       expect(await aviso.locator('.MuiCircularProgress-root').count()).toBe(0);
       await top(page)
         .getByText(/Resultado sin competencias\.\s*Error interno del servidor/)
         .waitFor(START);
-      expect((await avisosVisibles(page)).filter((t) => SIN_CONEXION.test(t))).toEqual([]);
-      expect(
-        await top(page)
-          .getByText(/revise su conexión/i)
-          .count(),
-      ).toBe(0);
+      await nadaDeConexion(page);
       await untilStill(page);
       await shot(page, '04-resultado-500');
     });
