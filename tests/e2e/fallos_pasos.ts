@@ -25,7 +25,7 @@ export async function textoDe(lugar: Locator): Promise<string> {
   return ((await lugar.textContent()) ?? '').trim();
 }
 
-export const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea', exact: true });
+const formularioTarea = (page: Page) => page.getByRole('heading', { name: 'Tarea', exact: true });
 export const formularioComunicado = (page: Page) => page.getByRole('heading', { name: 'Comunicado' });
 
 /** From the home: a new task of unit U8 in the task course. */

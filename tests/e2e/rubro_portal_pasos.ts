@@ -3,7 +3,10 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { enContexto, signedInPage, type SchoolAppFixture } from './harness';
 
 export const START = { timeout: 20000 };
-export const [ANCHO, ALTO] = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
+const TAMANO = (process.env.E2E_VIEWPORT ?? '360x740').split('x').map(Number);
+/** The screen's width the tests run at: a phone's unless E2E_VIEWPORT says otherwise. */
+export const ANCHO = TAMANO[0];
+const ALTO = TAMANO[1];
 
 export type PortalHooks = {
   __docente: {
