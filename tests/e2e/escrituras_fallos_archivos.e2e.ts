@@ -33,6 +33,7 @@ import {
   entrarOtraVez,
   guardarTarea,
   tareaFallida,
+  adjuntar,
 } from './fallos_pasos';
 import { FALLAS_SUBIDA, T, consulta, tablaDeFallos, type Entrada, type Tipo } from './fallos_tabla';
 
@@ -157,20 +158,6 @@ const PNG = Buffer.from(
   'base64',
 );
 let archivoAviso = '';
-
-async function adjuntar(
-  page: Page,
-  fuente: 'Galería' | 'Documento',
-  archivo: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await page.getByRole('button', { name: 'Adjuntar archivo' }).click();
-  const [selector] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: fuente, exact: true }).click(),
-  ]);
-  await selector.setFiles(archivo);
-  await expect.poll(() => page.getByRole('button', { name: 'Salir', exact: true }).count()).toBe(0);
-}
 
 const tarjetasAviso = (page: Page) => page.getByTestId('adjunto-card');
 

@@ -280,3 +280,18 @@ export async function entrarOtraVez(tipo: Tipo, page: Page, entrada: Entrada, n:
   expect(await tipo.entrar(page, n)).toEqual(entrada);
   await tipo.guardar(page);
 }
+
+/** A file through the event form's picker sheet, once the sheet has closed. */
+export async function adjuntar(
+  page: Page,
+  fuente: 'Galería' | 'Documento',
+  archivo: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByRole('button', { name: 'Adjuntar archivo' }).click();
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: fuente, exact: true }).click(),
+  ]);
+  await selector.setFiles(archivo);
+  await expect.poll(() => page.getByRole('button', { name: 'Salir', exact: true }).count()).toBe(0);
+}

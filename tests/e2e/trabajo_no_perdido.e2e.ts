@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
-import { abrirNuevoComunicado } from './fallos_pasos';
+import { abrirNuevoComunicado, adjuntar } from './fallos_pasos';
 import { databaseVersion, isolatedContext, recargar, schoolAppFixture, signIn, untilStill } from './harness';
 
 const f = schoolAppFixture('trabajo-e2e');
@@ -104,21 +104,6 @@ describe('a reload that would drop what is on screen', () => {
     await context.close();
   });
 });
-
-/** A file through the event form's picker sheet. */
-async function adjuntar(
-  page: Page,
-  fuente: 'Galería' | 'Documento',
-  archivo: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  await page.getByRole('button', { name: 'Adjuntar archivo' }).click();
-  const [selector] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: fuente, exact: true }).click(),
-  ]);
-  await selector.setFiles(archivo);
-  await expect.poll(() => page.getByRole('button', { name: 'Salir', exact: true }).count()).toBe(0);
-}
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n');
 
