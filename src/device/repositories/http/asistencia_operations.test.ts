@@ -14,20 +14,15 @@ const f = schoolServerFixture();
 const CURSO = 1211101;
 const BIMESTRE_1 = 1211;
 const USUARIO = 301;
+/** The course's day-taking parameters, as the teacher asks them. */
+const DEL_CURSO = { silaboEventoId: CURSO, cargaCursoId: CURSO, calendarioPeriodoId: BIMESTRE_1, usuarioId: USUARIO };
 const HOY = '2026-05-13';
 
 let alumnos: PersonaSerial[];
 
 beforeAll(async () => {
   setFechaHoy(f.server.store, HOY);
-  alumnos = PersonaSerial.fromJsonList(
-    await f.http.getEstudiantesCurso(f.url, {
-      silaboEventoId: CURSO,
-      cargaCursoId: CURSO,
-      calendarioPeriodoId: BIMESTRE_1,
-      usuarioId: USUARIO,
-    }),
-  );
+  alumnos = PersonaSerial.fromJsonList(await f.http.getEstudiantesCurso(f.url, DEL_CURSO));
 });
 
 const envelope = (method: string, parameters: object) => JSON.stringify({ interface: 'RestAPI', method, parameters });
@@ -153,13 +148,7 @@ describe('request bytes', () => {
     ],
     [
       'getAsistenciasCurso',
-      () =>
-        f.http.getAsistenciasCurso(f.url, {
-          silaboEventoId: CURSO,
-          cargaCursoId: CURSO,
-          calendarioPeriodoId: BIMESTRE_1,
-          usuarioId: USUARIO,
-        }),
+      () => f.http.getAsistenciasCurso(f.url, DEL_CURSO),
       envelope('FLst_ObtenerAsistenciasCurso', {
         vint_SilaboId: CURSO,
         vint_CargaCursoId: CURSO,
@@ -172,10 +161,7 @@ describe('request bytes', () => {
       'getAsistenciasCursoDia',
       () =>
         f.http.getAsistenciasCursoDia(f.url, {
-          silaboEventoId: CURSO,
-          cargaCursoId: CURSO,
-          calendarioPeriodoId: BIMESTRE_1,
-          usuarioId: USUARIO,
+          ...DEL_CURSO,
           fecha: '2026-05-11 00:00:00.000',
         }),
       envelope('Fget_AsistenciasDiaCurso', {
@@ -206,7 +192,6 @@ describe('request bytes', () => {
 describe('failure texts', () => {
   // The lists whose failures say only at which step they failed.
   const numerados = { status: 'Failed to load 0', missing: { throws: 'Failed to load 1' } };
-  const delCurso = { silaboEventoId: CURSO, cargaCursoId: CURSO, calendarioPeriodoId: BIMESTRE_1, usuarioId: USUARIO };
   failureCases(f, {
     saveAsistenciaCurso: () => ({
       procedure: 'FIns_upd_AsistenciaCurso',
@@ -239,7 +224,7 @@ describe('failure texts', () => {
     }),
     getEstudiantesCurso: () => ({
       procedure: 'FLst_ObtenerEstudiantesAsistenciaCurso',
-      run: () => f.http.getEstudiantesCurso(f.url, delCurso),
+      run: () => f.http.getEstudiantesCurso(f.url, DEL_CURSO),
       ...numerados,
       timeout: 'Failed to load getAlumnosAsistenciaCurso',
     }),
@@ -263,14 +248,14 @@ describe('failure texts', () => {
     }),
     getAsistenciasCurso: () => ({
       procedure: 'FLst_ObtenerAsistenciasCurso',
-      run: () => f.http.getAsistenciasCurso(f.url, delCurso),
+      run: () => f.http.getAsistenciasCurso(f.url, DEL_CURSO),
       status: 'Failed to load ObtenerAsistenciasCurso',
     }),
     getAsistenciasCursoDia: () => ({
       procedure: 'Fget_AsistenciasDiaCurso',
       run: () =>
         f.http.getAsistenciasCursoDia(f.url, {
-          ...delCurso,
+          ...DEL_CURSO,
           fecha: '11/05/2026',
         }),
       ...numerados,
@@ -293,7 +278,7 @@ describe('failure texts', () => {
     [
       'the course students given as null',
       'FLst_ObtenerEstudiantesAsistenciaCurso',
-      () => f.http.getEstudiantesCurso(f.url, delCurso),
+      () => f.http.getEstudiantesCurso(f.url, DEL_CURSO),
       { Successful: true, Value: null },
     ],
     [
@@ -330,10 +315,7 @@ describe('failure texts', () => {
 describe('course attendance', () => {
   const leerDia = async () =>
     (await f.http.getAsistenciasCursoDia(f.url, {
-      silaboEventoId: CURSO,
-      cargaCursoId: CURSO,
-      calendarioPeriodoId: BIMESTRE_1,
-      usuarioId: USUARIO,
+      ...DEL_CURSO,
       fecha: '13/05/2026',
     })) as JsonMap[];
 
@@ -346,10 +328,7 @@ describe('course attendance', () => {
   it('saves a day and reads it back the same day', async () => {
     const day = () =>
       f.http.getAsistenciasCursoDia(f.url, {
-        silaboEventoId: CURSO,
-        cargaCursoId: CURSO,
-        calendarioPeriodoId: BIMESTRE_1,
-        usuarioId: USUARIO,
+        ...DEL_CURSO,
         fecha: '2026-05-13 00:00:00.000',
       });
     expect(await day()).toEqual([]);
@@ -372,14 +351,7 @@ describe('course attendance', () => {
     expect(read[3]).toMatchObject({ estadoId: 289, tipoJustificacionId: 1, descripcion: 'Cita médica' });
     // Every key the app reads is there and none is null.
     expect(Object.values(read[0]).every((v) => v !== null)).toBe(true);
-    const dias = AsistenciaCursoSerial.fromJsonList(
-      await f.http.getAsistenciasCurso(f.url, {
-        silaboEventoId: CURSO,
-        cargaCursoId: CURSO,
-        calendarioPeriodoId: BIMESTRE_1,
-        usuarioId: USUARIO,
-      }),
-    );
+    const dias = AsistenciaCursoSerial.fromJsonList(await f.http.getAsistenciasCurso(f.url, DEL_CURSO));
     expect(dias[0]).toEqual({
       fechaAsistencia: '13/05/2026',
       calendarioPeriodoId: BIMESTRE_1,
@@ -397,14 +369,9 @@ describe('course attendance', () => {
   });
 
   it('lists the days taken so far, newest first, in "dd/MM/yyyy"', async () => {
-    const dias = AsistenciaCursoSerial.fromJsonList(
-      await f.http.getAsistenciasCurso(f.url, {
-        silaboEventoId: CURSO,
-        cargaCursoId: CURSO,
-        calendarioPeriodoId: BIMESTRE_1,
-        usuarioId: USUARIO,
-      }),
-    ).map((d) => d.fechaAsistencia as string);
+    const dias = AsistenciaCursoSerial.fromJsonList(await f.http.getAsistenciasCurso(f.url, DEL_CURSO)).map(
+      (d) => d.fechaAsistencia as string,
+    );
     expect(dias.every((d) => /^\d{2}\/\d{2}\/2026$/.test(d))).toBe(true);
     const iso = dias.map((d) => d.split('/').reverse().join('-'));
     expect(iso).toEqual([...iso].sort().reverse());
