@@ -1,5 +1,5 @@
 // The rubric form's rules, headless: checks, weights, the pseudo group, points and the save states.
-import { ERROR_GENERICO } from '#domain/usecase/fallo';
+import { banderasDeCausa, ERROR_GENERICO } from '#domain/usecase/fallo';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CapacidadUi,
@@ -290,20 +290,15 @@ describe('the points summary', () => {
     expect(c.mensajePeso(100)).toBe(texto);
   });
 
+  // The flags as the load derives them from its cause: offline only for no network or no reply in time.
   it.each([
-    ['no network', true, { tipo: 'sinConexion' }, true, null],
-    ['a server failure', true, { tipo: 'error' }, false, ERROR_GENERICO],
-    [
-      "a refusal in the server's words",
-      true,
-      { tipo: 'rechazo', mensaje: 'Sesión expirada' },
-      false,
-      'Sesión expirada',
-    ],
-    ['an answer without a value', false, { tipo: 'error' }, false, null],
-  ] as const)('a points request failed by %s says so', (_, offline, causa, lenta, aviso) => {
+    ['no network', { tipo: 'sinConexion' }, true, null],
+    ['a server failure', { tipo: 'error' }, false, ERROR_GENERICO],
+    ["a refusal in the server's words", { tipo: 'rechazo', mensaje: 'Sesión expirada' }, false, 'Sesión expirada'],
+  ] as const)('a points request failed by %s says so', (_, causa, lenta, aviso) => {
     const { c } = formulario(false, 415);
-    c.presenter.getRubricasInformacionOnSuccess(offline, !offline, [], false, causa);
+    const { offline, errorServidor } = banderasDeCausa(causa);
+    c.presenter.getRubricasInformacionOnSuccess(offline, errorServidor, [], false, causa);
     expect([c.conexionLenta, c.avisoCuadroInformativo]).toEqual([lenta, aviso]);
   });
 

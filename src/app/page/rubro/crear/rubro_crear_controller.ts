@@ -210,8 +210,8 @@ export class RubroCrearController extends Controller<RubroCrearPresenter> {
       this.alumnoCursoList = [];
     };
     p.getRubricasInformacionOnSuccess = (errorConexion, errorServidor, filas, defecto, causa) => {
-      // The exchange failed: slow only for no network or no reply in time; else the server's failure.
-      const enServidor = errorConexion && causa != null && causa.tipo !== 'sinConexion' ? causa : null;
+      // Slow only for no network or no reply in time; a server that failed or refused says so.
+      const enServidor = !defecto && causa != null && causa.tipo !== 'sinConexion' ? causa : null;
       this.cambiar({
         conexionLenta: errorConexion && enServidor === null,
         // A defect is neither a slow connection nor a server without an answer.
