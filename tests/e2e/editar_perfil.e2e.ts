@@ -9,7 +9,15 @@ import type { Page } from 'playwright-core';
 import { ALUMNOS_CONTACTO } from '../../dev/school-server/seed_contactos';
 import { DEMO_TEACHER } from '../../dev/school-server/seed';
 import { axeFindings, hallazgosGraves } from './axe_hallazgos';
-import { pressBack, recargar, schoolAppFixture, signedInPage, untilStill } from './harness';
+import {
+  pressBack,
+  recargar,
+  schoolAppFixture,
+  seccionDeLasFotos,
+  signedInPage,
+  unaFotoBuscada,
+  untilStill,
+} from './harness';
 
 const f = schoolAppFixture('perfil-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'perfil-e2e-shots');
@@ -64,13 +72,7 @@ describe('the student photos', () => {
     await shot(page, 'fotos-buscar');
     await buscar.fill('álvarez');
     const fila = page.getByRole('listitem', { name: nombre });
-    // The seeded students sit in the teacher's last group of the year.
-    const seccion = page.getByRole('combobox', { name: 'Sección' });
-    await seccion.click(START);
-    await page
-      .getByRole('option', { name: /^Sexto Grado A/ })
-      .last()
-      .click();
+    await seccionDeLasFotos(page);
     await fila.waitFor(START);
     // The search applies after its pause: the section's whole list may show first.
     await expect.poll(() => page.getByRole('listitem').count(), START).toBe(1);
@@ -143,13 +145,7 @@ describe('the student photos row', () => {
     expect(await hallazgosGraves(page, { coloresDados: ['[data-testid="banda-estado"]'] })).toEqual([]);
     f.server.control.clearRule('Fget_ContactosDocente');
     const nombre = 'Álvarez Zárate, Ángela';
-    await page.getByRole('combobox', { name: 'Sección' }).click(START);
-    await page
-      .getByRole('option', { name: /^Sexto Grado A/ })
-      .last()
-      .click();
-    await page.getByLabel('Buscar:').fill('álvarez');
-    await expect.poll(() => page.getByRole('listitem').count(), START).toBe(1);
+    await unaFotoBuscada(page, 'álvarez');
     const fila = page.getByRole('listitem', { name: nombre });
     const editar = fila.getByRole('button', { name: `Editar la foto de ${nombre}` });
     await editar.waitFor(START);

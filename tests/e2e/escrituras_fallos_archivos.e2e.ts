@@ -8,7 +8,7 @@ import { planStore } from '../../dev/school-server/plan_store';
 import { CASOS } from '../../dev/school-server/seed_grading_cases';
 import { cargaSesionesDemo } from '../../dev/school-server/seed_cursos_sesiones';
 import { CURSO_TAREAS } from '../../dev/school-server/seed_tareas';
-import { schoolAppFixture } from './harness';
+import { schoolAppFixture, seccionDeLasFotos } from './harness';
 import {
   abrirNuevaTarea,
   abrirPanelRubrica,
@@ -637,12 +637,7 @@ const fotoAlumno: Tipo = {
     await page.getByRole('tab', { name: 'Accesos' }).click(T);
     await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(T);
     await page.getByRole('heading', { name: 'Alumnos' }).waitFor(T);
-    // The seeded students sit in the teacher's last group of the year.
-    await page.getByRole('combobox', { name: 'Sección' }).click(T);
-    await page
-      .getByRole('option', { name: /^Sexto Grado A/ })
-      .last()
-      .click();
+    await seccionDeLasFotos(page, T.timeout);
     // A student of their own for each case.
     const fila = page.getByRole('listitem').nth(n);
     await fila.getByRole('button', { name: /^Editar la foto de / }).waitFor(T);

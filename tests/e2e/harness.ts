@@ -463,3 +463,19 @@ export async function recargar(page: Page): Promise<string | null> {
     quitar();
   }
 }
+
+/** On the student photos, the section the seeded students sit in: the teacher's last group of the year. */
+export async function seccionDeLasFotos(page: Page, timeout = 20000): Promise<void> {
+  await page.getByRole('combobox', { name: 'Sección' }).click({ timeout });
+  await page
+    .getByRole('option', { name: /^Sexto Grado A/ })
+    .last()
+    .click({ timeout });
+}
+
+/** On the student photos, that section searched down to the one student `texto` finds. */
+export async function unaFotoBuscada(page: Page, texto: string, timeout = 20000): Promise<void> {
+  await seccionDeLasFotos(page, timeout);
+  await page.getByLabel('Buscar:').fill(texto);
+  await expect.poll(() => page.getByRole('listitem').count(), { timeout }).toBe(1);
+}

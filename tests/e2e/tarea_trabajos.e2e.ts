@@ -947,14 +947,22 @@ describe('students’ work of a task', () => {
     await pantalla().waitFor({ state: 'detached', ...T });
   });
 
-  it('the device out of space: the banner says so, not the connection; with space again "Guardar" sends the grade once', async () => {
-    const SIN_ESPACIO =
-      'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.';
+  /** The task opened at the student row `n`, its name and the no-space banner; the request log cleared. */
+  async function abrirSinEspacio(n: number) {
     await abrir(TAREA.tareaId);
-    const f = await fila(4);
+    const f = await fila(n);
     const nombre = (await f.getAttribute('aria-label')) ?? '';
-    const banner = pantalla().getByRole('alert').filter({ hasText: SIN_ESPACIO });
+    const banner = pantalla()
+      .getByRole('alert')
+      .filter({
+        hasText: 'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.',
+      });
     server.control.clearLog();
+    return { f, nombre, banner };
+  }
+
+  it('the device out of space: the banner says so, not the connection; with space again "Guardar" sends the grade once', async () => {
+    const { f, nombre, banner } = await abrirSinEspacio(4);
     let elegido = '';
     await dispositivoLleno(page, true);
     try {
@@ -993,13 +1001,7 @@ describe('students’ work of a task', () => {
   });
 
   it('the browser’s own storage quota used up: the banner says there is no space; with room again "Guardar" sends it', async () => {
-    const SIN_ESPACIO =
-      'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.';
-    await abrir(TAREA.tareaId);
-    const f = await fila(5);
-    const nombre = (await f.getAttribute('aria-label')) ?? '';
-    const banner = pantalla().getByRole('alert').filter({ hasText: SIN_ESPACIO });
-    server.control.clearLog();
+    const { f, nombre, banner } = await abrirSinEspacio(5);
     // The origin may keep no more than it holds now: the next write that grows a file is refused.
     const origin = new URL(page.url()).origin;
     const cdp = await context.newCDPSession(page);

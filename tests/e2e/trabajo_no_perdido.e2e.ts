@@ -8,7 +8,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setRelojEscolar } from '../../dev/school-server/seed_asistencia';
 import { abrirNuevoComunicado, adjuntar } from './fallos_pasos';
-import { databaseVersion, isolatedContext, recargar, schoolAppFixture, signIn, untilStill } from './harness';
+import {
+  databaseVersion,
+  isolatedContext,
+  recargar,
+  schoolAppFixture,
+  signIn,
+  unaFotoBuscada,
+  untilStill,
+} from './harness';
 
 const f = schoolAppFixture('trabajo-e2e');
 const shots = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'trabajo-e2e-shots');
@@ -175,13 +183,7 @@ describe('a student’s photo that cannot be used', () => {
     await page.getByRole('tab', { name: 'Accesos' }).click(START);
     await page.getByRole('button', { name: 'Foto de mis alumnos', exact: true }).click(START);
     await page.getByRole('heading', { name: 'Alumnos' }).waitFor(START);
-    await page.getByRole('combobox', { name: 'Sección' }).click(START);
-    await page
-      .getByRole('option', { name: /^Sexto Grado A/ })
-      .last()
-      .click();
-    await page.getByLabel('Buscar:').fill('álvarez');
-    await expect.poll(() => page.getByRole('listitem').count(), START).toBe(1);
+    await unaFotoBuscada(page, 'álvarez');
     const nombre = 'Álvarez Zárate, Ángela';
     const fila = page.getByRole('listitem', { name: nombre });
     await fila.getByRole('button', { name: `Editar la foto de ${nombre}` }).click(START);
