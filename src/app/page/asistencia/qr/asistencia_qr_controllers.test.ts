@@ -193,6 +193,12 @@ describe('AsistenciaQRController.scannerQR', () => {
       { status: 403, body: { Successful: false, Message: 'Usuario sin permiso' } },
       { titulo: 'Usuario sin permiso', mensaje: null },
     ],
+    [
+      'a refusal in its own words in a normal answer',
+      { body: { Successful: false, Value: false, Message: 'Lista fuera de horario' } },
+      { titulo: 'Lista fuera de horario', mensaje: null },
+    ],
+    ['a refusal without words', { body: { Successful: false, Value: false } }, DialogUi.errorServidor()],
     ['an answer of false', { body: { Successful: true, Value: false } }, DialogUi.errorServidor()],
   ])('a queue send failed by %s tells its cause and keeps every scan unsent', async (_, regla, dialogo) => {
     const c = await paginaQR();
