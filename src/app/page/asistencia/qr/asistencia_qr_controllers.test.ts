@@ -208,6 +208,8 @@ describe('AsistenciaQRController.scannerQR', () => {
     f.server.control.setRule('FIns_AsistenciaTemporalQRXML', regla);
     await c.guardarAhora();
     expect({ titulo: c.dialogUi?.titulo, mensaje: c.dialogUi?.mensaje }).toEqual({ ...dialogo });
+    // The note under the unsent scans tells the same cause, not the earlier single sends' error.
+    expect(c.avisoEnvio).toBe(dialogo.titulo === DialogUi.errorInternet().titulo ? QR_SIN_CONEXION : dialogo.titulo);
     const pendientes = await f.asistenciaQR.getAsistenciaQRNoEnviadas();
     expect([c.hayAsistenciasNoEnviadas, pendientes.flatMap((g) => g.asistenciaQRUiList ?? []).length]).toEqual([
       true,
