@@ -230,6 +230,39 @@ describe('QR attendance with the camera', () => {
     }
   }, 120000);
 
+  it('a queue send the school refuses in its answer with its own words: "Guardar ahora" shows those words and the scans wait', async () => {
+    const { context, page } = await abrirQR();
+    try {
+      await expect.poll(() => top(page).getByTestId('fecha-qr').textContent(), START).toMatch(/13 - Mayo/);
+      server.control.setRule('FIns_AsistenciaTemporalQR', { status: 500 });
+      server.control.setRule('FIns_AsistenciaTemporalQRXML', {
+        body: { Successful: false, Value: false, Message: 'Lista fuera de horario' },
+      });
+      await elegir(page, 'Entrada');
+      await top(page).getByRole('button', { name: 'Historial de asistencia' }).click();
+      await expect.poll(() => top(page).getByText('Reintentar').count(), SCAN).toBe(2);
+      const antes = envios('FIns_AsistenciaTemporalQRXML');
+      await top(page).getByRole('button', { name: 'Guardar ahora' }).click();
+      await expect.poll(() => envios('FIns_AsistenciaTemporalQRXML'), START).toBe(antes + 1);
+      const dialogo = page.getByRole('dialog');
+      await dialogo.getByText('Lista fuera de horario').waitFor(START);
+      expect(await dialogo.getByText('Error interno del servidor').count()).toBe(0);
+      expect(await page.getByText('Sin conexión', { exact: false }).count()).toBe(0);
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await shot(page, '05b-servidor-rechazo');
+      await dialogo.getByRole('button', { name: 'Cerrar' }).click();
+      expect(await top(page).getByText('Reintentar').count()).toBe(2);
+      await top(page).getByText('Existen asistencias que no se guardaron.').waitFor();
+      // The note under it tells the same words, not the earlier single sends' error.
+      await top(page).getByText('Lista fuera de horario').waitFor();
+      expect(await top(page).getByText('Error interno del servidor').count()).toBe(0);
+      await shot(page, '05c-servidor-rechazo-nota');
+    } finally {
+      server.control.clearRule();
+      await context.close();
+    }
+  }, 120000);
+
   it('without a network from the start: scans wait on the device, leaving asks, the history empties only after a question', async () => {
     const { context, page } = await abrirQR('Asistencia/Portal');
     const xmlAntes = envios('FIns_AsistenciaTemporalQRXML');

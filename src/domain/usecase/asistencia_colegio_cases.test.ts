@@ -318,6 +318,8 @@ describe('GetReporteAsistencia', () => {
   it.each([
     ['without a value', SIN_VALOR, { success: false, offline: false }],
     ['on a page with one unreadable row', valor([{ nombrePrograma: 'x' }]), { success: false, offline: false }],
+    ['with status 500', STATUS_500, { success: false, offline: false }],
+    ['with an answer that is no list', valor('sin filas'), { success: false, offline: false }],
     ['without a network', OFFLINE, { success: false, offline: true }],
   ])('reports a failed page %s', async (_, rule, flags) => {
     const r = (await pagina(rule)) as GetReporteAsistenciaResponse;

@@ -22,6 +22,7 @@ import { CerrarSession } from './cerrar_session';
 import { DeleteToken } from './delete_token';
 import { SaveToken } from './save_token';
 import { SubscribeTopic } from './subscribe_topic';
+import type { CausaFallo } from './fallo';
 
 const USUARIO = 301;
 let server: SchoolServer;
@@ -137,6 +138,7 @@ type Caso = {
   borrado: boolean;
   peticiones: string[];
   enServidor?: { nota: boolean; escaneo: boolean };
+  causa?: CausaFallo;
 };
 
 const SUBIDA = 'uploadEvaluacoinCerrarSession';
@@ -208,6 +210,15 @@ describe('CerrarSession', () => {
       peticiones: [QR],
     },
     {
+      caso: "scan list refused in the server's words in its answer: those words, not offline, kept",
+      pendiente: ['escaneo'],
+      reglas: { [QR]: { body: { Successful: false, Value: false, Message: 'Lista fuera de horario' } } },
+      respuesta: { offline: false, errorServidor: true, success: false },
+      borrado: false,
+      peticiones: [QR],
+      causa: { tipo: 'rechazo', mensaje: 'Lista fuera de horario' },
+    },
+    {
       caso: 'everything sent but the wipe fails: not signed out',
       pendiente: ['nota'],
       antes: bloquearBorrado,
@@ -231,6 +242,7 @@ describe('CerrarSession', () => {
     expect(await filas()).toBe(c.borrado ? 0 : antes);
     expect(server.control.requests().map((q) => q.procedure)).toEqual(c.peticiones);
     if (c.enServidor) expect(servidorTiene()).toEqual(c.enServidor);
+    if (c.causa) expect(r.causa).toEqual(c.causa);
   });
 
   it('a scan list the server took is marked sent, so a failing wipe does not send it twice', async () => {

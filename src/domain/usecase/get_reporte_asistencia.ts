@@ -57,8 +57,9 @@ export class GetReporteAsistencia {
               onResult(new GetReporteAsistenciaResponse(false, false, []));
             },
           );
-        } else if (valor == null) onResult(new GetReporteAsistenciaResponse(false, false, []));
-        else if (offline) onResult(new GetReporteAsistenciaResponse(false, true, []));
+        } else if (offline) onResult(new GetReporteAsistenciaResponse(false, true, []));
+        // An error status, an unreadable reply or an answer that is no list: the server failed.
+        else if (valor !== false) onResult(new GetReporteAsistenciaResponse(false, false, []));
         // A cancelled request, or one that failed without an answer while online, reports nothing.
       },
     );

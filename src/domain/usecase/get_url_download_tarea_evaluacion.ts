@@ -43,14 +43,14 @@ export class GetUrlDownloadTareaEvaluacion {
     const url = await this.config.getSessionUsuarioUrlServidor();
     const { tareaUi: t, tareaAlumnoArchivoUi: archivo } = params;
     const id = archivo.tareaAlumnoArchivoId;
-    const responder = async (success: boolean, offline: boolean, errorServidor: boolean) => {
+    const responder = async (success: boolean, offline: boolean, errorServidor: boolean, errorInterno = false) => {
       let driveId: string | null | undefined;
       try {
         driveId = await this.tarea.getDriveIdTareaAlumno(id);
       } catch {
         // The stored id could not be read: the file keeps the one it had.
       }
-      aviso(new GetUrlDownloadTareaEvalResponse(success, offline, errorServidor, archivo, false, driveId));
+      aviso(new GetUrlDownloadTareaEvalResponse(success, offline, errorServidor, archivo, errorInterno, driveId));
     };
     return this.http.getUrlDownloadTareaEvaluacion(
       url,
@@ -61,21 +61,24 @@ export class GetUrlDownloadTareaEvaluacion {
         personaId: archivo.alumnoId ?? null,
         archivo: archivo.nombre ?? null,
       },
+      // `offline` is true only for no network or no reply in time; an error status or an answer that
+      // cannot be read comes as a null value, and is the server's failure.
       (valor, offline) => {
-        if (valor == null) return void responder(false, offline, true);
+        if (valor == null) return void responder(false, false, true);
         if (typeof valor === 'object' && !Array.isArray(valor) && 'idDrive' in valor) {
           void this.tarea.saveDriveIdTareaAlumno(valor, id).then(
-            () => responder(true, offline, false),
+            () => responder(true, false, false),
             (e: unknown) => {
               // The id came but the device did not keep it: the file is not opened by an id it lacks.
               reportarDefecto(e, 'GetUrlDownloadTareaEvaluacion');
-              void responder(false, offline, false);
+              void responder(false, false, false, true);
             },
           );
           return;
         }
         this.log('ProcesarTareaEvaluacion :/ error', 'FINE');
-        void responder(false, offline, false);
+        // No reply in time or no network; else an answer without the file's id, which the server failed.
+        void responder(false, offline, !offline);
       },
     );
   }

@@ -4,7 +4,8 @@ import { AsistenciaQRUi } from '../entities';
 import type { AsistenciaQRRepository } from '../repositories/asistencia_qr_repository';
 import type { ConfiguracionRepository } from '../repositories/configuracion_repository';
 import type { HttpDatosRepository } from '../repositories/http_datos/http_datos_repository';
-import { causaDelFallo, esSinConexion, type CausaFallo } from './fallo';
+import { RechazoDelServidor } from '../repositories/http_datos/rechazo_servidor';
+import { causaDeRechazo, causaDelFallo, esSinConexion, type CausaFallo } from './fallo';
 
 export class UploadListaAsistenciaQRResponse {
   constructor(
@@ -32,13 +33,16 @@ export class UploadListaAsistenciaQR {
   async execute(lista: readonly AsistenciaQRUi[]): Promise<UploadListaAsistenciaQRResponse> {
     const urlServidor = await this.config.getSessionUsuarioUrlServidor();
     const usuarioId = await this.config.getSessionUsuarioId();
-    let answer: boolean | null;
+    let answer: boolean | RechazoDelServidor | null;
     try {
       answer = await this.http.uploadAsistenciaQRList(urlServidor, { escaneos: lista, usuarioId });
     } catch (e) {
       // Nothing is marked: every scan stays unsent, whatever the cause.
       return new UploadListaAsistenciaQRResponse(false, causaDelFallo(e, 'UploadListaAsistenciaQR'));
     }
+    // Refused in the server's words: the page shows them; the scans stay unsent.
+    if (answer instanceof RechazoDelServidor)
+      return new UploadListaAsistenciaQRResponse(false, causaDeRechazo(answer.motivo));
     if (answer !== true) return new UploadListaAsistenciaQRResponse(answer);
     const enviados: AsistenciaQRUi[] = [];
     for (const item of lista) {

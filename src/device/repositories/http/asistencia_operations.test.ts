@@ -7,6 +7,7 @@ import { PersonaSerial } from '../../../data/helpers/json/sesion_serial';
 import { AsistenciaQRUi } from '../../../domain/entities/asistencia_ui';
 import { ASISTENCIA_OPERATIONS } from './asistencia_operations';
 import type { JsonMap } from '../../../domain/repositories/http_datos/json_types';
+import { RechazoDelServidor } from '../../../domain/repositories/http_datos/rechazo_servidor';
 import { failureCases, outcomeOf, schoolServerFixture } from './school_server_fixture';
 
 const f = schoolServerFixture();
@@ -309,6 +310,20 @@ describe('failure texts', () => {
     expect(
       await f.http.uploadAsistenciaQRList(f.url, { escaneos: [scan('a*1', [7, 0, 0])], usuarioId: USUARIO }),
     ).toBeNull();
+  });
+
+  it.each([
+    [
+      "the server's words when it refused the QR list and said why",
+      'Lista fuera de horario',
+      new RechazoDelServidor('Lista fuera de horario'),
+    ],
+    ['null when it refused the QR list without words', undefined, null],
+  ])('gives %s', async (_caso, Message, esperado) => {
+    f.rule('FIns_AsistenciaTemporalQRXML', { body: { Successful: false, Value: false, Message } });
+    expect(
+      await f.http.uploadAsistenciaQRList(f.url, { escaneos: [scan('a*1', [7, 0, 0])], usuarioId: USUARIO }),
+    ).toEqual(esperado);
   });
 });
 

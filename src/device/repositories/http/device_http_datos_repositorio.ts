@@ -333,13 +333,15 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   saveJustificacion: Http['saveJustificacion'] = async (url, params) =>
     aceptadoOMotivo(await this.call(ASISTENCIA.saveJustificacion, url, params));
 
-  uploadAsistenciaQRList: Http['uploadAsistenciaQRList'] = async (url, params) =>
-    acceptedValue(
-      await this.call(ASISTENCIA.uploadAsistenciaQRList, url, {
-        ...params,
-        escaneos: params.escaneos.map(asistenciaQRParam),
-      }),
-    );
+  // As the group list's save: a refusal in the server's words gives them, one without words is the null it was.
+  uploadAsistenciaQRList: Http['uploadAsistenciaQRList'] = async (url, params) => {
+    const respuesta = await this.call(ASISTENCIA.uploadAsistenciaQRList, url, {
+      ...params,
+      escaneos: params.escaneos.map(asistenciaQRParam),
+    });
+    const motivo = aceptadoOMotivo(respuesta);
+    return motivo instanceof RechazoDelServidor ? motivo : acceptedValue(respuesta);
+  };
 
   getAlumnos: Http['getAlumnos'] = (url, params) => this.value(ASISTENCIA.getAlumnos, url, params);
 

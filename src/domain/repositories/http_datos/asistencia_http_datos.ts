@@ -14,11 +14,14 @@ export interface AsistenciaHttpDatos {
   saveAsistenciaGeneral(urlServidor: string, params: P['saveAsistenciaGeneral']): Promise<number | null>;
   /** true when the server took it; a refusal in its own words gives those words. */
   saveJustificacion(urlServidor: string, params: P['saveJustificacion']): Promise<boolean | RechazoDelServidor | null>;
-  /** true only when the server accepted the whole list; anything else leaves the scans pending. */
+  /**
+   * true only when the server accepted the whole list; anything else leaves the scans pending, and a
+   * refusal in the server's own words gives those words.
+   */
   uploadAsistenciaQRList(
     urlServidor: string,
     params: Desde<P['uploadAsistenciaQRList'], 'escaneos', { escaneos: readonly AsistenciaQRUi[] }>,
-  ): Promise<boolean | null>;
+  ): Promise<boolean | RechazoDelServidor | null>;
   getAlumnos(urlServidor: string, params: P['getAlumnos']): Promise<JsonValue[] | null>;
   getEstudiantesCurso(urlServidor: string, params: P['getEstudiantesCurso']): Promise<JsonValue[]>;
   getTipoJustificacion(urlServidor: string): Promise<JsonValue[]>;

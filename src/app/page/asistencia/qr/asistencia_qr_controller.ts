@@ -114,8 +114,9 @@ export class AsistenciaQRController extends EscaneosController<AsistenciaQRPrese
           });
       });
       // No connection only for no network or no reply in time; a refusal in the server's words; else its error.
-      if (causa) this.cambiar({ dialogUi: dialogoDelFallo(causa) });
-      else if (respuesta !== true) this.cambiar({ dialogUi: DialogUi.errorServidor() });
+      // The note under the unsent scans then tells this last send's cause.
+      if (causa) this.cambiar({ dialogUi: dialogoDelFallo(causa), causaEnvio: causa });
+      else if (respuesta !== true) this.cambiar({ dialogUi: DialogUi.errorServidor(), causaEnvio: CAUSA_ERROR });
       void this.getAsistenciasUiHoy();
     };
   }

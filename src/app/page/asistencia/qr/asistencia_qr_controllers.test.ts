@@ -193,6 +193,12 @@ describe('AsistenciaQRController.scannerQR', () => {
       { status: 403, body: { Successful: false, Message: 'Usuario sin permiso' } },
       { titulo: 'Usuario sin permiso', mensaje: null },
     ],
+    [
+      'a refusal in its own words in a normal answer',
+      { body: { Successful: false, Value: false, Message: 'Lista fuera de horario' } },
+      { titulo: 'Lista fuera de horario', mensaje: null },
+    ],
+    ['a refusal without words', { body: { Successful: false, Value: false } }, DialogUi.errorServidor()],
     ['an answer of false', { body: { Successful: true, Value: false } }, DialogUi.errorServidor()],
   ])('a queue send failed by %s tells its cause and keeps every scan unsent', async (_, regla, dialogo) => {
     const c = await paginaQR();
@@ -202,6 +208,8 @@ describe('AsistenciaQRController.scannerQR', () => {
     f.server.control.setRule('FIns_AsistenciaTemporalQRXML', regla);
     await c.guardarAhora();
     expect({ titulo: c.dialogUi?.titulo, mensaje: c.dialogUi?.mensaje }).toEqual({ ...dialogo });
+    // The note under the unsent scans tells the same cause, not the earlier single sends' error.
+    expect(c.avisoEnvio).toBe(dialogo.titulo === DialogUi.errorInternet().titulo ? QR_SIN_CONEXION : dialogo.titulo);
     const pendientes = await f.asistenciaQR.getAsistenciaQRNoEnviadas();
     expect([c.hayAsistenciasNoEnviadas, pendientes.flatMap((g) => g.asistenciaQRUiList ?? []).length]).toEqual([
       true,
