@@ -263,6 +263,31 @@ describe('QR attendance with the camera', () => {
     }
   }, 120000);
 
+  it('a school clock refused in its words: the dialog shows them, and once closed the cards are read on the device clock', async () => {
+    server.control.setRule('getFechaActualServidor2', {
+      body: { Successful: false, Value: null, Message: 'Reloj fuera de servicio' },
+    });
+    const { context, page } = await abrirQR();
+    try {
+      const dialogo = page.getByRole('dialog');
+      await dialogo.getByText('Reloj fuera de servicio').waitFor(START);
+      expect(await dialogo.getByText('Error interno del servidor').count()).toBe(0);
+      // The server answered: no connection is not what failed.
+      expect(await page.getByText('Sin conexión', { exact: false }).count()).toBe(0);
+      await shot(page, '05d-reloj-rechazo');
+      await dialogo.getByRole('button', { name: 'Cerrar' }).click();
+      await dialogo.waitFor({ state: 'detached', ...START });
+      const antes = envios('FIns_AsistenciaTemporalQR');
+      await elegir(page, 'Entrada');
+      await expect.poll(() => envios('FIns_AsistenciaTemporalQR'), SCAN).toBeGreaterThan(antes);
+      await top(page).getByTestId('ultima-asistencia').getByText('Escaneando...').waitFor({ state: 'detached' });
+      await shot(page, '05e-reloj-rechazo-escaneo');
+    } finally {
+      server.control.clearRule();
+      await context.close();
+    }
+  }, 120000);
+
   it('without a network from the start: scans wait on the device, leaving asks, the history empties only after a question', async () => {
     const { context, page } = await abrirQR('Asistencia/Portal');
     const xmlAntes = envios('FIns_AsistenciaTemporalQRXML');

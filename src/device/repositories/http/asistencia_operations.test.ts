@@ -325,6 +325,23 @@ describe('failure texts', () => {
       await f.http.uploadAsistenciaQRList(f.url, { escaneos: [scan('a*1', [7, 0, 0])], usuarioId: USUARIO }),
     ).toEqual(esperado);
   });
+
+  it.each([
+    [
+      "the server's words when it refused the clock and said why",
+      ' Reloj fuera de servicio ',
+      'Reloj fuera de servicio',
+    ],
+    ['no answer when it refused the clock without words', undefined, null],
+  ])('gives %s', async (_caso, Message, esperado) => {
+    f.rule('getFechaActualServidor2', { body: { Successful: false, Value: null, Message } });
+    const r = await f.http.getFechaActualServidor(f.url).then(
+      (v) => v,
+      (e: unknown) => e,
+    );
+    if (esperado === null) expect(r).toBeNull();
+    else expect(r).toMatchObject({ motivo: 'rechazo', mensajeServidor: esperado });
+  });
 });
 
 describe('course attendance', () => {

@@ -359,7 +359,14 @@ export class DeviceHttpDatosRepositorio implements HttpDatosRepository {
   getAsistenciasCursoDia: Http['getAsistenciasCursoDia'] = (url, params) =>
     this.value(ASISTENCIA.getAsistenciasCursoDia, url, params);
 
-  getFechaActualServidor: Http['getFechaActualServidor'] = (url) => this.value(ASISTENCIA.getFechaActualServidor, url);
+  getFechaActualServidor: Http['getFechaActualServidor'] = async (url) => {
+    const op = ASISTENCIA.getFechaActualServidor;
+    const respuesta = await this.call(op, url);
+    // A clock the school refuses in its own words: the page shows them, not the server's error.
+    if (!respuesta.Successful && respuesta.Message !== undefined)
+      throw new HttpDatosException(op.statusText, 'rechazo', respuesta.Message.trim());
+    return respuesta.Value;
+  };
 
   // Units, sessions, tasks and evidence
 
