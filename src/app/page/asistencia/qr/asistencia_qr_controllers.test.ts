@@ -232,6 +232,12 @@ describe('AsistenciaQRController.scannerQR', () => {
       true,
       'No disponible',
     ],
+    [
+      'a refusal in its answer',
+      { body: { Successful: false, Value: null, Message: 'Reloj fuera de servicio' } },
+      true,
+      'Reloj fuera de servicio',
+    ],
   ])(
     'a clock failed by %s says "Sin conexión" only without a connection, else why',
     async (_, regla, conexion, titulo) => {
@@ -239,6 +245,9 @@ describe('AsistenciaQRController.scannerQR', () => {
       const c = await paginaQR();
       await esperar(() => c.fechaServidor !== null && c.conexion === conexion);
       expect(c.dialogUi?.titulo ?? null).toBe(titulo);
+      // The device's clock stands in: cards are read once a kind is chosen.
+      c.changeIndex(0);
+      expect(c.leyendo).toBe(true);
       c.onDisposed();
     },
   );
