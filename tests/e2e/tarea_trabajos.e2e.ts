@@ -952,11 +952,9 @@ describe('students’ work of a task', () => {
     await abrir(TAREA.tareaId);
     const f = await fila(n);
     const nombre = (await f.getAttribute('aria-label')) ?? '';
-    const banner = pantalla()
-      .getByRole('alert')
-      .filter({
-        hasText: 'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.',
-      });
+    const banner = pantalla().getByRole('alert').filter({
+      hasText: 'No se pudo guardar la evaluación en el dispositivo. Revise que tenga espacio libre y toque Guardar.',
+    });
     server.control.clearLog();
     return { f, nombre, banner };
   }
