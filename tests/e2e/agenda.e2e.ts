@@ -405,7 +405,8 @@ describe('the announcement feed', () => {
     await page.getByRole('button', { name: 'GUARDAR' }).click();
     await page.getByText('Digite un título').waitFor();
     await page.getByLabel('Título *').fill('Visita al museo');
-    await page.getByLabel('Fecha del comunicado').fill('2026-03-20');
+    // This year's date: a date of another year reads with its year on the card.
+    await page.getByLabel('Fecha del comunicado').fill(`${new Date().getFullYear()}-03-20`);
     await page.getByLabel('Hora del comunicado').fill('09:05');
 
     f.server.control.setRule('uploadFileAgendaDocente', { status: 500, times: 1 });
